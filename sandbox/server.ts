@@ -1,0 +1,184 @@
+// The sandbox: stands in for the REST server, the H5 host and the object store on loopback.
+// Main origin: the built app, "/v4/*" (REST), "/oss/*" (object store), "/__sandbox/*" (test controls).
+// H5 origin (a second port): the stand-in H5 pages of sandbox/h5/.
+import { Hono, type Context } from 'hono';
+import { readFile, readdir } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ApiFailure, ApiRouter, type ApiReply } from './api.ts';
+import { SandboxState, type FailureMode } from './state.ts';
+import { sandboxSalt, signOf } from './sign.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface Sandbox {
+  app: Hono;
+  h5: Hono;
+  state: SandboxState;
+  api: ApiRouter;
+}
+
+export interface SandboxOptions {
+  /** Folder of the built app to serve; nothing is served when absent. */
+  distDir?: string;
+  /** Whether a request came from this machine; test controls answer only then. */
+  isLoopback?: (c: Context) => boolean;
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.apk': 'application/vnd.android.package-archive',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentTypeOf(file: string): string {
+  return mime[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Serves a file below `root`, refusing any path that would leave it. */
+export async function serveFile(root: string, requestPath: string): Promise<Response | null> {
+  const decoded = decodeURIComponent(requestPath);
+  const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (target !== root && !target.startsWith(root + path.sep)) return null;
+  try {
+    const body = await readFile(target);
+    return new Response(body, { headers: { 'content-type': contentTypeOf(target) } });
+  } catch {
+    return null;
+  }
+}
+
+async function loadRoutes(api: ApiRouter, dir: string): Promise<void> {
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { register?: (api: ApiRouter) => void };
+    mod.register?.(api);
+  }
+}
+
+function failureResponse(mode: FailureMode): Response | null {
+  switch (mode.kind) {
+    case 'status0':
+      return Response.json(mode.info === undefined ? { status: 0 } : { status: 0, info: mode.info });
+    case 'http500': {
+      const heading = mode.heading ?? '服务器内部错误';
+      const body = mode.splitHeading
+        ? `<html><body><div><h1>${heading}\n</h1></div></body></html>`
+        : `<html><body><div><h1>${heading}</h1></div></body></html>`;
+      return new Response(body, { status: 500, headers: { 'content-type': 'text/html; charset=utf-8' } });
+    }
+    case 'nonjson':
+      return new Response('<html><body>维护中</body></html>', { headers: { 'content-type': 'text/html' } });
+    case 'json':
+      return Response.json(mode.body);
+    case 'delay':
+      return null;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const api = new ApiRouter();
+  await loadRoutes(api, path.join(here, 'routes'));
+  state.reset();
+
+  const isLoopback = options.isLoopback ?? (() => true);
+  const app = new Hono();
+  const h5 = new Hono();
+
+  // Test controls: only for callers on this machine.
+  app.use('/__sandbox/*', async (c, next) => {
+    if (!isLoopback(c)) return c.text('forbidden', 403);
+    await next();
+  });
+  app.post('/__sandbox/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/fail', async (c) => {
+    const body = await c.req.json<{ path: string; mode: FailureMode | null }>();
+    if (body.mode) state.failures.set(body.path, body.mode);
+    else state.failures.delete(body.path);
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/scenario', async (c) => {
+    const body = await c.req.json<{ name: string; value: string | null }>();
+    if (body.value === null) state.scenarios.delete(body.name);
+    else state.scenarios.set(body.name, body.value);
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/log', (c) => c.json(state.log));
+  app.get('/__sandbox/routes', (c) => c.json(api.paths()));
+
+  // The REST API. The path is taken from the raw URL so that "/v4//Newborn/Pay" keeps its slash.
+  app.post('/v4/*', async (c) => {
+    const rawPath = new URL(c.req.url).pathname.slice('/v4/'.length);
+    const fields: Record<string, string> = {};
+    const files: Record<string, File> = {};
+    const type = c.req.header('content-type') ?? '';
+    if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+      const form = await c.req.formData();
+      for (const [key, value] of form.entries()) {
+        if (typeof value === 'string') fields[key] = value;
+        else files[key] = value;
+      }
+    }
+    const signOk = fields.sign === signOf(fields, sandboxSalt);
+    state.log.push({ at: Date.now(), origin: 'api', path: rawPath, fields, signOk });
+
+    const failure = state.failures.get(rawPath);
+    if (failure?.kind === 'delay') await sleep(failure.ms);
+    else if (failure) {
+      const response = failureResponse(failure);
+      if (response) return response;
+    }
+    if (!signOk) return c.json({ status: 0, info: '签名错误' });
+
+    const handler = api.find(rawPath);
+    if (!handler) return c.json({ status: 0, info: `接口不存在: ${rawPath}` });
+    const user = fields.token ? (state.users.get(fields.token) ?? null) : null;
+    let reply: ApiReply;
+    try {
+      reply = await handler({ path: rawPath, fields, files, user, state });
+    } catch (error) {
+      if (error instanceof ApiFailure) reply = { status: error.status, info: error.info };
+      else throw error;
+    }
+    return c.json(reply);
+  });
+
+  // H5 pages on the second origin.
+  const h5Root = path.join(here, 'h5');
+  h5.get('/*', async (c) => {
+    const p = new URL(c.req.url).pathname;
+    state.log.push({ at: Date.now(), origin: 'h5', path: p, fields: Object.fromEntries(new URL(c.req.url).searchParams) });
+    const served = await serveFile(h5Root, p.endsWith('/') ? p + 'index.html' : p);
+    return served ?? c.text('页面不存在', 404);
+  });
+
+  // The built app (and its pictures) on the main origin.
+  const dist = options.distDir;
+  if (dist && existsSync(dist)) {
+    app.get('/*', async (c) => {
+      const p = new URL(c.req.url).pathname;
+      const served = await serveFile(dist, p === '/' ? '/index.html' : p);
+      return served ?? (await serveFile(dist, '/index.html')) ?? c.text('not found', 404);
+    });
+  }
+
+  return { app, h5, state, api };
+}

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
+const editions = ['corvalen', 'velomira'];
+
+export default defineConfig(({ mode }) => {
+  const edition = editions.includes(mode) ? mode : 'corvalen';
+  return {
+    plugins: [
+      react(),
+      {
+        name: 'edition-entry',
+        transformIndexHtml: (html: string) => html.replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`),
+      },
+    ],
+    base: './',
+    build: {
+      outDir: `dist/${edition}`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
+});
