@@ -22,12 +22,14 @@ if (!findChromium()) {
 const port = process.env.SANDBOX_PORT ?? '8310';
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
 
-const build = run('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn']);
+// Each port gets its own build folder, so parallel runs never overwrite each other's app.
+const outDir = `dist/e2e-${port}`;
+const build = run('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn', '--outDir', outDir]);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: port },
+  env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DIST: outDir },
   detached: true,
 });
 await new Promise((resolve, reject) => {
