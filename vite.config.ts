@@ -11,7 +11,10 @@ export default defineConfig(({ mode }) => {
       react(),
       {
         name: 'edition-entry',
-        transformIndexHtml: (html: string) => html.replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`),
+        transformIndexHtml: (html: string) =>
+          html
+            .replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`)
+            .replace('<title>Corvalen</title>', `<title>${edition === 'velomira' ? 'Velomira' : 'Corvalen'}</title>`),
       },
     ],
     base: './',

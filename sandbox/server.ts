@@ -48,7 +48,8 @@ export function contentTypeOf(file: string): string {
 }
 
 /** Serves a file below `root`, refusing any path that would leave it. */
-export async function serveFile(root: string, requestPath: string): Promise<Response | null> {
+export async function serveFile(folder: string, requestPath: string): Promise<Response | null> {
+  const root = path.resolve(folder);
   const decoded = decodeURIComponent(requestPath);
   const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (target !== root && !target.startsWith(root + path.sep)) return null;
@@ -65,6 +66,15 @@ async function loadRoutes(api: ApiRouter, dir: string): Promise<void> {
   for (const file of files) {
     const mod = (await import(path.join(dir, file))) as { register?: (api: ApiRouter) => void };
     mod.register?.(api);
+  }
+}
+
+async function mountOrigins(app: Hono, h5: Hono, state: SandboxState, dir: string): Promise<void> {
+  if (!existsSync(dir)) return;
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { mount?: (app: Hono, h5: Hono, state: SandboxState) => void };
+    mod.mount?.(app, h5, state);
   }
 }
 
@@ -160,6 +170,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     return c.json(reply);
   });
+
+  // Extra handlers of the main and H5 origins (object store, payment notifications, ...): every
+  // file in sandbox/origins/ exports `mount(app, h5, state)`.
+  await mountOrigins(app, h5, state, path.join(here, 'origins'));
 
   // H5 pages on the second origin.
   const h5Root = path.join(here, 'h5');

@@ -36,8 +36,8 @@ export const settings = {
   /** Lets update packages come over plain http (the sandbox); https only otherwise. */
   allowHttpUpdate: text(env.VITE_ALLOW_HTTP_UPDATE, 'true') === 'true',
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK, 'https://link.example.invalid/app/'),
-  jpushAppKey: text(env.VITE_JPUSH_APP_KEY, '4f1c9e2a7b3d5e6f8a0b1c2d'),
-  buglyAndroidAppId: text(env.VITE_BUGLY_ANDROID_APP_ID, 'a1b2c3d4e5'),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY, 'b7a0c3d95e18f4a2c6b0e97d'),
+  buglyAndroidAppId: text(env.VITE_BUGLY_ANDROID_APP_ID, 'e3a94d06b2'),
   buglyIosAppId: text(env.VITE_BUGLY_IOS_APP_ID, 'f6e5d4c3b2'),
   /** Keys and ids of the outside services, per edition. */
   editions: {

@@ -1,0 +1,149 @@
+// The only road to the REST server: a signed multipart POST whose JSON envelope either delivers its
+// `data` or fails with a message that has already been shown as a toast.
+import { settings } from '../../settings';
+import { appVersion } from '../../platform/app_version';
+import { TqPlatform } from '../../platform/platform';
+import { TqTempFiles } from '../../platform/temp_files';
+import { TqUserService } from '../../pages/common/service/user_service';
+import { TqToast } from '../util/toast_util';
+import { TqConstant } from '../utils_macros';
+import { TqException, TqFormatException, TqHttpError } from './exception';
+import { TqResponseModel } from './response_model';
+import { paramText, TqSignServices, type TqParams } from './signature_service';
+
+export const connectTimeoutMs = 5000;
+export const receiveTimeoutMs = 20000;
+/** A successful reply reaches its caller this long after it was decoded. */
+export const deliveryDelayMs = 250;
+
+const errorHeading = /<div><h1>(.*?)<\/h1><\/div>/;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const TqHttpErrorExtension = {
+  /** The text of the first one-line "<div><h1>…</h1></div>" heading of the error's reply body. */
+  errorMessage(error: TqHttpError): string | null {
+    return error.responseBody?.match(errorHeading)?.[1] ?? null;
+  },
+};
+
+async function commonParams(): Promise<TqParams> {
+  return {
+    channel: TqPlatform.isIOS() ? 'ios' : 'android',
+    version: await appVersion(),
+    other: TqConstant.appChannel,
+  };
+}
+
+/** The caller's parameters with the token, the common parameters and the signature, in that order. */
+async function signedParams(params: TqParams): Promise<TqParams> {
+  const all: TqParams = { ...params };
+  delete all.sign;
+  if (await TqUserService.isLogin()) {
+    const user = await TqUserService.userInfo();
+    all.token = user?.token ?? '';
+  }
+  Object.assign(all, await commonParams());
+  all.sign = TqSignServices.getSign(all);
+  return all;
+}
+
+function formOf(params: TqParams): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    if (value != null) form.append(key, paramText(value));
+  }
+  return form;
+}
+
+/** POSTs the form; time-outs: 5000 ms until the reply arrives, 20000 ms more for its body. */
+async function exchange(url: string, form: FormData): Promise<string> {
+  const controller = new AbortController();
+  let timedOut: TqHttpError | null = null;
+  const limit = (kind: 'connectTimeout' | 'receiveTimeout', ms: number, text: string) =>
+    setTimeout(() => {
+      timedOut = new TqHttpError(kind, text);
+      controller.abort(timedOut);
+    }, ms);
+
+  let timer = limit('connectTimeout', connectTimeoutMs, `Connecting timed out [${connectTimeoutMs}ms]`);
+  try {
+    const response = await fetch(url, { method: 'POST', body: form, signal: controller.signal });
+    clearTimeout(timer);
+    timer = limit('receiveTimeout', receiveTimeoutMs, `Receiving data timeout[${receiveTimeoutMs}ms]`);
+    const body = await response.text();
+    if (response.status < 200 || response.status > 299) {
+      throw new TqHttpError('badResponse', `Http status error [${response.status}]`, body);
+    }
+    return body;
+  } catch (error) {
+    if (timedOut) throw timedOut;
+    if (error instanceof TqHttpError) throw error;
+    throw new TqHttpError('other', error == null ? '' : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function decode(body: string): Promise<unknown> {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch (error) {
+    throw new TqFormatException(error instanceof Error ? error.message : String(error));
+  }
+  const envelope = TqResponseModel.fromJson(
+    typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {},
+  );
+  if (envelope.status !== 1) {
+    TqToast.show(envelope.message);
+    throw new TqException(envelope.message);
+  }
+  await sleep(deliveryDelayMs);
+  return envelope.data;
+}
+
+export class TqHttpUtil {
+  /**
+   * Posts `params` (plus token, common parameters and signature) to `path` below "/v4/", joined
+   * literally. Resolves with the reply's `data`; rejects with a TqException after a toast, or
+   * without a toast for a reply that is not JSON (TqFormatException) or a mistyped envelope
+   * (TypeError). The caller's map is left as it was.
+   */
+  static async post(path: string, params: TqParams = {}): Promise<unknown> {
+    let body: string;
+    try {
+      const signed = await signedParams(params);
+      body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed));
+    } catch (error) {
+      const text = TqHttpUtil.tipMsg(error);
+      TqToast.show(text || '系统错误');
+      throw new TqException(text);
+    }
+    // Decoding waits one turn of the event loop, outside the transport's error handling.
+    await sleep(0);
+    return decode(body);
+  }
+
+  /** The user-facing text of a transport failure; empty for anything that is not one. */
+  static tipMsg(error: unknown): string {
+    if (!(error instanceof TqHttpError)) return '';
+    return TqHttpErrorExtension.errorMessage(error) ?? error.message;
+  }
+
+  /**
+   * Fetches `url` in full into the temporary file `savePath`. No time-outs, no toast; on failure the
+   * partial file is removed and the error passed on. The answer's body has been consumed.
+   */
+  static async download(savePath: string, url: string): Promise<Response> {
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw new TqHttpError('badResponse', `Http status error [${response.status}]`);
+      await TqTempFiles.write(savePath, await response.blob());
+      return response;
+    } catch (error) {
+      await TqTempFiles.remove(savePath).catch(() => undefined);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+// The telephone dialler: opens "tel:" addresses through the system URL handler.
+
+type Opener = (url: string) => boolean;
+
+const systemOpener: Opener = (url) => {
+  window.location.assign(url);
+  return true;
+};
+
+let opener: Opener = systemOpener;
+
+export class TqLauncherUtil {
+  private constructor() {}
+
+  /** Opens the dialler with the number (the user still confirms the call). */
+  static async call(number: string): Promise<boolean> {
+    return opener(`tel:${encodeURIComponent(number.trim())}`);
+  }
+
+  /** Tests replace the system handler to read the addresses opened; null restores it. */
+  static setOpenerForTest(fn: Opener | null): void {
+    opener = fn ?? systemOpener;
+  }
+}

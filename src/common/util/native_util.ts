@@ -1,0 +1,63 @@
+// The app's own method channel to the native side ("corval", the same in both editions).
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+
+export interface TqNativeWebViewOptions {
+  url: string;
+  isAnimation: boolean;
+}
+
+export interface TqCorvalPlugin {
+  openNativeWebView(options: TqNativeWebViewOptions): Promise<unknown>;
+}
+
+export interface TqNativeCall {
+  method: string;
+  args: TqNativeWebViewOptions;
+}
+
+// Browser stand-in: records every call and opens web addresses in a new tab.
+export class TqCorvalWeb extends WebPlugin implements TqCorvalPlugin {
+  readonly calls: TqNativeCall[] = [];
+
+  async openNativeWebView(options: TqNativeWebViewOptions): Promise<unknown> {
+    this.calls.push({ method: 'openNativeWebView', args: { ...options } });
+    // Only web addresses: a "javascript:" or other scheme from a reply must never be opened.
+    if (!/^https?:\/\//i.test(options.url)) throw new Error(`不支持的地址: ${options.url}`);
+    window.open(options.url, '_blank', 'noopener');
+    return null;
+  }
+}
+
+const webCorval = new TqCorvalWeb();
+
+export class TqNativeUtil {
+  private static _instance: TqNativeUtil | undefined;
+  readonly channel: TqCorvalPlugin;
+
+  private constructor() {
+    this.channel = registerPlugin<TqCorvalPlugin>('corval', { web: () => webCorval });
+  }
+
+  private static _getInstance(): TqNativeUtil {
+    TqNativeUtil._instance ??= new TqNativeUtil();
+    return TqNativeUtil._instance;
+  }
+
+  static instance(): TqNativeUtil {
+    return TqNativeUtil._getInstance();
+  }
+
+  /** Opens an address in the native web view (Android callers); resolves with the native answer. */
+  openAndroidNativeWebView(url: string | null | undefined, { isAnimation = true }: { isAnimation?: boolean } = {}): Promise<unknown> {
+    return this.channel.openNativeWebView({ url: url ?? '', isAnimation });
+  }
+
+  /** Calls made to the browser stand-in, oldest first. */
+  static recorded(): readonly TqNativeCall[] {
+    return webCorval.calls;
+  }
+
+  static resetForTest(): void {
+    webCorval.calls.length = 0;
+  }
+}

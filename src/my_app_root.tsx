@@ -1,0 +1,48 @@
+// The root application: Chinese locale, the one light theme, the navigator with the root page as
+// its home, and the rule that a tap outside a text field drops the keyboard.
+import { useEffect, type PointerEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { TqNavigatorHost, globalContext } from './widgets/navigator';
+import { TqRootWidget } from './root';
+import './app.css';
+
+/** The navigator's context for code without a view of its own (push and link handlers, update check). */
+export const globalContextKey = {
+  get currentContext() {
+    return globalContext();
+  },
+};
+
+function isTextField(element: Element | null): boolean {
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit'].includes(element.type);
+  return (element as HTMLElement).isContentEditable === true;
+}
+
+/** Drops the keyboard when a tap lands outside any text field. */
+function dropKeyboardOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
+  const focused = document.activeElement;
+  if (!isTextField(focused)) return;
+  const target = event.target as Element;
+  if (isTextField(target) || target.closest('label, [data-keeps-keyboard]')) return;
+  (focused as HTMLElement).blur();
+}
+
+export function TqMyAppRoot({ title }: { title: string }) {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="tq-app" onPointerDown={dropKeyboardOnOutsideTap}>
+        <TqNavigatorHost home={<TqRootWidget />} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+export function MyApp({ title }: { title: string }) {
+  return <TqMyAppRoot title={title} />;
+}

@@ -1,0 +1,139 @@
+// Runtime permissions. The app only reads a status or asks for a permission; what the user
+// sees while being asked belongs to the system (or the browser).
+
+export type TqPermissionName = 'location' | 'notification' | 'storage' | 'photos' | 'camera';
+
+export type TqPermissionStatus = 'undetermined' | 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+
+export interface TqPermissions {
+  /** The current status; never asks the user. */
+  status(name: TqPermissionName): Promise<TqPermissionStatus>;
+  /** Asks the user where the system still allows a question; answers the resulting status. */
+  request(name: TqPermissionName): Promise<TqPermissionStatus>;
+  /** Opens the app's page of the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+// Names of the browser's Permissions API; storage and photos have no browser permission.
+const browserNames: Partial<Record<TqPermissionName, string>> = {
+  location: 'geolocation',
+  notification: 'notifications',
+  camera: 'camera',
+};
+
+// A refusal in the browser cannot be asked again by the page, as a permanent refusal on a phone.
+function fromBrowserState(state: string): TqPermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'undetermined';
+}
+
+async function browserStatus(name: TqPermissionName): Promise<TqPermissionStatus> {
+  const browserName = browserNames[name];
+  if (browserName === undefined) return 'granted';
+  if (name === 'notification' && typeof Notification !== 'undefined') {
+    return fromBrowserState(Notification.permission === 'default' ? 'prompt' : Notification.permission);
+  }
+  if (typeof navigator === 'undefined' || navigator.permissions === undefined) return 'undetermined';
+  try {
+    const answer = await navigator.permissions.query({ name: browserName as PermissionName });
+    return fromBrowserState(answer.state);
+  } catch {
+    // A browser that does not know this permission name asks at the moment of use.
+    return 'undetermined';
+  }
+}
+
+async function browserAsk(name: TqPermissionName): Promise<TqPermissionStatus> {
+  switch (name) {
+    case 'notification':
+      if (typeof Notification === 'undefined') return 'restricted';
+      return fromBrowserState(await Notification.requestPermission());
+    case 'location':
+      if (typeof navigator === 'undefined' || navigator.geolocation === undefined) return 'restricted';
+      return new Promise<TqPermissionStatus>((resolve) => {
+        navigator.geolocation.getCurrentPosition(
+          () => resolve('granted'),
+          (error) => resolve(error.code === error.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+        );
+      });
+    case 'camera': {
+      if (typeof navigator === 'undefined' || navigator.mediaDevices === undefined) return 'restricted';
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+        stream.getTracks().forEach((track) => track.stop());
+        return 'granted';
+      } catch {
+        return browserStatus(name);
+      }
+    }
+    default:
+      return 'granted';
+  }
+}
+
+interface Scripted {
+  status: TqPermissionStatus;
+  /** What the user answers when asked. */
+  answer: TqPermissionStatus;
+}
+
+// Statuses from which a request shows a question (Android asks again after a plain refusal).
+const askable: ReadonlySet<TqPermissionStatus> = new Set(['undetermined', 'denied']);
+
+class TqPermissionsImpl implements TqPermissions {
+  private scripted = new Map<TqPermissionName, Scripted>();
+  private askedNames: TqPermissionName[] = [];
+  private settingsOpenings = 0;
+
+  async status(name: TqPermissionName): Promise<TqPermissionStatus> {
+    return this.scripted.get(name)?.status ?? browserStatus(name);
+  }
+
+  async request(name: TqPermissionName): Promise<TqPermissionStatus> {
+    const scripted = this.scripted.get(name);
+    if (scripted === undefined) {
+      const current = await browserStatus(name);
+      if (!askable.has(current)) return current;
+      this.askedNames.push(name);
+      return browserAsk(name);
+    }
+    if (!askable.has(scripted.status)) return scripted.status;
+    this.askedNames.push(name);
+    scripted.status = scripted.answer;
+    return scripted.status;
+  }
+
+  async openAppSettings(): Promise<void> {
+    // A browser has no settings page of its own for the app; the request is only recorded.
+    this.settingsOpenings += 1;
+  }
+
+  /** Test hook: fixes the status of a permission and what the user answers when asked (default: the same status for a decided one, granted for an undecided one). */
+  setForTest(name: TqPermissionName, status: TqPermissionStatus | null, answer?: TqPermissionStatus): void {
+    if (status === null) {
+      this.scripted.delete(name);
+      return;
+    }
+    this.scripted.set(name, { status, answer: answer ?? (askable.has(status) ? 'granted' : status) });
+  }
+
+  /** Test hook: the permissions for which the user was asked, in order. */
+  asked(): readonly TqPermissionName[] {
+    return [...this.askedNames];
+  }
+
+  /** Test hook: how often the system settings were opened. */
+  settingsOpened(): number {
+    return this.settingsOpenings;
+  }
+
+  /** Test hook: forgets every scripted status and record. */
+  resetForTest(): void {
+    this.scripted.clear();
+    this.askedNames = [];
+    this.settingsOpenings = 0;
+  }
+}
+
+export const permissions = new TqPermissionsImpl();

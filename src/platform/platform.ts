@@ -1,0 +1,36 @@
+// Which system the app runs on. Capacitor answers 'web' in a browser; a build can pretend to be a
+// phone with VITE_PLATFORM (journeys of iOS-only roads), and tests set it directly.
+import { Capacitor } from '@capacitor/core';
+
+export type TqOs = 'ios' | 'android' | 'web';
+
+const oses: readonly TqOs[] = ['ios', 'android', 'web'];
+
+function isOs(value: unknown): value is TqOs {
+  return typeof value === 'string' && (oses as readonly string[]).includes(value);
+}
+
+const configured: unknown = import.meta.env.VITE_PLATFORM;
+let testOs: TqOs | null = null;
+
+export const TqPlatform = {
+  os(): TqOs {
+    if (testOs) return testOs;
+    if (isOs(configured)) return configured;
+    const detected = Capacitor.getPlatform();
+    return isOs(detected) ? detected : 'web';
+  },
+  isIOS(): boolean {
+    return TqPlatform.os() === 'ios';
+  },
+  isAndroid(): boolean {
+    return TqPlatform.os() === 'android';
+  },
+  isWeb(): boolean {
+    return TqPlatform.os() === 'web';
+  },
+  /** Test hook: answer `os` until set back to null. */
+  setForTest(os: TqOs | null): void {
+    testOs = os;
+  },
+};

@@ -1,0 +1,96 @@
+// The tab shell: four pages kept side by side, changed only through the bottom bar.
+import { useEffect, useState, type ReactElement } from 'react';
+import { TqLoadImage } from '../widgets/load_image';
+import { TqNavigator, useTqContext } from '../widgets/navigator';
+import { TqEventBus } from '../singleton/event_bus';
+import { TqTabsEventBus } from './tabs_event_bus';
+import { TqUserService } from '../pages/common/service/user_service';
+import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
+import { TqLoginPage } from '../pages/sign_in/page/login_page';
+import { TqHomePage } from '../pages/home/page/home_page';
+import { TqDiscoverPage } from '../pages/discover/page/discover_page';
+import { TqDoctorInfoPage } from '../pages/doctor/page/doctor_info_page';
+import { TqMinePage } from '../pages/mine/main/page/mine_page';
+import { TqOrderComeType } from '../common/util/order_come_type';
+import './tabs.css';
+
+export class TqBarItemModel {
+  constructor(
+    readonly normalImage: string,
+    readonly selectedImage: string,
+    readonly title: string,
+  ) {}
+}
+
+const barItems = [
+  new TqBarItemModel('tabbar_home_normal', 'tabbar_home_selected', '预约'),
+  new TqBarItemModel('tabbar_discover_normal', 'tabbar_discover_selected', '发现'),
+  new TqBarItemModel('tabbar_doctor_normal', 'tabbar_doctor_selected', '医生'),
+  new TqBarItemModel('tabbar_mine_normal', 'tabbar_mine_selected', '我的'),
+];
+
+function createPages(): ReactElement[] {
+  return [
+    <TqHomePage key="home" />,
+    <TqDiscoverPage key="discover" />,
+    <TqDoctorInfoPage key="doctor" comeType={TqOrderComeType.OrderTypeTabbarDoctor} showBack={false} />,
+    <TqMinePage key="mine" />,
+  ];
+}
+
+export function TqTabs({ index }: { index: number }) {
+  const context = useTqContext();
+  const [selected, setSelected] = useState(index);
+  // Created once with the shell and kept: switching tabs never recreates a page.
+  const [pages] = useState(createPages);
+
+  useEffect(() => {
+    UmengAnalyticsPlugin.event('kx_tabbar_switch', '预约');
+  }, []);
+
+  useEffect(() => TqEventBus.on(TqTabsEventBus, () => setSelected(0)), []);
+
+  const onTabBarClick = async (i: number) => {
+    const signedIn = await TqUserService.isLogin();
+    if (signedIn || i !== 3) {
+      setSelected(i);
+      UmengAnalyticsPlugin.event('kx_tabbar_switch', barItems[i].title);
+    } else {
+      TqNavigator.push(context, <TqLoginPage />, { fullscreenDialog: true });
+    }
+  };
+
+  return (
+    <div className="tq-tabs">
+      <div className="tq-tabs__pages">
+        {pages.map((page, i) => (
+          <div key={i} className="tq-tabs__page" hidden={i !== selected}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav className="tq-tabs__bar" role="tablist">
+        {barItems.map((item, i) => (
+          <button
+            key={item.title}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={i === selected ? 'tq-tabs__item tq-tabs__item--selected' : 'tq-tabs__item'}
+            onClick={() => {
+              onTabBarClick(i).catch((error: unknown) => console.error('tab switch failed', error));
+            }}
+          >
+            <TqLoadImage
+              name={i === selected ? item.selectedImage : item.normalImage}
+              width={20}
+              height={20}
+              placeholder="common_placeholder"
+            />
+            <span className="tq-tabs__label">{item.title}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// Pictures: shipped ones by name, network ones through the browser cache (and the picture service
+// worker) with the shipped placeholder while they load and when they fail.
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { attachUrl } from '../common/extension/string_extension';
+import { assetImagesPath } from '../common/res/image_helper';
+
+export type TqBoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** The object-storage parameter asking for a copy scaled to 200 pixels wide. */
+export const resizeQuery = 'x-oss-process=image/resize,w_200';
+
+export type TqImageKind = 'empty' | 'network' | 'asset';
+
+export function imageKind(image: string | null | undefined): TqImageKind {
+  if (image === null || image === undefined || image === '' || image === 'null') return 'empty';
+  return image.startsWith('http') ? 'network' : 'asset';
+}
+
+/** Percent-encodes an address as a full URI; escapes already present are kept, not doubled. */
+export function encodeFullUri(url: string): string {
+  try {
+    return url
+      .split(/(%[0-9A-Fa-f]{2})/)
+      .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+      .join('');
+  } catch {
+    // A lone surrogate cannot be encoded; the address is used as it is.
+    return url;
+  }
+}
+
+/** The address a network picture is loaded from: encoded, and resized unless the original is asked for. */
+export function networkImageUrl(url: string, isOriginal: boolean): string {
+  const encoded = encodeFullUri(url);
+  return isOriginal ? encoded : attachUrl(encoded, resizeQuery);
+}
+
+export function assetImagePath(name: string, format = 'png'): string {
+  return `${assetImagesPath}${name}.${format}`;
+}
+
+interface TqSizeProps {
+  width?: number;
+  height?: number;
+  fit?: TqBoxFit;
+  /** Extra style of the outer element (for example a size given by the surrounding layout). */
+  style?: CSSProperties;
+}
+
+export interface TqLoadAssetImageProps extends TqSizeProps {
+  image: string;
+  format?: string;
+}
+
+/** A picture shipped with the app, "assets/images/<image>.<format>"; decorative to screen readers. */
+export function TqLoadAssetImage({ image, width, height, fit, format = 'png', style }: TqLoadAssetImageProps): ReactElement {
+  return (
+    <img
+      src={assetImagePath(image, format)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      style={{ display: 'block', width, height, objectFit: fit, ...style }}
+    />
+  );
+}
+
+export interface TqLoadImageProps extends TqSizeProps {
+  /** A network address (begins with "http") or the name of a shipped picture. */
+  image?: string | null;
+  format?: string;
+  placeholder?: string;
+  isCircle?: boolean;
+  /** True loads the address unchanged; false asks for the 200-pixel-wide copy. */
+  isOriginal?: boolean;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
+  src: string;
+  placeholder: string;
+  width?: number;
+  height?: number;
+  fit?: TqBoxFit;
+  format: string;
+  shape: CSSProperties;
+}): ReactElement {
+  const [state, setState] = useState<LoadState>('loading');
+  const loaded = state === 'loaded';
+  return (
+    <div data-state={state} style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, ...shape }}>
+      {!loaded && <TqLoadAssetImage image={placeholder} width={width} height={height} fit={fit} format={format} />}
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            display: 'block',
+            width: loaded ? width : '100%',
+            height: loaded ? height : '100%',
+            objectFit: fit,
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 0.2s',
+            ...(loaded ? {} : { position: 'absolute', inset: 0 }),
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Draws a network or shipped picture, with `placeholder` for an empty, loading or failed one. */
+export function TqLoadImage({
+  image,
+  width,
+  height,
+  fit,
+  format = 'png',
+  placeholder = 'common_placeholder',
+  isCircle = false,
+  isOriginal = false,
+  style,
+}: TqLoadImageProps): ReactElement {
+  const shape: CSSProperties = { ...(isCircle ? { borderRadius: '50%', overflow: 'hidden' } : {}), ...style };
+  const kind = imageKind(image);
+  if (kind === 'network') {
+    const src = networkImageUrl(image!, isOriginal);
+    // A new address starts over with the placeholder.
+    return <NetworkImage key={src} src={src} placeholder={placeholder} width={width} height={height} fit={fit} format={format} shape={shape} />;
+  }
+  const name = kind === 'asset' ? image! : placeholder;
+  return <TqLoadAssetImage image={name} width={width} height={height} fit={fit} format={format} style={shape} />;
+}

@@ -1,0 +1,47 @@
+// Storing a network picture in the phone's photo album.
+
+/** Hands picture bytes to the album; answers whether an entry was stored. */
+export type TqPhotoAlbumSaver = (picture: Blob, fileName: string) => Promise<boolean>;
+
+// In a browser the "album" is the downloads folder: the picture is offered as a file download.
+const browserAlbum: TqPhotoAlbumSaver = async (picture, fileName) => {
+  const href = URL.createObjectURL(picture);
+  try {
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // Revoke after the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(href), 0);
+  }
+};
+
+let album: TqPhotoAlbumSaver = browserAlbum;
+
+function fileNameOf(url: string, type: string): string {
+  const last = new URL(url, location.href).pathname.split('/').pop() ?? '';
+  if (/\.[A-Za-z0-9]+$/.test(last)) return decodeURIComponent(last);
+  const extension = type.startsWith('image/') ? type.slice('image/'.length).replace('jpeg', 'jpg') : 'png';
+  return `picture_${Date.now()}.${extension}`;
+}
+
+/**
+ * Stores the picture at `url` in the album: the cached copy when `useCache` (the service worker
+ * answers picture requests from its cache), a fresh download otherwise. A failed download rejects;
+ * the album's refusal resolves false.
+ */
+export async function saveNetworkImageToPhoto(url: string, { useCache = true }: { useCache?: boolean } = {}): Promise<boolean> {
+  const response = await fetch(url, { cache: useCache ? 'default' : 'reload' });
+  if (!response.ok) throw new Error(`图片下载失败: HTTP ${response.status}`);
+  const picture = await response.blob();
+  return album(picture, fileNameOf(url, picture.type));
+}
+
+/** Tests replace the album to read what was stored; null restores the browser's. */
+export function setPhotoAlbumForTest(saver: TqPhotoAlbumSaver | null): void {
+  album = saver ?? browserAlbum;
+}
