@@ -22,6 +22,13 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${edition}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
+      // The picture service worker is a second entry with a stable name at the root of the build.
+      rolldownOptions: {
+        input: { index: 'index.html', 'picture-cache-sw': 'src/sw/picture_cache_sw.ts' },
+        output: {
+          entryFileNames: (chunk: { name: string }) => (chunk.name === 'picture-cache-sw' ? 'picture-cache-sw.js' : 'assets/[name]-[hash].js'),
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     test: {

@@ -1,22 +1,15 @@
 // Starts the sandbox on loopback: `npm start` (after the build) or the browser tests.
 import { serve } from '@hono/node-server';
-import type { Context } from 'hono';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSandbox } from './server.ts';
+import { createSandbox, isLoopbackRequest } from './server.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SANDBOX_PORT ?? 8300);
 const edition = process.env.SANDBOX_EDITION ?? 'corvalen';
 const distDir = process.env.SANDBOX_DIST ?? path.join(root, 'dist', edition);
 
-function isLoopback(c: Context): boolean {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  const address = env?.incoming?.socket?.remoteAddress ?? '';
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-const sandbox = await createSandbox({ distDir, isLoopback });
+const sandbox = await createSandbox({ distDir, isLoopback: isLoopbackRequest });
 serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port });
 serve({ fetch: sandbox.h5.fetch, hostname: '127.0.0.1', port: port + 1 });
 console.log(`沙箱已启动: 打开 http://127.0.0.1:${port}/ (手机尺寸窗口, 375 x 667)`);

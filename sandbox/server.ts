@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono';
 import { readFile, readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ApiFailure, ApiRouter, type ApiReply } from './api.ts';
 import { SandboxState, type FailureMode } from './state.ts';
 import { sandboxSalt, signOf } from './sign.ts';
@@ -22,7 +22,10 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
   distDir?: string;
-  /** Whether a request came from this machine; test controls answer only then. */
+  /**
+   * Whether a request came from this machine; test controls answer only then. Defaults to yes, for
+   * in-process use through `app.request`; the network server passes `isLoopbackRequest`.
+   */
   isLoopback?: (c: Context) => boolean;
 }
 
@@ -47,10 +50,22 @@ export function contentTypeOf(file: string): string {
   return mime[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Whether the node server's socket peer is on this machine (127.0.0.0/8 or ::1). */
+export function isLoopbackRequest(c: Context): boolean {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  const address = env?.incoming?.socket?.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
 /** Serves a file below `root`, refusing any path that would leave it. */
 export async function serveFile(folder: string, requestPath: string): Promise<Response | null> {
   const root = path.resolve(folder);
-  const decoded = decodeURIComponent(requestPath);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
   const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (target !== root && !target.startsWith(root + path.sep)) return null;
   try {
@@ -64,7 +79,7 @@ export async function serveFile(folder: string, requestPath: string): Promise<Re
 async function loadRoutes(api: ApiRouter, dir: string): Promise<void> {
   const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of files) {
-    const mod = (await import(path.join(dir, file))) as { register?: (api: ApiRouter) => void };
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { register?: (api: ApiRouter) => void };
     mod.register?.(api);
   }
 }
@@ -73,7 +88,7 @@ async function mountOrigins(app: Hono, h5: Hono, state: SandboxState, dir: strin
   if (!existsSync(dir)) return;
   const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of files) {
-    const mod = (await import(path.join(dir, file))) as { mount?: (app: Hono, h5: Hono, state: SandboxState) => void };
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { mount?: (app: Hono, h5: Hono, state: SandboxState) => void };
     mod.mount?.(app, h5, state);
   }
 }
@@ -120,7 +135,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return c.json({ ok: true });
   });
   app.post('/__sandbox/fail', async (c) => {
-    const body = await c.req.json<{ path: string; mode: FailureMode | null }>();
+    const body = await c.req.json<{ path?: unknown; mode?: FailureMode | null }>();
+    if (typeof body.path !== 'string') return c.json({ ok: false, error: 'path missing' }, 400);
     if (body.mode) state.failures.set(body.path, body.mode);
     else state.failures.delete(body.path);
     return c.json({ ok: true });

@@ -26,11 +26,14 @@ export interface LoggedRequest {
 }
 
 type Seeder = (state: SandboxState) => void;
-const seeders: Seeder[] = [];
+const seeders = new Set<Seeder>();
 
-/** Registers a feature's seeding, run at start and on every reset. */
+/**
+ * Registers a feature's seeding, run at start and on every reset. Call it at the top level of a
+ * route file: the same function registered again is kept once.
+ */
 export function onReset(seed: Seeder): void {
-  seeders.push(seed);
+  seeders.add(seed);
 }
 
 export const seededUsers: SandboxUser[] = [

@@ -5,6 +5,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { TqNavigatorHost, globalContext } from './widgets/navigator';
 import { TqRootWidget } from './root';
+import { setupScreenScaling } from './common/extension/pt';
+import { registerPictureCache } from './sw/register_picture_cache';
 import './app.css';
 
 /** The navigator's context for code without a view of its own (push and link handlers, update check). */
@@ -29,6 +31,10 @@ function dropKeyboardOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
   if (isTextField(target) || target.closest('label, [data-keeps-keyboard]')) return;
   (focused as HTMLElement).blur();
 }
+
+// Once for the app: lengths scale from the 375-wide design, and network pictures are cached.
+setupScreenScaling();
+void registerPictureCache();
 
 export function TqMyAppRoot({ title }: { title: string }) {
   useEffect(() => {

@@ -30,7 +30,7 @@ export const TqPreferences = {
   },
   async getStringList(key: string): Promise<string[] | null> {
     const value = await readJson(key);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? (value as string[]) : null;
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
   },
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value) });

@@ -1,6 +1,7 @@
 // The tab shell: four pages kept side by side, changed only through the bottom bar.
 import { useEffect, useState, type ReactElement } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
+import { pt } from '../common/extension/pt';
 import { TqNavigator, useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
 import { TqTabsEventBus } from './tabs_event_bus';
@@ -82,9 +83,9 @@ export function TqTabs({ index }: { index: number }) {
             }}
           >
             <TqLoadImage
-              name={i === selected ? item.selectedImage : item.normalImage}
-              width={20}
-              height={20}
+              image={i === selected ? item.selectedImage : item.normalImage}
+              width={pt(20)}
+              height={pt(20)}
               placeholder="common_placeholder"
             />
             <span className="tq-tabs__label">{item.title}</span>

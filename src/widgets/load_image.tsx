@@ -39,9 +39,12 @@ export function assetImagePath(name: string, format = 'png'): string {
   return `${assetImagesPath}${name}.${format}`;
 }
 
+/** A length in CSS pixels, or a CSS length such as `ptCss(30)`. */
+export type TqLength = number | string;
+
 interface TqSizeProps {
-  width?: number;
-  height?: number;
+  width?: TqLength;
+  height?: TqLength;
   fit?: TqBoxFit;
   /** Extra style of the outer element (for example a size given by the surrounding layout). */
   style?: CSSProperties;
@@ -80,8 +83,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
   src: string;
   placeholder: string;
-  width?: number;
-  height?: number;
+  width?: TqLength;
+  height?: TqLength;
   fit?: TqBoxFit;
   format: string;
   shape: CSSProperties;
@@ -125,7 +128,11 @@ export function TqLoadImage({
   isOriginal = false,
   style,
 }: TqLoadImageProps): ReactElement {
-  const shape: CSSProperties = { ...(isCircle ? { borderRadius: '50%', overflow: 'hidden' } : {}), ...style };
+  // A size given through `style` is the picture's size, like `width` and `height`.
+  const { width: styleWidth, height: styleHeight, ...rest } = style ?? {};
+  width ??= styleWidth;
+  height ??= styleHeight;
+  const shape: CSSProperties = { ...(isCircle ? { borderRadius: '50%', overflow: 'hidden' } : {}), ...rest };
   const kind = imageKind(image);
   if (kind === 'network') {
     const src = networkImageUrl(image!, isOriginal);

@@ -29,13 +29,19 @@ function fileNameOf(url: string, type: string): string {
   return `picture_${Date.now()}.${extension}`;
 }
 
+// The copy the picture service worker keeps, when it is readable (pictures of other hosts are opaque).
+async function cachedPicture(url: string): Promise<Response | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  const cached = await caches.match(url);
+  return cached?.ok ? cached : undefined;
+}
+
 /**
- * Stores the picture at `url` in the album: the cached copy when `useCache` (the service worker
- * answers picture requests from its cache), a fresh download otherwise. A failed download rejects;
- * the album's refusal resolves false.
+ * Stores the picture at `url` in the album: the cached copy when `useCache` and there is one, a
+ * fresh download otherwise. A failed download rejects; the album's refusal resolves false.
  */
 export async function saveNetworkImageToPhoto(url: string, { useCache = true }: { useCache?: boolean } = {}): Promise<boolean> {
-  const response = await fetch(url, { cache: useCache ? 'default' : 'reload' });
+  const response = (useCache ? await cachedPicture(url) : undefined) ?? (await fetch(url, { cache: useCache ? 'default' : 'reload' }));
   if (!response.ok) throw new Error(`图片下载失败: HTTP ${response.status}`);
   const picture = await response.blob();
   return album(picture, fileNameOf(url, picture.type));

@@ -59,12 +59,8 @@ function formOf(params: TqParams): FormData {
 /** POSTs the form; time-outs: 5000 ms until the reply arrives, 20000 ms more for its body. */
 async function exchange(url: string, form: FormData): Promise<string> {
   const controller = new AbortController();
-  let timedOut: TqHttpError | null = null;
   const limit = (kind: 'connectTimeout' | 'receiveTimeout', ms: number, text: string) =>
-    setTimeout(() => {
-      timedOut = new TqHttpError(kind, text);
-      controller.abort(timedOut);
-    }, ms);
+    setTimeout(() => controller.abort(new TqHttpError(kind, text)), ms);
 
   let timer = limit('connectTimeout', connectTimeoutMs, `Connecting timed out [${connectTimeoutMs}ms]`);
   try {
@@ -77,9 +73,11 @@ async function exchange(url: string, form: FormData): Promise<string> {
     }
     return body;
   } catch (error) {
-    if (timedOut) throw timedOut;
+    const timedOut: unknown = controller.signal.reason;
+    if (timedOut instanceof TqHttpError) throw timedOut;
     if (error instanceof TqHttpError) throw error;
-    throw new TqHttpError('other', error == null ? '' : String(error));
+    // No network, a refused connection: the underlying error's own text form.
+    throw new TqHttpError('other', error instanceof Error ? error.toString() : typeof error === 'string' ? error : '');
   } finally {
     clearTimeout(timer);
   }

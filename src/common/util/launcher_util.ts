@@ -14,7 +14,8 @@ export class TqLauncherUtil {
 
   /** Opens the dialler with the number (the user still confirms the call). */
   static async call(number: string): Promise<boolean> {
-    return opener(`tel:${encodeURIComponent(number.trim())}`);
+    // "+" stays literal (international numbers); everything else that could break the address is escaped.
+    return opener(`tel:${encodeURIComponent(number.trim()).replace(/%2B/g, '+')}`);
   }
 
   /** Tests replace the system handler to read the addresses opened; null restores it. */

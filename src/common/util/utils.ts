@@ -20,9 +20,14 @@ export class TqUtils {
     return Number(orderSource(comeType));
   }
 
-  /** Stores the signed-in user's record; resolves with the store's success flag. */
-  static saveUserInfo(model: TqUserInfoModel): Promise<boolean> {
-    return TqUserStore.save(model);
+  /** Stores the signed-in user's record; resolves true when stored, false when the store failed. */
+  static async saveUserInfo(model: TqUserInfoModel): Promise<boolean> {
+    try {
+      await TqUserStore.save(model);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** -1, 0 or 1 as dotted version `a` is lower than, equal to or higher than `b`. */

@@ -1,32 +1,26 @@
 // What a pull-to-refresh list shows: the outcome of the last refresh and the footer's load state.
 // The view model marks it; `TqRefreshList` draws it.
 import { TqChangeNotifier } from '../../provider/change_notifier';
+import type { TqFooterStatus } from './refresh_indicator';
 
 export type TqRefreshResult = 'completed' | 'failed';
 
-export enum TqLoadStatus {
-  idle = 'idle',
-  loading = 'loading',
-  noMore = 'noMore',
-  failed = 'failed',
-}
-
 export class TqRefreshController extends TqChangeNotifier {
   private result: TqRefreshResult | null = null;
-  private footer = TqLoadStatus.idle;
+  private footer: TqFooterStatus = 'idle';
 
   /** The outcome of the last finished refresh; nothing before the first one. */
   get refreshResult(): TqRefreshResult | null {
     return this.result;
   }
 
-  get loadStatus(): TqLoadStatus {
+  get loadStatus(): TqFooterStatus {
     return this.footer;
   }
 
   refreshCompleted({ resetFooterState = false } = {}): void {
     this.result = 'completed';
-    if (resetFooterState) this.footer = TqLoadStatus.idle;
+    if (resetFooterState) this.footer = 'idle';
     this.notifyListeners();
   }
 
@@ -37,23 +31,23 @@ export class TqRefreshController extends TqChangeNotifier {
 
   /** Set by the list when the footer starts a load. */
   loadStarted(): void {
-    this.setFooter(TqLoadStatus.loading);
+    this.setFooter('loading');
   }
 
   /** A full page arrived: more may follow. */
   loadComplete(): void {
-    this.setFooter(TqLoadStatus.idle);
+    this.setFooter('idle');
   }
 
   loadNoData(): void {
-    this.setFooter(TqLoadStatus.noMore);
+    this.setFooter('noMore');
   }
 
   loadFailed(): void {
-    this.setFooter(TqLoadStatus.failed);
+    this.setFooter('failed');
   }
 
-  private setFooter(status: TqLoadStatus): void {
+  private setFooter(status: TqFooterStatus): void {
     this.footer = status;
     this.notifyListeners();
   }

@@ -1,10 +1,9 @@
 // Who is signed in: a stored record that decodes means signed in. Read afresh on every question.
 import { createElement } from 'react';
-import { TqNavigator } from '../../../widgets/navigator';
+import { TqNavigator, type TqContext } from '../../../widgets/navigator';
+import { TqLoginPage } from '../../sign_in/page/login_page';
 import type { TqUserInfoModel } from '../model/user_info_model';
 import { TqUserStore } from './user_store';
-
-type TqNavigatorContext = Parameters<typeof TqNavigator.push>[0];
 
 export class TqUserService {
   /** This installation's push registration id, set by the push start-up; sent as `clientId` at sign-in. */
@@ -19,10 +18,8 @@ export class TqUserService {
   }
 
   /** True when signed in; otherwise opens the login page and answers false without waiting for it. */
-  static async checkIsLogin(context: TqNavigatorContext): Promise<boolean> {
+  static async checkIsLogin(context: TqContext): Promise<boolean> {
     if (await TqUserService.isLogin()) return true;
-    // The login page is loaded on demand so the first screen does not carry it.
-    const { TqLoginPage } = await import('../../sign_in/page/login_page');
     TqNavigator.push(context, createElement(TqLoginPage), { fullscreenDialog: true });
     return false;
   }

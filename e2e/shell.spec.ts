@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { analyticsRecord, failEndpoint, seededUser, startApp } from './support';
+
+const tabs = ['预约', '发现', '医生', '我的'];
+
+test.describe('tab shell', () => {
+  test('shows the four tabs; "我的" asks a signed-out user to sign in and keeps the tab', async ({ page }) => {
+    await startApp(page);
+    const bar = page.getByRole('tablist');
+    for (const title of tabs) await expect(bar.getByRole('tab', { name: title })).toBeVisible();
+    await expect(bar.getByRole('tab', { name: '预约' })).toHaveAttribute('aria-selected', 'true');
+
+    await bar.getByRole('tab', { name: '发现' }).click();
+    await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByText('请使用手机号登录')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByText('请使用手机号登录')).toBeHidden();
+    await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('"我的" opens the personal centre for a signed-in user', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('mine-user')).toHaveText(seededUser.username);
+    const switches = (await analyticsRecord(page)).filter((e) => e.kind === 'event' && e.name === 'kx_tabbar_switch');
+    // The shell's own first report may come before the analytics start; the tap's always after.
+    expect(switches.map((e) => e.value).at(-1)).toBe('我的');
+  });
+
+  test('page starts keep their page names in the production build', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '医生' }).click();
+    await page.getByRole('button', { name: /安晨曦/ }).click();
+    await expect(page.getByText('医生编号 1000')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByText('医生编号 1000')).toBeHidden();
+    const pages = (await analyticsRecord(page)).filter((e) => e.kind === 'pageStart' || e.kind === 'pageEnd');
+    expect(pages).toEqual([
+      { kind: 'pageStart', name: 'TqDoctorDetailsPage' },
+      { kind: 'pageEnd', name: 'TqDoctorDetailsPage' },
+    ]);
+  });
+});
+
+test.describe('loading states', () => {
+  test('a failed load shows "加载失败" and "重试" loads again', async ({ page }) => {
+    await startApp(page);
+    await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await failEndpoint('/doctorSearch/index', null);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('button', { name: /安晨曦/ })).toBeVisible();
+  });
+
+  test('offline, the error view says so and "重试" loads once back online', async ({ page, context }) => {
+    await startApp(page);
+    await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await failEndpoint('/doctorSearch/index', null);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('button', { name: /安晨曦/ })).toBeVisible();
+  });
+
+  test('the doctor list pages through the sandbox with load-more', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(page.getByRole('button', { name: /安晨曦/ })).toBeVisible();
+    const rows = page.locator('.tq-doctor-row');
+    await expect(rows).toHaveCount(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(rows).toHaveCount(20);
+  });
+});

@@ -1,0 +1,69 @@
+// Shared steps of the browser journeys: a fresh sandbox, stored preferences, and what the app's
+// platform layers recorded.
+import type { Page } from '@playwright/test';
+
+export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8310);
+export const appOrigin = `http://127.0.0.1:${sandboxPort}`;
+export const h5Origin = `http://127.0.0.1:${sandboxPort + 1}`;
+
+/** The signed-in user the sandbox seeds. */
+export const seededUser = {
+  token: 'sbx-token-1001',
+  mobile: '13800001001',
+  username: '林晓',
+};
+
+export interface StartOptions {
+  /** Store a signed-in user record before the app starts. */
+  signedIn?: boolean;
+  /** Privacy agreement already accepted and guide pages seen (default true). */
+  returning?: boolean;
+  /** Extra preferences to store, key -> stored text. */
+  preferences?: Record<string, string>;
+  /** Query of the start address, e.g. "?type=doctor_info&doctorId=1003". */
+  query?: string;
+}
+
+async function sandbox(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${appOrigin}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
+}
+
+export const resetSandbox = () => sandbox('reset');
+export const failEndpoint = (path: string, mode: unknown) => sandbox('fail', { path, mode });
+export const setScenario = (name: string, value: string | null) => sandbox('scenario', { name, value });
+
+export async function requestLog(): Promise<{ origin: string; path: string; fields: Record<string, string> }[]> {
+  const response = await fetch(`${appOrigin}/__sandbox/log`);
+  return (await response.json()) as { origin: string; path: string; fields: Record<string, string> }[];
+}
+
+/** Resets the sandbox, stores the preferences the options ask for, and opens the app. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await resetSandbox();
+  const stored: Record<string, string> = {};
+  if (options.returning ?? true) {
+    stored.isAgreePrivacyPolicy = 'true';
+    stored.isFirstInstall = 'false';
+  }
+  if (options.signedIn) {
+    stored.userInfo_release = JSON.stringify({ token: seededUser.token, mobile: seededUser.mobile, username: seededUser.username });
+  }
+  Object.assign(stored, options.preferences);
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__tqSeeded')) return;
+    sessionStorage.setItem('__tqSeeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto(`/${options.query ?? ''}`);
+}
+
+/** What the analytics layer recorded in the page. */
+export async function analyticsRecord(page: Page): Promise<{ kind: string; name: string; value?: string }[]> {
+  return page.evaluate(() => (window as unknown as { __tqAnalytics?: { kind: string; name: string; value?: string }[] }).__tqAnalytics ?? []);
+}

@@ -1,0 +1,225 @@
+import { createHash } from 'node:crypto';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../sandbox/api.ts';
+import type { FailureMode } from '../../../sandbox/state.ts';
+import { withSandbox } from '../../../test/sandbox_fetch';
+import { TqUserInfoModel } from '../../pages/common/model/user_info_model';
+import { TqUserStore } from '../../pages/common/service/user_store';
+import { TqPlatform } from '../../platform/platform';
+import { TqTempFiles } from '../../platform/temp_files';
+import { settings } from '../../settings';
+import { TqToast } from '../util/toast_util';
+import { TqException, TqFormatException } from './exception';
+import { TqHttpUtil } from './http_service';
+import { TqResponseModel } from './response_model';
+
+vi.mock('../util/toast_util', () => ({ TqToast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('../../widgets/navigator', () => ({ TqNavigator: { push: vi.fn() } }));
+
+const sandbox = withSandbox();
+const toast = vi.mocked(TqToast.show);
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+beforeAll(() => {
+  sandbox.current.api.add('test/echo', (req) => ok({ fields: req.fields, user: req.user?.id ?? null }));
+  sandbox.current.api.add('/test/raw', (req) => ok({ path: req.path }));
+});
+
+beforeEach(() => {
+  toast.mockClear();
+});
+
+afterEach(() => {
+  TqPlatform.setForTest(null);
+  vi.useRealTimers();
+});
+
+const lastLogged = () => sandbox.current.state.log.at(-1)!;
+const signIn = (fields: Partial<TqUserInfoModel>) => TqUserStore.save(new TqUserInfoModel(fields));
+
+describe('TqHttpUtil.post: the request', () => {
+  it('sends exactly channel, version, other and sign without params, signed over channel, other, version', async () => {
+    await TqHttpUtil.post('test/echo');
+    const { fields, signOk } = lastLogged();
+    expect(Object.keys(fields)).toEqual(['channel', 'version', 'other', 'sign']);
+    expect(fields).toMatchObject({ channel: 'android', version: settings.appVersion, other: 'CRVLN' });
+    expect(fields.sign).toBe(md5(`${settings.signSalt}channel=android&other=CRVLN&version=${settings.appVersion}`));
+    expect(signOk).toBe(true);
+  });
+
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+    ['web', 'android'],
+  ] as const)('on %s sends channel %s, replacing the caller\'s own', async (os, word) => {
+    TqPlatform.setForTest(os);
+    await TqHttpUtil.post('test/echo', { channel: 'ios', mobile: '13800001001' });
+    expect(lastLogged().fields).toMatchObject({ channel: word, mobile: '13800001001' });
+    expect(lastLogged().signOk).toBe(true);
+  });
+
+  it.each<[string, Partial<TqUserInfoModel> | null, string | undefined, number | null]>([
+    ['signed out: no token field', null, undefined, null],
+    ['signed in: the record\'s token, mapped to its user', { userId: 1001, token: 'sbx-token-1001' }, 'sbx-token-1001', 1001],
+    ['a record without token: an empty token field', { userId: 1001 }, '', null],
+  ])('%s', async (_name, record, token, user) => {
+    if (record) await signIn(record);
+    const data = (await TqHttpUtil.post('test/echo', { page: 1 })) as { fields: Record<string, string>; user: number | null };
+    expect(data.fields.token).toBe(token);
+    expect(data.user).toBe(user);
+    expect(lastLogged().signOk).toBe(true);
+  });
+
+  it('writes values as text and leaves nothing out of the form, though it is signed as key=null', async () => {
+    await expect(TqHttpUtil.post('test/echo', { id: 12, vip: true, remark: null })).rejects.toThrow('签名错误');
+    const { fields, signOk } = lastLogged();
+    expect(fields).toMatchObject({ id: '12', vip: 'true' });
+    expect('remark' in fields).toBe(false);
+    expect(fields.sign).toBe(
+      md5(`${settings.signSalt}channel=android&id=12&other=CRVLN&remark=null&version=${settings.appVersion}&vip=true`),
+    );
+    expect(signOk).toBe(false);
+  });
+
+  it('signs over everything but a caller\'s sign, and leaves the caller\'s map as it was', async () => {
+    const params = { page: 1, sign: 'stale' };
+    await TqHttpUtil.post('test/echo', params);
+    expect(lastLogged().signOk).toBe(true);
+    expect(params).toEqual({ page: 1, sign: 'stale' });
+  });
+
+  it('joins the path literally after "/v4/"', async () => {
+    await expect(TqHttpUtil.post('/test/raw', { orderId: 'A1' })).resolves.toEqual({ path: '/test/raw' });
+  });
+});
+
+describe('TqHttpUtil.post: the reply', () => {
+  const fail = (mode: FailureMode) => sandbox.current.state.failures.set('test/echo', mode);
+
+  it('delivers data 250 ms after decoding', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const decoded = vi.spyOn(TqResponseModel, 'fromJson');
+    fail({ kind: 'json', body: { status: 1, data: { n: 1 } } });
+    let delivered: unknown;
+    void TqHttpUtil.post('test/echo').then((data) => (delivered = data));
+    // Let the exchange run (real I/O turns) without moving the clock, until the reply is decoded.
+    for (let turn = 0; turn < 100 && decoded.mock.calls.length === 0; turn++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(decoded).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(delivered).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(delivered).toEqual({ n: 1 });
+  });
+
+  it.each<[string, FailureMode, string]>([
+    ['status 0 with info', { kind: 'status0', info: '号源已约满' }, '号源已约满'],
+    ['status 0 without info', { kind: 'status0' }, ''],
+    ['another status', { kind: 'json', body: { status: 2, info: '请重试' } }, '请重试'],
+    ['JSON that is not an object', { kind: 'json', body: [1, 2] }, ''],
+    ['http 500 with a one-line heading', { kind: 'http500', heading: '服务器开小差了' }, '服务器开小差了'],
+    ['http 500 with the heading split over two lines', { kind: 'http500', heading: '服务器开小差了', splitHeading: true }, 'Http status error [500]'],
+  ])('%s: toasts and fails with the same text', async (_name, mode, text) => {
+    fail(mode);
+    const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TqException);
+    expect(String(error)).toBe(`Exception: ${text}`);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it('shows "系统错误" and fails with empty text when reading the sign-in state fails', async () => {
+    vi.spyOn(TqUserStore, 'load').mockRejectedValue(new Error('store broken'));
+    const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: ');
+    expect(toast.mock.calls).toEqual([['系统错误']]);
+  });
+
+  it.each<[string, FailureMode, new (...args: never[]) => Error]>([
+    ['a body that is not JSON', { kind: 'nonjson' }, TqFormatException],
+    ['a status that is not an integer', { kind: 'json', body: { status: '1' } }, TypeError],
+    ['an info that is not text', { kind: 'json', body: { status: 0, info: 7 } }, TypeError],
+  ])('%s fails without a toast', async (_name, mode, type) => {
+    fail(mode);
+    await expect(TqHttpUtil.post('test/echo')).rejects.toBeInstanceOf(type);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a format error is a SyntaxError named FormatException', async () => {
+    fail({ kind: 'nonjson' });
+    const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(String(error)).toMatch(/^FormatException: /);
+  });
+
+  it('delivers an empty list for status 1 without data', async () => {
+    fail({ kind: 'json', body: { status: 1 } });
+    await expect(TqHttpUtil.post('test/echo')).resolves.toEqual([]);
+  });
+});
+
+describe('TqHttpUtil.post: time-outs and the network', () => {
+  /** A fetch that answers only through its abort signal, or a reply whose body never ends. */
+  const hanging = (withReply: boolean): typeof fetch => (_url, init) =>
+    new Promise((resolve, reject) => {
+      const signal = init!.signal!;
+      if (!withReply) {
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+        return;
+      }
+      const body = new ReadableStream({
+        start: (controller) => signal.addEventListener('abort', () => controller.error(signal.reason)),
+      });
+      resolve(new Response(body));
+    });
+
+  it('fails after 5000 ms without a reply, against a slow sandbox', async () => {
+    vi.useFakeTimers();
+    sandbox.current.state.failures.set('test/echo', { kind: 'delay', ms: 60_000 });
+    const result = TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await result)).toBe('Exception: Connecting timed out [5000ms]');
+    expect(toast.mock.calls).toEqual([['Connecting timed out [5000ms]']]);
+  });
+
+  it('fails 20000 ms after the reply began when its body does not end', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', hanging(true));
+    const result = TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await result)).toBe('Exception: Receiving data timeout[20000ms]');
+    expect(toast.mock.calls).toEqual([['Receiving data timeout[20000ms]']]);
+  });
+
+  it('toasts the network error\'s text when offline', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: TypeError: Failed to fetch');
+    expect(toast.mock.calls).toEqual([['TypeError: Failed to fetch']]);
+  });
+});
+
+describe('TqHttpUtil.download', () => {
+  it('writes the whole body to the temporary file', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('图片内容')));
+    await TqHttpUtil.download('ad/a.png', 'https://cdn.example.invalid/a.png');
+    expect(await (await TqTempFiles.read('ad/a.png'))!.text()).toBe('图片内容');
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['an HTTP error', () => Promise.resolve(new Response('missing', { status: 404 }))],
+    ['a broken transfer', () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new Error('reset')) })))],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('on %s removes the partial file and shows no toast', async (_name, answer) => {
+    await TqTempFiles.write('ad/b.png', new Blob(['old']));
+    vi.stubGlobal('fetch', answer);
+    await expect(TqHttpUtil.download('ad/b.png', 'https://cdn.example.invalid/b.png')).rejects.toBeInstanceOf(Error);
+    expect(await TqTempFiles.exists('ad/b.png')).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TqNavigatorPageUtil } from './navigator_page_util';
+import { TqNavigator, globalContext, routeNameOf } from '../../widgets/navigator';
+import { TqOrderComeType } from './order_come_type';
+
+describe('TqNavigatorPageUtil.onNavigatorDoctorDetails', () => {
+  it('pushes the doctor details page with the doctor id and come type', () => {
+    const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
+    const ctx = globalContext();
+    TqNavigatorPageUtil.onNavigatorDoctorDetails(ctx, 42, TqOrderComeType.OrderTypeSearchDoctor);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [usedCtx, element] = push.mock.calls[0];
+    expect(usedCtx).toBe(ctx);
+    expect(routeNameOf(element)).toBe('TqDoctorDetailsPage');
+    expect(element.props).toEqual({ doctorId: 42, comeType: TqOrderComeType.OrderTypeSearchDoctor });
+  });
+});

@@ -1,0 +1,124 @@
+// Hands a payment the server prepared to WeChat Pay or Alipay, shows the outcome as a toast and
+// tells the caller whether it was paid. Only the SDK's payment answer decides; each `pay` call
+// hears its own outcome exactly once.
+import { TqWechatPayModel } from '../../pages/register/model/wechat_pay_model';
+import { TqAlipay } from '../../platform/alipay';
+import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
+import { TqToast } from './toast_util';
+import { UmengAnalyticsPlugin } from './umeng_util';
+
+export enum TqPayType {
+  wx,
+  ali,
+}
+
+export type TqPayCallBack = (paid: boolean) => void;
+
+export interface TqPayOptions {
+  callBack?: TqPayCallBack | null;
+  /** The server's payment text: WeChat's parameters as JSON, or Alipay's signed order string. */
+  paymentResponse?: string | null;
+}
+
+interface TqPendingWxPay {
+  prepayId: string | null;
+  callBack?: TqPayCallBack | null;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class TqPayUtil {
+  private static _instance: TqPayUtil | undefined;
+  /** WeChat payments started and not yet answered, oldest first. */
+  private readonly _pendingWx: TqPendingWxPay[] = [];
+
+  constructor() {
+    if (TqPayUtil._instance) return TqPayUtil._instance;
+    TqPayUtil._instance = this;
+    // For the app's whole life: the stream also carries login and share answers, which are ignored.
+    TqWechat.answers.on((answer) => this._wxPayCallback(answer));
+  }
+
+  static _getInstance(): TqPayUtil {
+    return TqPayUtil._instance ?? new TqPayUtil();
+  }
+
+  /** Starts one payment and returns at once; the outcome reaches only `callBack`, after its toast. */
+  pay(type: TqPayType, { callBack, paymentResponse }: TqPayOptions = {}): void {
+    if (type === TqPayType.wx) this._startWxPay(paymentResponse, callBack);
+    else this._aliPay(paymentResponse ?? '', callBack);
+  }
+
+  /** Whether a WeChat payment is waiting for its answer. */
+  get isWxPayPending(): boolean {
+    return this._pendingWx.length > 0;
+  }
+
+  private _startWxPay(paymentResponse: string | null | undefined, callBack: TqPayCallBack | null | undefined): void {
+    let model: TqWechatPayModel;
+    try {
+      const decoded: unknown = JSON.parse(paymentResponse ?? '');
+      model = TqWechatPayModel.fromJson(isMap(decoded) ? decoded : {});
+    } catch (error) {
+      // Nothing was handed to WeChat, so nothing is pending: the caller hears the failure now.
+      console.error('微信支付参数无法解析', error);
+      TqPayUtil._report(false, [callBack]);
+      return;
+    }
+    const pending: TqPendingWxPay = { prepayId: model.prepayid, callBack };
+    this._pendingWx.push(pending);
+    UmengAnalyticsPlugin.event('kx_pay_method', '微信');
+    this._wxPay(model, pending);
+  }
+
+  private _wxPay(model: TqWechatPayModel, pending: TqPendingWxPay): void {
+    TqWechat.pay(model).catch((error: unknown) => {
+      // WeChat never took the request, so no answer will come for it.
+      console.error('微信支付未能发起', error);
+      const index = this._pendingWx.indexOf(pending);
+      if (index < 0) return;
+      this._pendingWx.splice(index, 1);
+      TqPayUtil._report(false, [pending.callBack]);
+    });
+  }
+
+  private _wxPayCallback(answer: TqWechatAnswer): void {
+    if (answer.kind !== 'pay' || this._pendingWx.length === 0) return;
+    // The answer names its prepay id; one without it answers the newest payment.
+    const prepayId = answer.prepayId ?? this._pendingWx[this._pendingWx.length - 1].prepayId;
+    const answered = this._pendingWx.filter((p) => p.prepayId === prepayId);
+    if (answered.length === 0) return;
+    for (const p of answered) this._pendingWx.splice(this._pendingWx.indexOf(p), 1);
+    TqPayUtil._report(answer.errCode === 0, answered.map((p) => p.callBack));
+  }
+
+  private _aliPay(orderString: string, callBack: TqPayCallBack | null | undefined): void {
+    UmengAnalyticsPlugin.event('kx_pay_method', '支付宝');
+    TqAlipay.pay(orderString).then(
+      (answer) => TqPayUtil._report(answer?.resultStatus === '9000', [callBack]),
+      (error: unknown) => {
+        console.error('支付宝支付失败', error);
+        TqPayUtil._report(false, [callBack]);
+      },
+    );
+  }
+
+  private static _report(paid: boolean, callBacks: (TqPayCallBack | null | undefined)[]): void {
+    TqToast.show(paid ? '支付成功' : '支付失败');
+    UmengAnalyticsPlugin.event('kx_pay_status', paid ? '支付成功' : '支付离开');
+    for (const callBack of callBacks) {
+      try {
+        callBack?.(paid);
+      } catch (error) {
+        console.error('支付结果回调失败', error);
+      }
+    }
+  }
+
+  /** Test hook: forget the payments waiting for an answer. */
+  static resetForTest(): void {
+    TqPayUtil._instance?._pendingWx.splice(0);
+  }
+}

@@ -1,0 +1,54 @@
+// The app's one toast and loading overlay (antd-mobile Toast: one at a time, so a toast shown
+// while the loading overlay is up takes its place). Until `configureStyle` runs at start-up the
+// toolkit's defaults apply; after it, toasts stay 2 s, both block every tap, and loading shows
+// the app's white spinner.
+import { createElement } from 'react';
+import { Toast } from 'antd-mobile';
+import { TqWhiteCupertinoActivityIndicator } from '../../widgets/activity_indicator';
+import './toast_util.css';
+
+export interface TqToastStyle {
+  /** How long a toast stays, in ms. */
+  displayMillis: number;
+  /** The loading spinner's radius (inside a box at most 45 wide). */
+  indicatorRadius: number;
+  /** Whether taps reach the page while the overlay is shown. */
+  userInteractions: boolean;
+}
+
+export const tqToastStartupStyle: TqToastStyle = { displayMillis: 2000, indicatorRadius: 18, userInteractions: false };
+
+let style: TqToastStyle | null = null;
+
+export class TqToast {
+  private constructor() {}
+
+  static configureStyle(next: TqToastStyle = tqToastStartupStyle): void {
+    style = next;
+    Toast.config({ duration: next.displayMillis, maskClickable: next.userInteractions });
+  }
+
+  /** Same as `configureStyle`. */
+  static configure(next: TqToastStyle = tqToastStartupStyle): void {
+    TqToast.configureStyle(next);
+  }
+
+  static show(text: string): void {
+    Toast.show({ content: text, maskClassName: style ? 'tq-toast' : undefined });
+  }
+
+  /** The blocking loading overlay; stays until `dismiss` or the next toast. */
+  static showLoading(status?: string): void {
+    Toast.show({
+      content: status,
+      duration: 0,
+      maskClickable: false,
+      icon: style ? createElement(TqWhiteCupertinoActivityIndicator, { radius: style.indicatorRadius }) : 'loading',
+      maskClassName: style ? 'tq-toast' : undefined,
+    });
+  }
+
+  static dismiss(): void {
+    Toast.clear();
+  }
+}

@@ -1,0 +1,69 @@
+// Umeng analytics. The browser implementation records what the app reports, for tests and
+// journeys (`window.__tqAnalytics`); a native implementation takes its place in the app shells.
+// Like the SDK, nothing is reported before `init`, which the app runs only after consent.
+
+export interface TqAnalyticsRecord {
+  kind: 'pageStart' | 'pageEnd' | 'event' | 'init';
+  name: string;
+  value?: string;
+}
+
+export interface TqAnalyticsInit {
+  androidKey: string;
+  iosKey: string;
+  channel: string;
+}
+
+export interface TqAnalytics {
+  /** Starts the SDK with manual page collection: only the app's own page reports count. */
+  init(options: TqAnalyticsInit): Promise<void>;
+  event(id: string, attributes: Record<string, string>): void;
+  pageStart(name: string): void;
+  pageEnd(name: string): void;
+}
+
+declare global {
+  interface Window {
+    __tqAnalytics?: TqAnalyticsRecord[];
+  }
+}
+
+class BrowserAnalytics implements TqAnalytics {
+  private started = false;
+  // The app keys are not recorded: the record holds report names and values only.
+  private readonly records: TqAnalyticsRecord[] = [];
+
+  constructor() {
+    if (typeof window !== 'undefined') window.__tqAnalytics = this.records;
+  }
+
+  async init(options: TqAnalyticsInit): Promise<void> {
+    this.started = true;
+    this.records.push({ kind: 'init', name: options.channel });
+  }
+
+  event(id: string, attributes: Record<string, string>): void {
+    if (this.started) this.records.push({ kind: 'event', name: id, value: attributes[id] });
+  }
+
+  pageStart(name: string): void {
+    if (this.started) this.records.push({ kind: 'pageStart', name });
+  }
+
+  pageEnd(name: string): void {
+    if (this.started) this.records.push({ kind: 'pageEnd', name });
+  }
+
+  /** Test hook: what has been reported so far. */
+  recorded(): readonly TqAnalyticsRecord[] {
+    return [...this.records];
+  }
+
+  /** Test hook: forget the reports and whether the SDK was started. */
+  resetForTest(): void {
+    this.started = false;
+    this.records.length = 0;
+  }
+}
+
+export const analytics = new BrowserAnalytics();

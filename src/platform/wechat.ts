@@ -1,0 +1,152 @@
+// The WeChat Open SDK: registration, login authorisation, sharing a web page and WeChat Pay.
+// Like the SDK, every outcome comes back later on ONE answer stream, whatever asked for it; each
+// answer says which kind of request it answers. The browser implementation stands in for the
+// WeChat app: payment goes through the cashier sheet, which settles the payment in the sandbox.
+import { showCashier, type TqCashierOutcome } from './cashier_sheet';
+
+export type TqWechatScene = 'session' | 'timeline' | 'favorite';
+
+export interface TqWechatShare {
+  title: string;
+  description: string;
+  thumbUrl: string;
+  webpageUrl: string;
+  scene: TqWechatScene;
+}
+
+/** The pay request's parameters, as the server prepared them. */
+export interface TqWechatPayRequest {
+  appid: string | null;
+  partnerid: string | null;
+  prepayid: string | null;
+  package: string | null;
+  noncestr: string | null;
+  timestamp: number | null;
+  sign: string | null;
+}
+
+/** Error codes as the SDK sends them: 0 success, -2 cancelled by the user. */
+export const tqWechatErrCode = { success: 0, common: -1, userCancel: -2, sentFail: -3, authDeny: -4 } as const;
+
+export type TqWechatAnswer =
+  | { kind: 'pay'; errCode: number; prepayId: string | null }
+  | { kind: 'auth'; errCode: number; code: string | null; state: string | null }
+  | { kind: 'share'; errCode: number };
+
+export type TqWechatCall =
+  | { method: 'register'; appId: string; universalLink: string }
+  | { method: 'shareWebPage'; share: TqWechatShare }
+  | { method: 'pay'; request: TqWechatPayRequest }
+  | { method: 'auth'; scope: string; state: string };
+
+export interface TqWechatSdk {
+  register(options: { appId: string; universalLink: string }): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Resolves once WeChat took the request; rejects when it cannot (not installed). */
+  shareWebPage(share: TqWechatShare): Promise<void>;
+  pay(request: TqWechatPayRequest): Promise<void>;
+  auth(scope: string, state: string): Promise<void>;
+}
+
+type Listener = (answer: TqWechatAnswer) => void;
+
+const listeners = new Set<Listener>();
+const calls: TqWechatCall[] = [];
+let installedForTest: boolean | null = null;
+let payOutcomeForTest: TqCashierOutcome | null = null;
+
+function emit(answer: TqWechatAnswer): void {
+  // Answers arrive as events, never inside the call that asked.
+  setTimeout(() => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(answer);
+      } catch (error) {
+        console.error('微信回调处理失败', error);
+      }
+    }
+  }, 0);
+}
+
+const payErrCode: Record<TqCashierOutcome, number> = {
+  paid: tqWechatErrCode.success,
+  cancelled: tqWechatErrCode.userCancel,
+  failed: tqWechatErrCode.common,
+};
+
+class BrowserWechat implements TqWechatSdk {
+  async register(options: { appId: string; universalLink: string }): Promise<boolean> {
+    calls.push({ method: 'register', ...options });
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return installedForTest ?? true;
+  }
+
+  private async requireInstalled(): Promise<void> {
+    if (!(await this.isInstalled())) throw new Error('未安装微信');
+  }
+
+  async shareWebPage(share: TqWechatShare): Promise<void> {
+    await this.requireInstalled();
+    calls.push({ method: 'shareWebPage', share: { ...share } });
+    emit({ kind: 'share', errCode: tqWechatErrCode.success });
+  }
+
+  async pay(request: TqWechatPayRequest): Promise<void> {
+    await this.requireInstalled();
+    calls.push({ method: 'pay', request: { ...request } });
+    const prepayId = request.prepayid;
+    const outcome = payOutcomeForTest
+      ? Promise.resolve(payOutcomeForTest)
+      : showCashier({ provider: 'wx', reference: prepayId ?? '' });
+    void outcome.then((result) => emit({ kind: 'pay', errCode: payErrCode[result], prepayId }));
+  }
+
+  async auth(scope: string, state: string): Promise<void> {
+    await this.requireInstalled();
+    calls.push({ method: 'auth', scope, state });
+    emit({ kind: 'auth', errCode: tqWechatErrCode.success, code: `sandbox-wx-code-${crypto.randomUUID()}`, state });
+  }
+}
+
+const sdk: TqWechatSdk = new BrowserWechat();
+
+export const TqWechat = {
+  register: (options: { appId: string; universalLink: string }) => sdk.register(options),
+  isInstalled: () => sdk.isInstalled(),
+  shareWebPage: (share: TqWechatShare) => sdk.shareWebPage(share),
+  pay: (request: TqWechatPayRequest) => sdk.pay(request),
+  auth: (scope: string, state: string) => sdk.auth(scope, state),
+  /** The one answer stream of pay, auth and share; returns the unsubscribe. */
+  answers: {
+    on(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  },
+  /** Test hook: what the app asked of WeChat, oldest first. */
+  recorded(): readonly TqWechatCall[] {
+    return [...calls];
+  },
+  /** Test hook: deliver an answer on the stream as the SDK would. */
+  emitForTest(answer: TqWechatAnswer): void {
+    emit(answer);
+  },
+  /** Test hook: whether WeChat counts as installed (null: the browser default, installed). */
+  setInstalledForTest(installed: boolean | null): void {
+    installedForTest = installed;
+  },
+  /** Test hook: answer every payment with this outcome instead of showing the cashier (null: the cashier). */
+  setPayOutcomeForTest(outcome: TqCashierOutcome | null): void {
+    payOutcomeForTest = outcome;
+  },
+  resetForTest(): void {
+    calls.length = 0;
+    installedForTest = null;
+    payOutcomeForTest = null;
+  },
+};

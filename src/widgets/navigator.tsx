@@ -1,0 +1,277 @@
+// The app's one stack navigator. Every page, dialog and sheet is a route on one stack: covered
+// routes stay mounted (hidden), so pages keep their state; the top route slides in. The browser's
+// back and the Android back button both end in `TqNavigator.handleBack`.
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { TqNavigatorObserver } from '../common/util/navigator_observer';
+import type { TqRouteObserver } from '../common/util/navigator_observer';
+import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
+import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
+import type { TqRoute, TqRouteKind } from './navigator/route_store';
+import './navigator/navigator.css';
+
+/** Where a navigation starts: the calling page's route, or no route for code outside React. */
+export interface TqContext {
+  readonly routeKey: string | null;
+}
+
+export interface TqModalHandle {
+  /** Closes the modal; does nothing when it is already closed. */
+  close(): void;
+  /** Settles when the modal has left the stack, however it left. */
+  readonly closed: Promise<void>;
+}
+
+export interface TqModalOptions {
+  kind: 'dialog' | 'sheet' | 'fullscreen';
+  /** A tap on the barrier closes it; default true for sheets, false for dialogs. */
+  barrierDismissible?: boolean;
+  /** Back closes it; default true. */
+  backDismissible?: boolean;
+  barrierColor?: string;
+}
+
+const rootContext: TqContext = Object.freeze({ routeKey: null });
+const RouteContext = createContext<TqContext>(rootContext);
+
+/** The context for code outside React (push and link handlers, the update check). */
+export function globalContext(): TqContext {
+  return rootContext;
+}
+
+/** The route context of the calling page (the root context outside the navigator). */
+export function useTqContext(): TqContext {
+  return useContext(RouteContext);
+}
+
+type NamedType = { routeName?: unknown; displayName?: unknown; type?: unknown };
+
+/** The route name of a page element: its type's static `routeName`, else its `displayName`. */
+export function routeNameOf(element: ReactElement): string | null {
+  let type: unknown = element.type;
+  // memo() and forwardRef() wrappers may carry the name themselves or on the wrapped component.
+  while (typeof type === 'object' || typeof type === 'function') {
+    const named = type as NamedType;
+    const name = named.routeName ?? named.displayName;
+    if (typeof name === 'string' && name !== '') return name;
+    type = named.type;
+  }
+  return null;
+}
+
+type RootBackHandler = () => boolean | Promise<boolean>;
+let rootBackHandler: RootBackHandler | null = null;
+// Routes pushed after the host started slide in; the home route is simply there.
+const animated = new WeakSet<TqRoute>();
+
+function pageRoute(element: ReactElement, kind: TqRouteKind, name = routeNameOf(element)): TqRoute {
+  return { key: newRouteKey(), name, kind, build: () => element, barrierDismissible: false, backDismissible: true };
+}
+
+function pushed(route: TqRoute): TqRoute {
+  animated.add(route);
+  return route;
+}
+
+// The route a goBack of `ctx` closes: the asking page's own route, or the top one for the root
+// context; never the bottom route, which would leave an empty screen.
+function routeToClose(ctx: TqContext): TqRoute | null {
+  const route = ctx.routeKey === null ? routeStore.top() : routeStore.find(ctx.routeKey);
+  return route && routeStore.routes.indexOf(route) > 0 ? route : null;
+}
+
+async function backPress(): Promise<'handled' | 'exit'> {
+  const top = routeStore.top();
+  if (!top || !top.backDismissible) return 'handled';
+  if (routeStore.routes.length > 1) {
+    routeStore.pop(top);
+    return 'handled';
+  }
+  if (!rootBackHandler) return 'exit';
+  try {
+    return (await rootBackHandler()) ? 'exit' : 'handled';
+  } catch (error) {
+    console.error('root back handler failed', error);
+    return 'handled';
+  }
+}
+
+// Resolves true when the press left the app.
+async function pressBackAndLeave(): Promise<boolean> {
+  if ((await backPress()) !== 'exit') return false;
+  if (Capacitor.isNativePlatform()) await App.exitApp();
+  else leaveBrowserHistory();
+  return true;
+}
+
+export class TqNavigator {
+  static push(_ctx: TqContext, element: ReactElement, options: { fullscreenDialog?: boolean } = {}): void {
+    routeStore.push(pushed(pageRoute(element, options.fullscreenDialog ? 'fullscreenDialog' : 'page')));
+  }
+
+  /** Replaces the top route. */
+  static pushReplacement(_ctx: TqContext, element: ReactElement): void {
+    routeStore.replaceTop(pushed(pageRoute(element, 'page')));
+  }
+
+  /** Pushes the page and removes every route below it. */
+  static pushAndRemoveUntil(_ctx: TqContext, element: ReactElement): void {
+    routeStore.pushAndRemoveAll(pushed(pageRoute(element, 'page')));
+  }
+
+  /**
+   * After the delay (always from a timer, also for 0) closes the route of the page that asked;
+   * when that route is gone by then, nothing happens. Routes above it stay.
+   */
+  static goBack(ctx: TqContext, options: { delayMillSecond?: number } = {}): void {
+    setTimeout(() => {
+      const route = routeToClose(ctx);
+      if (route) routeStore.pop(route);
+    }, options.delayMillSecond ?? 0);
+  }
+
+  /** Removes the oldest open route named like `element`'s page, wherever it stands, without a transition. */
+  static removeRoute(_ctx: TqContext, element: ReactElement): void {
+    const name = routeNameOf(element);
+    if (name === null) return;
+    const entry = TqNavigatorObserver.history.find((r) => r.name === name);
+    const route = entry ? routeStore.find(entry.key) : null;
+    if (route && routeStore.routes.length > 1) routeStore.remove(route);
+  }
+
+  /** Opens a dialog, sheet or full-screen modal as an unnamed route over the stack. */
+  static showModal(_ctx: TqContext, render: (handle: TqModalHandle) => ReactNode, options: TqModalOptions): TqModalHandle {
+    let settle: () => void = () => {};
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const handle: TqModalHandle = {
+      close: () => {
+        if (routeStore.find(route.key)) routeStore.pop(route);
+      },
+      closed,
+    };
+    const route: TqRoute = pushed({
+      key: newRouteKey(),
+      name: null,
+      kind: options.kind,
+      build: () => render(handle),
+      barrierDismissible: options.barrierDismissible ?? options.kind === 'sheet',
+      backDismissible: options.backDismissible ?? true,
+      barrierColor: options.barrierColor,
+      onGone: () => settle(),
+    });
+    routeStore.push(route);
+    return handle;
+  }
+
+  /** What a back press at the root does: answer true to let it leave the app. */
+  static setRootBackHandler(handler: RootBackHandler | null): void {
+    rootBackHandler = handler;
+  }
+
+  /** A back press: closes the top route unless it refuses; at the root asks the root handler. */
+  static async handleBack(): Promise<void> {
+    await pressBackAndLeave();
+  }
+}
+
+/** Tells the calling page when its route becomes shown (true) or hidden (false). */
+export function useRouteVisibility(callback: (visible: boolean) => void): void {
+  const { routeKey } = useTqContext();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (routeKey === null) return undefined;
+    return routeStore.onVisibility(routeKey, (visible) => latest.current(visible));
+  }, [routeKey]);
+}
+
+type Leaving = 'over' | 'under' | null;
+
+function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string {
+  const modal = route.kind === 'dialog' || route.kind === 'sheet';
+  const classes = ['tq-nav-layer', modal ? `tq-nav-barrier tq-nav-${route.kind}` : 'tq-nav-page'];
+  if (!modal && animated.has(route)) classes.push(route.kind === 'page' ? 'tq-nav-enter-right' : 'tq-nav-enter-up');
+  if (covered) classes.push('tq-nav-covered');
+  // A popped route animates out; a replaced one just waits beneath its successor.
+  if (leaving === 'over') classes.push('tq-nav-leaving');
+  if (leaving === 'under') classes.push('tq-nav-replaced');
+  return classes.join(' ');
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, leaving }: { route: TqRoute; covered: boolean; leaving: Leaving }) {
+  const ctx = useMemo<TqContext>(() => ({ routeKey: route.key }), [route.key]);
+  const modal = route.kind === 'dialog' || route.kind === 'sheet';
+  const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget && route.barrierDismissible && routeStore.find(route.key)) routeStore.pop(route);
+  };
+  return (
+    <div
+      className={layerClass(route, covered, leaving)}
+      data-route={route.name ?? route.kind}
+      aria-hidden={covered || leaving !== null || undefined}
+      style={modal ? { background: route.barrierColor ?? 'rgba(0, 0, 0, 0.4)' } : undefined}
+      onClick={modal ? onBarrier : undefined}
+    >
+      <RouteContext.Provider value={ctx}>
+        {modal ? <div className="tq-nav-modal-body">{route.build()}</div> : route.build()}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// jsdom runs no animations: under test, routes leave at once unless a test asks for a transition.
+const defaultTransitionMs = import.meta.env.MODE === 'test' ? 0 : 300;
+
+export interface TqNavigatorHostProps {
+  /** The root route, named "/". */
+  home: ReactElement;
+  /** Told about every route change, after the route history. */
+  observers?: TqRouteObserver[];
+  transitionMs?: number;
+}
+
+/** Renders the stack. Mounting it starts a fresh stack holding only `home`. */
+export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTransitionMs }: TqNavigatorHostProps) {
+  useState(() => routeStore.install(pageRoute(home, 'page', '/'), [new TqNavigatorObserver(), ...observers], transitionMs));
+  const { routes, leaving } = useSyncExternalStore(routeStore.subscribe, routeStore.getSnapshot);
+
+  useEffect(() => {
+    const stopHistory = installBrowserHistory(() => routeStore.routes.length, pressBackAndLeave);
+    const stopSync = routeStore.subscribe(syncBrowserHistory);
+    return () => {
+      stopSync();
+      stopHistory();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return undefined;
+    const listener = App.addListener('backButton', () => {
+      TqNavigator.handleBack().catch((error: unknown) => console.error('back press failed', error));
+    });
+    return () => {
+      listener.then((l) => l.remove()).catch((error: unknown) => console.error('back listener removal failed', error));
+    };
+  }, []);
+
+  // One flat keyed list, so a route keeps its component state wherever it moves in the drawing.
+  let firstShown = routes.length - 1;
+  while (firstShown > 0 && !isOpaque(routes[firstShown])) firstShown--;
+  const layers = routes.map((route, i) => <RouteLayer key={route.key} route={route} covered={i < firstShown} leaving={null} />);
+  for (const { route, place } of leaving) {
+    const layer = <RouteLayer key={route.key} route={route} covered={false} leaving={place} />;
+    if (place === 'over') layers.push(layer);
+    else layers.splice(Math.max(layers.length - 1, 0), 0, layer);
+  }
+  return (
+    <div className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties}>
+      {layers}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+// A list page as pages build it: model, provider, placeholder, error view and refresh list.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqException } from '../../common/service/exception';
+import { TqConnectivity } from '../../platform/connectivity';
+import { TqProviderWidget } from '../../provider/provider_widget';
+import { TqViewStateError, TqViewStateErrorType } from '../../provider/view_state';
+import { TqViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
+import { TqStateLayout, TqStateType } from '../state_layout';
+import { TqRefreshList } from './refresh_list';
+
+type Page = (pageNum: number) => Promise<string[] | null>;
+
+class DoctorListModel extends TqViewStateRefreshListModel<string> {
+  constructor(readonly fetchPage: Page) {
+    super();
+  }
+
+  loadData(pageNum: number): Promise<string[] | null> {
+    return this.fetchPage(pageNum);
+  }
+}
+
+function DoctorListPage({ fetchPage }: { fetchPage: Page }) {
+  return (
+    <TqProviderWidget
+      model={new DoctorListModel(fetchPage)}
+      onModelBound={(m) => m.initData()}
+      builder={(m) => {
+        if (m.isBusy) return <TqStateLayout type={TqStateType.loading} />;
+        if (m.isError && m.list.length === 0) {
+          return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => m.initData()} />;
+        }
+        if (m.list.length === 0) return <TqStateLayout type={TqStateType.empty} onRefresh={() => m.initData()} />;
+        return (
+          <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+            {m.list.map((name) => (
+              <div key={name}>{name}</div>
+            ))}
+          </TqRefreshList>
+        );
+      }}
+    />
+  );
+}
+
+const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `医生${from + i}`);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  TqConnectivity.setForTest(true);
+});
+
+afterEach(() => {
+  TqConnectivity.setForTest(null);
+});
+
+const flush = () => act(async () => {});
+
+describe('a list page', () => {
+  it('shows the loading placeholder, then the list with a footer that loads page 2 on a pull-up', async () => {
+    const fetchPage = vi.fn<Page>(async (pageNum) => (pageNum === 1 ? names(10) : names(3, 10)));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await flush();
+
+    expect(screen.getByText('医生9')).toBeTruthy();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
+    await flush();
+    expect(fetchPage).toHaveBeenLastCalledWith(2);
+    expect(screen.getByText('医生12')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+
+    // No more data: further pull-ups ask for nothing.
+    fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load-more keeps the list, reads "加载失败", and loads again on the next pull-up', async () => {
+    const fetchPage = vi.fn<Page>(async (pageNum) => (pageNum === 1 ? names(10) : Promise.reject(new TqException('网络异常'))));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+
+    fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
+    await flush();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('医生0')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+
+    fetchPage.mockImplementation(async () => names(2, 10));
+    fireEvent.touchStart(screen.getByTestId('tq-refresh-list'), { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(screen.getByTestId('tq-refresh-list'), { touches: [{ clientY: 200 }] });
+    await flush();
+    expect(fetchPage).toHaveBeenLastCalledWith(2);
+    expect(screen.getByText('医生11')).toBeTruthy();
+  });
+
+  it('a failed first load shows the error view; "重试" turns busy and then shows the list', async () => {
+    const fetchPage = vi.fn<Page>().mockRejectedValueOnce(new TqException('服务器异常')).mockResolvedValue(names(4));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('医生3')).toBeTruthy();
+  });
+
+  it('offline, the error view shows the no-network text', async () => {
+    TqConnectivity.setForTest(false);
+    render(<DoctorListPage fetchPage={() => Promise.reject(new TqException('网络异常'))} />);
+    await flush();
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+  });
+
+  it('an empty first page shows the empty placeholder whose "点击刷新" loads again', async () => {
+    const fetchPage = vi.fn<Page>().mockResolvedValueOnce([]).mockResolvedValue(names(1));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '点击刷新' }));
+    await flush();
+    expect(screen.getByText('医生0')).toBeTruthy();
+  });
+});

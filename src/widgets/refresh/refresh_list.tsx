@@ -1,0 +1,116 @@
+// The pull-to-refresh list every list page uses: its own scroll container, pull down to refresh
+// (antd-mobile PullToRefresh), pull up to load more. The footer is always shown, and loads when the
+// user scrolls or pulls up with it in view, or taps it; it never loads by itself on a render, so a
+// failed load waits for the user to pull up again instead of retrying in a loop.
+import { PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { useRef, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useTqModel } from '../../provider/provider_widget';
+import { TqClassicFooter, TqClassicHeader } from './classic_header';
+import type { TqRefreshController } from './refresh_controller';
+import type { TqRefreshFooter, TqRefreshHeader, TqRefreshStatus } from './refresh_indicator';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const defaultHeader = TqClassicHeader();
+const defaultFooter = TqClassicFooter();
+
+export interface TqRefreshListProps {
+  controller: TqRefreshController;
+  /** Pull-down action; without it the list does not refresh. */
+  onRefresh?: () => Promise<unknown>;
+  /** Pull-up action; without it there is no footer. */
+  onLoading?: () => Promise<unknown>;
+  header?: TqRefreshHeader;
+  footer?: TqRefreshFooter;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+export function TqRefreshList({ controller, onRefresh, onLoading, header = defaultHeader, footer = defaultFooter, style, children }: TqRefreshListProps) {
+  useTqModel(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const touchY = useRef<number | null>(null);
+
+  const headerStatus = (status: PullStatus): TqRefreshStatus => {
+    switch (status) {
+      case 'pulling':
+        return 'idle';
+      case 'canRelease':
+        return 'canRefresh';
+      case 'refreshing':
+        return 'refreshing';
+      case 'complete':
+        return controller.refreshResult === 'failed' ? 'failed' : 'completed';
+    }
+  };
+
+  const refresh = async () => {
+    try {
+      await onRefresh?.();
+    } catch (e) {
+      controller.refreshFailed();
+      console.error('refresh failed', e);
+    }
+  };
+
+  const load = () => {
+    if (!onLoading) return;
+    const status = controller.loadStatus;
+    if (status !== 'idle' && status !== 'failed') return;
+    onLoading().catch((e: unknown) => {
+      controller.loadFailed();
+      console.error('load more failed', e);
+    });
+  };
+
+  const loadWhenFooterInView = () => {
+    const list = scrollRef.current;
+    const foot = footerRef.current;
+    if (!list || !foot) return;
+    if (foot.getBoundingClientRect().top <= list.getBoundingClientRect().bottom) load();
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY ?? null;
+  };
+
+  // A list shorter than the screen never scrolls: an upward drag is the pull-up.
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (touchY.current !== null && y !== undefined && y < touchY.current) loadWhenFooterInView();
+  };
+
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY > 0) loadWhenFooterInView();
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="tq-refresh-list"
+      onScroll={loadWhenFooterInView}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onWheel={onWheel}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <PullToRefresh
+        disabled={!onRefresh}
+        onRefresh={refresh}
+        headHeight={header.height + header.offset}
+        threshold={header.height + header.offset}
+        completeDelay={header.completeDuration}
+        renderText={(status) => <div style={{ paddingTop: header.offset, width: '100%' }}>{header.render(headerStatus(status))}</div>}
+      >
+        {children}
+        {onLoading && (
+          <div ref={footerRef} data-testid="tq-refresh-footer" onClick={load}>
+            {footer.render(controller.loadStatus)}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
