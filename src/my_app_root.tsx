@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { TqNavigatorHost, globalContext } from './widgets/navigator';
 import { TqRootWidget } from './root';
+import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
 import './app.css';
@@ -36,6 +37,9 @@ function dropKeyboardOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
 setupScreenScaling();
 void registerPictureCache();
 
+// Route observers after the built-in route history: page analytics.
+const observers = [new TqAppAnalysis()];
+
 export function TqMyAppRoot({ title }: { title: string }) {
   useEffect(() => {
     document.title = title;
@@ -43,7 +47,7 @@ export function TqMyAppRoot({ title }: { title: string }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="tq-app" onPointerDown={dropKeyboardOnOutsideTap}>
-        <TqNavigatorHost home={<TqRootWidget />} />
+        <TqNavigatorHost home={<TqRootWidget />} observers={observers} />
       </div>
     </ConfigProvider>
   );

@@ -33,6 +33,8 @@ export const settings = {
   signSalt: text(env.VITE_SIGN_SALT, 'gBEi#K8BzR3yZjof2BVMWTokJ6A'),
   /** Version name the app reports (App.getInfo is not available on the web). */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  /** Makes a browser build behave as 'ios' or 'android' (journeys of phone-only roads). */
+  platform: text(env.VITE_PLATFORM, ''),
   /** Lets update packages come over plain http (the sandbox); https only otherwise. */
   allowHttpUpdate: text(env.VITE_ALLOW_HTTP_UPDATE, 'true') === 'true',
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK, 'https://link.example.invalid/app/'),

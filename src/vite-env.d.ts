@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
   readonly VITE_SIGN_SALT?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_PLATFORM?: string;
   readonly VITE_ALLOW_HTTP_UPDATE?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_JPUSH_APP_KEY?: string;

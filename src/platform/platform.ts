@@ -1,6 +1,7 @@
 // Which system the app runs on. Capacitor answers 'web' in a browser; a build can pretend to be a
 // phone with VITE_PLATFORM (journeys of iOS-only roads), and tests set it directly.
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
 
 export type TqOs = 'ios' | 'android' | 'web';
 
@@ -10,7 +11,7 @@ function isOs(value: unknown): value is TqOs {
   return typeof value === 'string' && (oses as readonly string[]).includes(value);
 }
 
-const configured: unknown = import.meta.env.VITE_PLATFORM;
+const configured: unknown = settings.platform;
 let testOs: TqOs | null = null;
 
 export const TqPlatform = {

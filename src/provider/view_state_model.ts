@@ -1,5 +1,6 @@
 // Base of every view model: the loading state, the last error, and change notification that
 // stops once the model is disposed (a reply arriving after the page closed notifies nobody).
+import { TqHttpError } from '../common/service/exception';
 import { TqChangeNotifier } from './change_notifier';
 import { TqViewState, TqViewStateError, TqViewStateErrorType } from './view_state';
 
@@ -52,14 +53,21 @@ export class TqViewStateModel extends TqChangeNotifier {
   }
 
   /**
-   * Every request failure arrives as the REST client's exception (its toast is already shown),
-   * so the error is a default one whose message is the exception's text, "Exception: ...".
+   * A failed request arrives as the REST client's exception (its toast already shown): a default
+   * error whose message is its text, "Exception: ...". A transport error that reaches a model
+   * directly is classified: time-outs are network errors, the rest default ones.
    */
   setError(e: unknown, stackTrace?: string): void {
     const errorMessage = String(e);
+    let errorType = TqViewStateErrorType.defaultError;
+    let message: string | null = null;
+    if (e instanceof TqHttpError) {
+      if (e.kind === 'connectTimeout' || e.kind === 'receiveTimeout') errorType = TqViewStateErrorType.networkTimeOutError;
+      message = e.message;
+    }
     // Stored before the notification, so listeners see the state and its error together.
     this.state = TqViewState.error;
-    this.error = new TqViewStateError(TqViewStateErrorType.defaultError, errorMessage, errorMessage);
+    this.error = new TqViewStateError(errorType, message ?? errorMessage, errorMessage);
     this.notifyListeners();
     console.error(`<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\n${errorMessage}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->`);
     if (stackTrace) {

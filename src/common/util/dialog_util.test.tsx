@@ -83,7 +83,9 @@ describe('tq_showCupertinoDialog', () => {
   it('stays open on a tap on the barrier', () => {
     open(() => TqDialogUtil.tq_showCupertinoDialog(ctx, { contentTitle: 'x' }));
     const barrier = document.querySelector('.tq-nav-dialog')!;
-    act(() => fireEvent.click(barrier));
+    act(() => {
+      fireEvent.click(barrier);
+    });
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
@@ -121,9 +123,13 @@ describe('tq_showModalBottomSheet', () => {
       row.click();
     });
     expect(screen.queryByTestId('list-sheet')).toBeNull();
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(callBack).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(callBack).toHaveBeenCalledExactlyOnceWith(1);
   });
 
@@ -136,7 +142,9 @@ describe('tq_showModalBottomSheet', () => {
     const callBack = vi.fn();
     open(() => TqDialogUtil.tq_showModalBottomSheet(ctx, ['保存图片'], callBack));
     await act(async () => dismiss());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByTestId('list-sheet')).toBeNull();
     expect(callBack).not.toHaveBeenCalled();
   });
@@ -151,7 +159,7 @@ describe('tq_showUserAgreementDialog', () => {
   ])('names the product of edition %i in both places', async (channel, product) => {
     TqChannelUtil.instance().initChannel({ channel });
     await act(() => TqDialogUtil.tq_showUserAgreementDialog(ctx));
-    const text = screen.getByTestId('agreement-text').textContent!;
+    const text = screen.getByTestId('agreement-text').textContent ?? '';
     expect(text.startsWith(`感谢您选择使用${product}！在使用我们的服务前，请您阅读《用户协议》和《隐私政策》的全部内容`)).toBe(true);
     expect(text).toContain(`暂停使用${product}的产品和服务。`);
     expect(text.endsWith('需要写入存储用户信息, 存储日志等')).toBe(true);
@@ -183,7 +191,9 @@ describe('tq_showUserAgreementDialog', () => {
   it('is not dismissed by back or the barrier', async () => {
     await act(() => TqDialogUtil.tq_showUserAgreementDialog(ctx));
     await act(() => TqNavigator.handleBack());
-    act(() => fireEvent.click(document.querySelector('.tq-nav-dialog')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.tq-nav-dialog')!);
+    });
     expect(agreement()).toBeTruthy();
     expect(await TqPreferences.getBool(agreePrivacyPolicyKey)).toBeNull();
   });

@@ -16,7 +16,9 @@ async function pick(column: number, label: string): Promise<void> {
   const wheel = document.querySelectorAll('.adm-picker-view-column')[column];
   const item = [...wheel.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
   if (!item) throw new Error(`no row ${label} in wheel ${column}`);
-  act(() => fireEvent.click(item));
+  act(() => {
+    fireEvent.click(item);
+  });
   // The wheel reports its change from a zero-delay timer.
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }

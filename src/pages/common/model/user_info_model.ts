@@ -1,21 +1,7 @@
 // The signed-in user's record, stored as the JSON text of `toJson` and sent back by the server
 // after a login or a profile refresh. Keys are the server's; `id` is held as `userId`.
 
-type Json = Record<string, unknown>;
-
-function int(json: Json, key: string): number | null {
-  const value = json[key];
-  if (value == null) return null;
-  if (!Number.isInteger(value)) throw new TypeError(`${key} 不是整数: ${JSON.stringify(value)}`);
-  return value as number;
-}
-
-function text(json: Json, key: string): string | null {
-  const value = json[key];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} 不是文本: ${JSON.stringify(value)}`);
-  return value;
-}
+import { intOrNull as int, textOrNull as text, type Json } from '../../../common/util/json_read';
 
 /** Text that the server sometimes sends as an integer. */
 function textOrInt(json: Json, key: string): string | null {

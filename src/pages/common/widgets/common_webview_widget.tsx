@@ -1,0 +1,199 @@
+// The embedded web view. In the browser it is a frame: the address is decorated once, further
+// links reported by the page's bridge script go through the navigation rule, and named channels
+// carry the page's messages to the app. Only messages of this frame, from the origin of the page
+// that the view loaded, are taken; answers are addressed to that origin alone.
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { TqPackageInfoUtil } from '../../../singleton/package_info_util';
+import { TqLauncher } from '../../../platform/launcher';
+import { TqPlatform } from '../../../platform/platform';
+import { TqCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
+import { TqNavigator, useTqContext } from '../../../widgets/navigator';
+import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
+import { TqWebViewPage } from '../page/common_webview_page';
+import { originOf, type TqPageCall } from './bridge_message';
+import { decorateUrl, navigationDecision, pageMessageOf, type TqAppMessage } from './webview_rules';
+
+export interface TqWebViewController {
+  /** Runs a script in the page. */
+  evaluate(js: string): void;
+  /** Calls a global function of the page with text (or list-of-text) arguments. */
+  callPageFunction(call: TqPageCall): void;
+  canGoBack(): Promise<boolean>;
+  /** One step back in the view's own history. */
+  goBack(): void;
+  /** The address shown now. */
+  currentUrl(): string;
+}
+
+/** A named channel: the page's message text, the view's controller and the page's origin. */
+export type TqWebViewChannel = (message: string, controller: TqWebViewController, origin: string) => void;
+
+export interface TqCommonWebViewWidgetProps {
+  url: string;
+  /** Every further link opens a new full-screen web-view page instead of loading in place. */
+  openLinksInNewPage?: boolean;
+  /** A plain spinner instead of the loading placeholder. */
+  useSpinner?: boolean;
+  /** After every finished page load, with the document's title. */
+  onTitle?: (title: string, controller: TqWebViewController) => void;
+  /** Every message of the "AliAuth" channel. */
+  onAliAuth?: (message: string) => void;
+  channels?: Readonly<Record<string, TqWebViewChannel>>;
+}
+
+const snackMillis = 4000;
+
+/** Whether the screen keeps a bottom safe-area inset (a home indicator). */
+function hasBottomSafeInset(): boolean {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom);
+  probe.remove();
+  return inset > 0;
+}
+
+/** The page's title when the frame shows a page of the app's own origin (others report it). */
+function sameOriginTitle(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentDocument?.title ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels }: TqCommonWebViewWidgetProps): ReactElement {
+  const context = useTqContext();
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame loads its initial address once; later renders never reload it.
+  const [initialUrl] = useState(() =>
+    decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version: TqPackageInfoUtil.instance().version || '0' }),
+  );
+  const history = useRef<string[]>([initialUrl]);
+  // iOS reports the initial load to the navigation rule too, which records it as the first address.
+  const firstUrl = useRef(TqPlatform.isIOS() && openLinksInNewPage ? initialUrl : '');
+  const [loading, setLoading] = useState(true);
+  const [snack, setSnack] = useState<string | null>(null);
+  const latest = useRef({ openLinksInNewPage, onTitle, onAliAuth, channels });
+  useEffect(() => {
+    latest.current = { openLinksInNewPage, onTitle, onAliAuth, channels };
+  });
+
+  const controller = useMemo<TqWebViewController>(() => {
+    const current = () => history.current[history.current.length - 1];
+    const post = (message: TqAppMessage) => {
+      const origin = originOf(current());
+      if (origin) frame.current?.contentWindow?.postMessage(message, origin);
+    };
+    return {
+      evaluate: (js) => post({ tq: 'evaluate', js }),
+      callPageFunction: (call) => post({ tq: 'call', fn: call.fn, args: call.args }),
+      canGoBack: async () => history.current.length > 1,
+      goBack: () => {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        // Replacing keeps the frame's steps out of the browser history, which belongs to the navigator.
+        frame.current?.contentWindow?.location.replace(current());
+      },
+      currentUrl: current,
+    };
+  }, []);
+
+  useEffect(() => {
+    if (snack === null) return undefined;
+    const timer = setTimeout(() => setSnack(null), snackMillis);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  useEffect(() => {
+    const openPay = (address: string) => {
+      console.log(`payurl:${address}`);
+      TqLauncher.canLaunch(address)
+        .then(async (can) => {
+          if (!can || !(await TqLauncher.launch(address))) setSnack('未安装支付软件');
+        })
+        .catch((error: unknown) => {
+          console.warn('payment hand-off failed', error);
+          setSnack('未安装支付软件');
+        });
+    };
+
+    const navigate = (address: string) => {
+      const decision = navigationDecision(address, { openLinksInNewPage: latest.current.openLinksInNewPage, os: TqPlatform.os(), firstUrl: firstUrl.current });
+      switch (decision.kind) {
+        case 'pay':
+          openPay(address);
+          if (decision.goBack) controller.goBack();
+          return;
+        case 'newPage':
+          TqNavigator.push(context, <TqWebViewPage linkUrl={address} showAppBar={false} />);
+          return;
+        case 'navigate':
+          if (decision.recordFirst) firstUrl.current = address;
+          // Only web addresses load in the frame; anything else would run in the page's place.
+          if (!/^https?:\/\//i.test(address)) return;
+          history.current.push(address);
+          frame.current?.contentWindow?.location.replace(address);
+          return;
+      }
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      const shown = frame.current;
+      if (!shown || event.source !== shown.contentWindow) return;
+      if (event.origin !== originOf(controller.currentUrl())) return;
+      const message = pageMessageOf(event.data);
+      if (!message) return;
+      const { onTitle: titled, onAliAuth: aliAuth, channels: named } = latest.current;
+      switch (message.tq) {
+        case 'channel': {
+          const handler = named?.[message.channel];
+          if (handler) handler(message.message, controller, event.origin);
+          else if (message.channel === 'AliAuth') aliAuth?.(message.message);
+          return;
+        }
+        case 'page':
+          if (sameOriginTitle(shown) === null) titled?.(message.title, controller);
+          return;
+        case 'navigate':
+          navigate(message.url);
+          return;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [context, controller]);
+
+  const onLoad = () => {
+    setLoading(false);
+    const title = frame.current ? sameOriginTitle(frame.current) : null;
+    if (title !== null) latest.current.onTitle?.(title, controller);
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
+      <iframe
+        ref={frame}
+        src={initialUrl}
+        title="网页"
+        data-testid="tq-webview"
+        // No top navigation: a page can never take the app's own window away.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+        allow="autoplay 'none'"
+        onLoad={onLoad}
+        onError={() => setLoading(false)}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {loading ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: useSpinner ? 'none' : undefined }}>
+          {useSpinner ? <TqCupertinoActivityIndicator radius={16} /> : <TqStateLayout type={TqStateType.loading} />}
+        </div>
+      ) : null}
+      {snack !== null ? (
+        <div role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '14px 16px', background: '#323232', color: '#FFFFFF', fontSize: 14 }}>
+          {snack}
+        </div>
+      ) : null}
+    </div>
+  );
+}
