@@ -65,3 +65,8 @@ export function pageOf<T>(items: T[], fields: Record<string, string>, perPageKey
   const perPage = Math.max(1, Number(fields[perPageKey] ?? '10') || 10);
   return items.slice((page - 1) * perPage, page * perPage);
 }
+
+/** The H5 origin the sandbox serves its pages on: the port after the API's, on loopback. */
+export function sandboxH5Origin(): string {
+  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8300) + 1}`;
+}

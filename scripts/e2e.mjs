@@ -24,7 +24,8 @@ const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', en
 
 // Each port gets its own build folder, so parallel runs never overwrite each other's app.
 const outDir = `dist/e2e-${port}`;
-const build = run('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn', '--outDir', outDir]);
+// Journeys may open pages that no screen leads to yet through window.__tqJourney.
+const build = run('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn', '--outDir', outDir], { VITE_JOURNEY_HOOKS: 'true' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {

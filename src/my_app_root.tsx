@@ -8,6 +8,7 @@ import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
+import { installJourneyHooks } from './pages/common/others/journey_hooks';
 import './app.css';
 
 /** The navigator's context for code without a view of its own (push and link handlers, update check). */
@@ -36,6 +37,7 @@ function dropKeyboardOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
 // Once for the app: lengths scale from the 375-wide design, and network pictures are cached.
 setupScreenScaling();
 void registerPictureCache();
+installJourneyHooks();
 
 // Route observers after the built-in route history: page analytics.
 const observers = [new TqAppAnalysis()];

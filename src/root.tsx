@@ -1,7 +1,107 @@
-// Root page: the home of the navigator. It shows the tab shell.
+// The root page: decides what the user sees first and when the outside services may start. It
+// shows the guide (first installation) or the launch advertisement over the tab shell, keeps the
+// privacy-agreement dialog above them until consent is stored, and starts the services only then.
+import { useEffect, useRef, useState } from 'react';
+import { TqAppUpdateUtil } from './common/app_update/app_update_util';
+import { agreePrivacyPolicyKey, TqDialogUtil } from './common/util/dialog_util';
+import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
+import { TqJmLinkUtil } from './common/util/jmlink_util';
+import { TqPermissionUtil } from './common/util/permission_util';
+import { TqThemeUtils } from './common/util/theme_util';
+import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
+import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
+import { TqSplashPage } from './pages/common/page/splash_page';
+import { appLifecycle } from './platform/app_lifecycle';
+import { TqCrashReport } from './platform/crash_report';
+import { TqPreferences } from './platform/preferences';
+import { runStep, TqMainUtil } from './singleton/main_util';
+import { TqPackageInfoUtil } from './singleton/package_info_util';
 import { TqTabs } from './tabs/tabs';
+import { globalContext, useTqContext, type TqContext } from './widgets/navigator';
+import { TqStateLayout, TqStateType } from './widgets/state_layout';
+
+export const firstInstallKey = 'isFirstInstall';
+export const rootExitDurationMs = 2500;
+
+// The services start once per app run, however many root pages come and go.
+let servicesStarted = false;
+
+function versionUpdate(): void {
+  TqAppUpdateUtil.instance().checkVersion(globalContext());
+}
+
+/** With consent stored, starts the outside services (the first time in this app run only). */
+export async function initService(context: TqContext): Promise<void> {
+  const agreed = (await TqPreferences.getBool(agreePrivacyPolicyKey)) ?? false;
+  if (!agreed || servicesStarted) return;
+  servicesStarted = true;
+  runStep('plugins', () => TqMainUtil.instance().initPlugin());
+  runStep('version', () => TqPackageInfoUtil.instance());
+  runStep('update', versionUpdate);
+  runStep('links', () => TqJmLinkUtil.instance().registerJMLinkHandler(context));
+  runStep('pop-up ads', () => TqAppAdUtil.instance.getAdDataSource());
+  runStep('notification permission', () => TqPermissionUtil.canNotification(context));
+}
+
+async function applyPrivacyPolicy(context: TqContext): Promise<void> {
+  const agreed = (await TqPreferences.getBool(agreePrivacyPolicyKey)) ?? false;
+  if (agreed) return;
+  await TqDialogUtil.tq_showUserAgreementDialog(context, () => {
+    console.log('申请隐私政策 成功========');
+    initService(context).catch((error: unknown) => TqCrashReport.report(error, 'async'));
+  });
+}
+
+/** Test hook: a new app run. */
+export function resetRootForTest(): void {
+  servicesStarted = false;
+}
 
 export function TqRootWidget() {
-  return <TqTabs index={0} />;
+  const context = useTqContext();
+  const [loading, setLoading] = useState(true);
+  const [firstInstall, setFirstInstall] = useState(false);
+  // Set-up runs once per root page (StrictMode's second mount keeps refs).
+  const setUp = useRef(false);
+
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    const report = (error: unknown) => TqCrashReport.report(error, 'async');
+    TqPreferences.getBool(firstInstallKey)
+      .then((stored) => {
+        setFirstInstall(stored ?? true);
+        setLoading(false);
+      })
+      .catch(report);
+    initService(context).catch(report);
+    applyPrivacyPolicy(context).catch(report);
+  }, [context]);
+
+  // Back in the foreground: clear the badge once push runs, and check for an update (with or without consent).
+  useEffect(
+    () =>
+      appLifecycle.onResume(() => {
+        TqMainUtil.instance()
+          .pushClient?.setBadge(0)
+          .catch((error: unknown) => console.warn('badge failed', error));
+        versionUpdate();
+      }),
+    [],
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <div style={{ height: '100%', background: TqThemeUtils.getBackgroundColor() }}>
+        <TqStateLayout type={TqStateType.loading} retryText="点击刷新" />
+      </div>
+    );
+  } else if (firstInstall) {
+    body = <TqSplashPage />;
+  } else {
+    body = <TqLaunchAdPage child={<TqTabs index={0} />} />;
+  }
+  return <TqDoubleTapExitApp duration={rootExitDurationMs} child={body} />;
 }
 TqRootWidget.routeName = 'TqRootWidget';

@@ -29,6 +29,10 @@ export const settings = {
   ossEndpoint: text(env.VITE_OSS_ENDPOINT, `${pageOrigin()}/oss`),
   ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'sandbox-oss-key'),
   ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'sandbox-oss-secret'),
+  /** Payment gateway the browser's cashier sheet settles with (the sandbox's stand-in). */
+  paygateBase: text(env.VITE_PAYGATE_BASE, `${pageOrigin()}/paygate`),
+  /** Test builds only: exposes entry points for journeys to pages no screen leads to yet. */
+  journeyHooks: text(env.VITE_JOURNEY_HOOKS, 'false') === 'true',
   /** Salt put in front of the signed parameter string; must equal the server's. */
   signSalt: text(env.VITE_SIGN_SALT, 'gBEi#K8BzR3yZjof2BVMWTokJ6A'),
   /** Version name the app reports (App.getInfo is not available on the web). */

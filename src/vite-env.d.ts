@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_PAYGATE_BASE?: string;
+  readonly VITE_JOURNEY_HOOKS?: string;
+  readonly VITE_NEW_CHANNEL_MARKER?: string;
   readonly VITE_ALLOW_HTTP_UPDATE?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_JPUSH_APP_KEY?: string;

@@ -1,7 +1,7 @@
 // The unified-order endpoints of the H5 health services paid through the web-view bridge, and the
 // address of the outside online-doctor service. Each answers a fresh payment text; the order is
 // marked paid only when its payment settles (sandbox/origins/payment.ts).
-import { ApiFailure, ok, requireUser, type ApiRequest, type ApiRouter } from '../api.ts';
+import { ApiFailure, ok, requireUser, sandboxH5Origin, type ApiRequest, type ApiRouter } from '../api.ts';
 import type { SandboxState } from '../state.ts';
 import { examineOrders, kidsProducts, nutritionOrders, partnerGoods, type PayableOrder } from '../fixtures/payment.ts';
 import { issuePayment, providerOf } from '../origins/payment.ts';
@@ -39,9 +39,6 @@ function find(orders: PayableOrder[], id: string | undefined): PayableOrder {
 }
 
 /** Where the sandbox serves its H5 pages: the port after the app's. */
-function h5Origin(): string {
-  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8300) + 1}`;
-}
 
 export function register(api: ApiRouter): void {
   api.add('HealthExamine/payment', (req) => {
@@ -72,9 +69,9 @@ export function register(api: ApiRouter): void {
     if (req.state.scenario('inquiryUrl') === 'notText') return ok({ url: 'not a text' });
     if (type === '1') {
       if (!doctorId) throw new ApiFailure('缺少医生编号');
-      return ok(`${h5Origin()}/bridge/inquiry.html?type=1&doctorId=${encodeURIComponent(doctorId)}`);
+      return ok(`${sandboxH5Origin()}/bridge/inquiry.html?type=1&doctorId=${encodeURIComponent(doctorId)}`);
     }
     if (type !== '2' && type !== '3') throw new ApiFailure('类型错误');
-    return ok(`${h5Origin()}/bridge/inquiry.html?type=${type}`);
+    return ok(`${sandboxH5Origin()}/bridge/inquiry.html?type=${type}`);
   });
 }

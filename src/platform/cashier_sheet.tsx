@@ -20,7 +20,7 @@ interface TqCashierOrder {
   amountFen: number;
 }
 
-const gateway = import.meta.env.VITE_PAYGATE_BASE || `${settings.apiBase}/paygate`;
+const gateway = settings.paygateBase;
 
 const providerName: Record<TqCashierProvider, string> = { wx: '微信支付', ali: '支付宝' };
 

@@ -16,9 +16,9 @@ export enum TqViewStateErrorType {
 export class TqViewStateError {
   readonly errorType: TqViewStateErrorType;
   readonly message: string | null;
-  readonly errorMessage: string;
+  readonly errorMessage: string | null;
 
-  constructor(errorType: TqViewStateErrorType, message: string | null = null, errorMessage = '') {
+  constructor(errorType: TqViewStateErrorType, message: string | null = null, errorMessage: string | null = null) {
     this.errorType = errorType;
     this.message = message;
     this.errorMessage = errorMessage;

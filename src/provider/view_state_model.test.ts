@@ -45,7 +45,7 @@ describe('setError', () => {
 
 it.each([
   { make: () => new TqViewStateError(TqViewStateErrorType.defaultError, 'Exception: 失败', 'Exception: 失败'), text: 'ViewStateError{errorType: TqViewStateErrorType.defaultError, message: Exception: 失败, errorMessage: Exception: 失败}' },
-  { make: () => new TqViewStateError(TqViewStateErrorType.defaultError), text: 'ViewStateError{errorType: TqViewStateErrorType.defaultError, message: null, errorMessage: }' },
+  { make: () => new TqViewStateError(TqViewStateErrorType.defaultError), text: 'ViewStateError{errorType: TqViewStateErrorType.defaultError, message: null, errorMessage: null}' },
 ])('text form $text', ({ make, text }) => {
   expect(make().toString()).toBe(text);
 });

@@ -29,8 +29,8 @@ export function notificationDoctorId(extras: Record<string, unknown>): number | 
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-// A step that fails is reported and never holds up the others.
-function runStep(name: string, step: () => unknown): void {
+/** Runs one start-up step on its own: a failure is reported and never holds up the others. */
+export function runStep(name: string, step: () => unknown): void {
   Promise.resolve()
     .then(step)
     .catch((error: unknown) => {

@@ -6,6 +6,7 @@ import { TqToast } from '../util/toast_util';
 import { TqThemeUtils } from '../util/theme_util';
 import { TqPlatform } from '../../platform/platform';
 import { TqLoadAssetImage } from '../../widgets/load_image';
+import { TqText } from '../../widgets/text';
 import { themeText } from '../../widgets/theme_text';
 import { VersionUtils, type TqDownloadProgress } from './version_utils';
 import './update_dialog.css';
@@ -89,9 +90,9 @@ export function UpdateDialog({ version, isForce, downloadUrl, upgradeDescribe, c
           textAlign: 'left',
         }}
       >
-        <div style={{ ...themeText.headline3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`检测到新版本 V${version}`}</div>
+        <TqText data={`检测到新版本 V${version}`} style={themeText.headline3} />
         <div style={{ height: ptCss(10) }} />
-        <div style={{ ...themeText.body2, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{upgradeDescribe}</div>
+        <TqText data={upgradeDescribe} maxLines={0} style={themeText.body2} />
         <div style={{ height: ptCss(15) }} />
         {downloading ? (
           <div

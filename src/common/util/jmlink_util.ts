@@ -8,11 +8,11 @@ import { TqOrderComeType } from './order_come_type';
 
 export const doctorLinkDelayMs = 1000;
 
-/** Text form of a link value: text unchanged, an absent value "null", anything else its text. */
+/** Text form of a link value: text unchanged, a number its digits, anything else "null" (no id). */
 function linkText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  return String(value);
+  if (typeof value === 'number') return String(value);
+  return 'null';
 }
 
 /** The doctor a link opens, or null: type "doctor_info" and a whole-number "doctorId". */

@@ -2,13 +2,13 @@
 // user's token, start payments, open native pages and pick pictures, and the page functions with
 // which the app answers. A channel answers only pages of the app's H5 host (the partner channels
 // also the partner's host); anything else, and any malformed message, is dropped silently.
-import { createElement, type ReactElement } from 'react';
+import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqNativeUtil } from '../../../common/util/native_util';
 import { TqPlatform } from '../../../platform/platform';
-import { TqNavigator, type TqContext } from '../../../widgets/navigator';
+import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { tqFindLocation } from './bridge_location';
@@ -24,6 +24,7 @@ import {
   wholeNumberOf,
   type TqPageCall,
 } from './bridge_message';
+import type { TqWebViewChannel, TqWebViewController } from './common_webview_widget';
 
 /** The page that posted a message, as the web view knows it. */
 export interface TqBridgePage {
@@ -118,7 +119,7 @@ export class TqWebViewBridge {
     try {
       run = handler(text, page);
     } catch (error) {
-      run = Promise.reject(error);
+      run = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     run.catch((error: unknown) => {
       if (!(error instanceof TqBridgeMessageError)) console.error(`桥接通道 ${name} 处理失败`, error);
@@ -276,4 +277,31 @@ export class TqWebViewBridge {
     const { TqWebViewPage } = await import('../page/common_webview_page');
     this.push(createElement(TqWebViewPage, { linkUrl, showAppBar: true }));
   }
+}
+
+/** The page behind one message: answers go to the document that posted it, and only while it is shown. */
+export function bridgePageOf(controller: TqWebViewController, origin: string | null): TqBridgePage {
+  return {
+    origin,
+    call: (call) => {
+      if (origin !== null && originOf(controller.currentUrl()) === origin) controller.callPageFunction(call);
+    },
+  };
+}
+
+/** The bridge's channels for one web view, in the web view's channel form. */
+export function useTqWebViewBridge(onAliAuth?: ((message: string) => void) | null): Readonly<Record<string, TqWebViewChannel>> {
+  const context = useTqContext();
+  const [bridge] = useState(() => new TqWebViewBridge({ context, onAliAuth }));
+  useEffect(() => bridge.update({ context, onAliAuth }), [bridge, context, onAliAuth]);
+  return useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(bridge.channels).map(([name, channel]) => [
+          name,
+          (message: string, controller: TqWebViewController, origin: string) => channel(message, bridgePageOf(controller, origin)),
+        ]),
+      ),
+    [bridge],
+  );
 }

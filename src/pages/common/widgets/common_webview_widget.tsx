@@ -11,6 +11,7 @@ import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqWebViewPage } from '../page/common_webview_page';
 import { originOf, type TqPageCall } from './bridge_message';
+import { useTqWebViewBridge } from './common_webview_bridge';
 import { decorateUrl, navigationDecision, pageMessageOf, type TqAppMessage } from './webview_rules';
 
 export interface TqWebViewController {
@@ -38,6 +39,7 @@ export interface TqCommonWebViewWidgetProps {
   onTitle?: (title: string, controller: TqWebViewController) => void;
   /** Every message of the "AliAuth" channel. */
   onAliAuth?: (message: string) => void;
+  /** Channels of the owner, over the bridge's own channels. */
   channels?: Readonly<Record<string, TqWebViewChannel>>;
 }
 
@@ -53,13 +55,9 @@ function hasBottomSafeInset(): boolean {
   return inset > 0;
 }
 
-/** The page's title when the frame shows a page of the app's own origin (others report it). */
-function sameOriginTitle(frame: HTMLIFrameElement): string | null {
-  try {
-    return frame.contentDocument?.title ?? null;
-  } catch {
-    return null;
-  }
+/** Whether the address is of the app's own origin, whose document the app can read itself. */
+function isOwnOrigin(address: string): boolean {
+  return originOf(address) === window.location.origin;
 }
 
 export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels }: TqCommonWebViewWidgetProps): ReactElement {
@@ -74,9 +72,11 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   const firstUrl = useRef(TqPlatform.isIOS() && openLinksInNewPage ? initialUrl : '');
   const [loading, setLoading] = useState(true);
   const [snack, setSnack] = useState<string | null>(null);
-  const latest = useRef({ openLinksInNewPage, onTitle, onAliAuth, channels });
+  const bridge = useTqWebViewBridge(onAliAuth);
+  const named = useMemo(() => ({ ...bridge, ...channels }), [bridge, channels]);
+  const latest = useRef({ openLinksInNewPage, onTitle, named });
   useEffect(() => {
-    latest.current = { openLinksInNewPage, onTitle, onAliAuth, channels };
+    latest.current = { openLinksInNewPage, onTitle, named };
   });
 
   const controller = useMemo<TqWebViewController>(() => {
@@ -144,16 +144,13 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
       if (event.origin !== originOf(controller.currentUrl())) return;
       const message = pageMessageOf(event.data);
       if (!message) return;
-      const { onTitle: titled, onAliAuth: aliAuth, channels: named } = latest.current;
+      const { onTitle: titled, named: channelsNow } = latest.current;
       switch (message.tq) {
-        case 'channel': {
-          const handler = named?.[message.channel];
-          if (handler) handler(message.message, controller, event.origin);
-          else if (message.channel === 'AliAuth') aliAuth?.(message.message);
+        case 'channel':
+          channelsNow[message.channel]?.(message.message, controller, event.origin);
           return;
-        }
         case 'page':
-          if (sameOriginTitle(shown) === null) titled?.(message.title, controller);
+          if (!isOwnOrigin(controller.currentUrl())) titled?.(message.title, controller);
           return;
         case 'navigate':
           navigate(message.url);
@@ -166,8 +163,10 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
 
   const onLoad = () => {
     setLoading(false);
-    const title = frame.current ? sameOriginTitle(frame.current) : null;
-    if (title !== null) latest.current.onTitle?.(title, controller);
+    // Pages of other origins report their title themselves (the bridge script's page message).
+    if (!isOwnOrigin(controller.currentUrl())) return;
+    const title = frame.current?.contentDocument?.title;
+    if (title !== undefined) latest.current.onTitle?.(title, controller);
   };
 
   return (

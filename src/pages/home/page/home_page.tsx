@@ -1,11 +1,98 @@
-// The home tab ("预约").
+// The home tab ("预约"): the city in its bar opens the city picker; the page reloads when a city
+// is chosen, and lists the recommended doctors under "快速挂号".
+import { useEffect, useRef, useState } from 'react';
+import { ptCss } from '../../../common/extension/pt';
+import { TqDialogUtil } from '../../../common/util/dialog_util';
+import { TqOrderComeType } from '../../../common/util/order_come_type';
+import { TqThemeUtils } from '../../../common/util/theme_util';
+import { TqProviderWidget } from '../../../provider/provider_widget';
+import { TqEventBus } from '../../../singleton/event_bus';
+import { TqLocationEventBus } from '../../../singleton/events';
 import { TqAppBar } from '../../../widgets/app_bar';
+import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
+import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
+import { TqViewStateBody } from '../../../widgets/view_state_body';
+import { themeText } from '../../../widgets/theme_text';
+import { TqCityPage } from '../../city/page/city_page';
+import { TqLocationUtil } from '../../city/others/location_util';
+import { TqHomeViewModel } from '../view_model/home_view_model';
+import { TqHomeRecommendDoctorSliver } from '../widget/home_recommend_doctor_widget';
+import { TqHomeSectionSliver } from '../widget/home_section_widget';
+
+function CityButton({ onTap }: { onTap: () => void }) {
+  const city = TqLocationUtil().currentCity;
+  return (
+    <button type="button" data-testid="tq-home-city" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: ptCss(3), cursor: 'pointer', maxWidth: 90 }}>
+      <span style={{ ...themeText.body2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{city !== '' ? city : '定位中'}</span>
+      <svg viewBox="0 0 10 6" width={10} height={6} aria-hidden>
+        <path d="M1 1 L5 5 L9 1" fill="none" stroke="#666666" strokeWidth={1.5} />
+      </svg>
+    </button>
+  );
+}
+
+/** After the first load: a hand-chosen city other than the located one offers the located city. */
+function offerLocatedCity(context: TqContext, model: TqHomeViewModel): void {
+  const location = TqLocationUtil();
+  location.getLocalLocation();
+  if (location.manualProvince === '' || location.locationCity === '' || location.manualCity === location.locationCity) return;
+  TqDialogUtil.tq_showCupertinoDialog(context, {
+    isShowIcon: false,
+    contentTitle: `定位到您在${location.locationCity}，是否切换？`,
+    cancelTitle: '取消',
+    confirmTitle: '切换',
+    confirmCallBack: () => {
+      location
+        .clearLocation()
+        .then(() => location.getLocation())
+        .then(() => model.refresh())
+        .catch((error: unknown) => console.error('切换定位城市失败', error));
+    },
+  });
+}
 
 export function TqHomePage() {
+  const context = useTqContext();
+  const [model] = useState(() => new TqHomeViewModel());
+  const [, setCityVersion] = useState(0);
+  const offered = useRef(false);
+
+  useEffect(
+    () =>
+      TqEventBus.on(TqLocationEventBus, () => {
+        setCityVersion((v) => v + 1);
+        model.refresh().catch((error: unknown) => console.error('首页刷新失败', error));
+      }),
+    [model],
+  );
+
+  const firstLoad = async (m: TqHomeViewModel) => {
+    await m.initData();
+    setCityVersion((v) => v + 1);
+    if (!offered.current && !m.isError) {
+      offered.current = true;
+      offerLocatedCity(context, m);
+    }
+  };
+
+  const openCity = () => TqNavigator.push(context, <TqCityPage />, { fullscreenDialog: true });
+  const dark = TqThemeUtils.isDark();
+
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="预约挂号" isBack={false} />}>
-      <p style={{ padding: 16, margin: 0 }}>欢迎使用预约挂号</p>
+    <TqScaffold appBar={<TqAppBar centerTitle="预约挂号" isBack={false} leading={<CityButton onTap={openCity} />} />} bodyStyle={{ overflowY: 'hidden' }}>
+      <TqProviderWidget
+        model={model}
+        onModelBound={firstLoad}
+        builder={(m) => (
+          <TqViewStateBody model={m}>
+            <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+              <TqHomeSectionSliver title="快速挂号" />
+              <TqHomeRecommendDoctorSliver context={context} list={m.list} from={1} isDark={dark} comeType={TqOrderComeType.OrderTypeHomeRcoDoctor} />
+            </TqRefreshList>
+          </TqViewStateBody>
+        )}
+      />
     </TqScaffold>
   );
 }

@@ -1,0 +1,130 @@
+// Journeys of the web-view bridge, H5 payments, the slide captcha and the online inquiry. No screen
+// of this build leads to these pages yet, so they are opened through the journey hooks of the
+// build (VITE_JOURNEY_HOOKS=true).
+import { expect, test, type Page } from '@playwright/test';
+import { failEndpoint, h5Origin, requestLog, startApp } from './support';
+
+const bridgeUrl = `${h5Origin}/bridge/index.html`;
+
+async function hooks(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined), { message: 'journey hooks missing: build with VITE_JOURNEY_HOOKS=true' }).toBe(true);
+}
+
+async function openWebView(page: Page, url: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((u) => window.__tqJourney!.openWebView(u), url);
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="tq-webview"]').last();
+const answers = (page: Page) => frame(page).getByRole('list', { name: '回应记录' });
+
+test.describe('bridge', () => {
+  test('the login check hands the token to the H5 host only', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await openWebView(page, bridgeUrl);
+    await frame(page).getByRole('button', { name: '检查登录' }).click();
+    await expect(answers(page)).toContainText('CheckIsLogin {"token":"sbx-token-1001"}');
+
+    // The same page served from another origin asks too and hears nothing.
+    await page.route('http://foreign.example/**', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const response = await fetch(`${h5Origin}${path}`);
+      await route.fulfill({ status: response.status, body: await response.text(), headers: { 'content-type': response.headers.get('content-type') ?? 'text/html' } });
+    });
+    await page.getByRole('button', { name: '返回' }).click();
+    await openWebView(page, 'http://foreign.example/bridge/index.html');
+    await frame(page).getByRole('button', { name: '检查登录' }).click();
+    await frame(page).getByRole('button', { name: '融云传值' }).click();
+    await page.waitForTimeout(800);
+    await expect(answers(page).locator('li')).toHaveCount(0);
+  });
+
+  test('an H5 payment goes through the cashier and answers the pay callbacks', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await openWebView(page, bridgeUrl);
+
+    await frame(page).getByLabel('支付方式').selectOption('1');
+    await frame(page).getByRole('button', { name: '体检支付' }).click();
+    const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+    await expect(cashier).toContainText('¥299.00');
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    for (const fn of ['HealthyPayCallback', 'NutritionPayCallback', 'KidsHealthPayCallback', 'RevoZizPayCallback']) {
+      await expect(answers(page)).toContainText(`${fn} {"payResult":"yes"}`);
+    }
+
+    // Paying the same order again is refused by the server: nothing is paid twice.
+    await frame(page).getByRole('button', { name: '体检支付' }).click();
+    await expect(page.getByText('订单已支付, 请勿重复支付')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '微信支付收银台' })).toHaveCount(0);
+
+    // An Alipay payment the user cancels is reported as not paid.
+    await frame(page).getByLabel('支付方式').selectOption('2');
+    await frame(page).getByRole('button', { name: '营养支付' }).click();
+    const alipay = page.getByRole('dialog', { name: '支付宝收银台' });
+    await expect(alipay).toContainText('¥199.00');
+    await alipay.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(answers(page)).toContainText('NutritionPayCallback {"payResult":"no"}');
+
+    // Each flow's detail jump opens the order of its own flow.
+    await frame(page).getByRole('button', { name: '体检订单详情' }).click();
+    await expect(page.getByText('订单编号：HE1001')).toBeVisible();
+  });
+
+  test('the partner payment opens its order after paying', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await openWebView(page, bridgeUrl);
+    await frame(page).getByLabel('支付方式').selectOption('2');
+    await frame(page).getByRole('button', { name: '瑞佐支付' }).click();
+    await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
+    await expect(answers(page)).toContainText('RevoZizPayCallback {"payResult":"yes"}');
+    await frame(page).getByRole('button', { name: '瑞佐订单' }).click();
+    await expect(page.getByText('订单编号：7001')).toBeVisible();
+  });
+});
+
+test.describe('slide captcha', () => {
+  test('the answer reaches its caller after the dialog closed', async ({ page }) => {
+    await startApp(page);
+    await hooks(page);
+    await page.evaluate(() => window.__tqJourney!.showAliAuth());
+    await expect(page.getByText('请完成安全验证')).toBeVisible();
+    await frame(page).getByLabel('滑块验证').fill('100');
+    await expect(page.getByText('请完成安全验证')).toHaveCount(0);
+    const [answer] = await page.evaluate(() => window.__tqJourney!.captchaAnswers);
+    expect(Object.keys(JSON.parse(answer) as object)).toEqual(['csessionid', 'sig', 'nc_token']);
+  });
+
+  test('closing the dialog calls nothing', async ({ page }) => {
+    await startApp(page);
+    await hooks(page);
+    await page.evaluate(() => window.__tqJourney!.showAliAuth());
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByText('请完成安全验证')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__tqJourney!.captchaAnswers.length)).toBe(0);
+  });
+});
+
+test.describe('online inquiry', () => {
+  test('opens the service page the server names', async ({ page }) => {
+    await startApp(page);
+    await hooks(page);
+    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: false }));
+    await expect(frame(page).getByText('名医问诊')).toBeVisible();
+    await expect(page.getByText('在线问诊').first()).toBeVisible();
+    const asked = (await requestLog()).filter((r) => r.path === 'GoodDoctors/GetGoodDoctorUrl');
+    expect(asked.map((r) => r.fields.type)).toEqual(['2']);
+  });
+
+  test('a failed request shows the error view, whose retry loads the page', async ({ page }) => {
+    await startApp(page);
+    await hooks(page);
+    await failEndpoint('GoodDoctors/GetGoodDoctorUrl', { kind: 'status0', info: '服务暂不可用' });
+    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: true }));
+    await expect(page.getByText('服务暂不可用')).toBeVisible();
+    await failEndpoint('GoodDoctors/GetGoodDoctorUrl', null);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(frame(page).getByText('我的问诊')).toBeVisible();
+  });
+});

@@ -1,0 +1,114 @@
+// The object store on the main origin: POST "/oss" takes a signed form upload (policy, signature,
+// access key id), checks it as the real store does and keeps the file in memory; GET "/oss/<key>"
+// serves it back, whatever resize query the address carries.
+import type { Hono } from 'hono';
+import { createHmac } from 'node:crypto';
+import type { SandboxState } from '../state.ts';
+
+export const sandboxOssKeyId = 'sandbox-oss-key';
+const sandboxOssSecret = 'sandbox-oss-secret';
+
+interface StoredObject {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
+
+const store = (state: SandboxState) => state.bucket('oss', () => new Map<string, StoredObject>());
+
+/** The objects stored since the last reset, for tests. */
+export function ossObjects(state: SandboxState): ReadonlyMap<string, StoredObject> {
+  return store(state);
+}
+
+function ossError(status: number, code: string, message: string): Response {
+  const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return new Response(body, { status, headers: { 'content-type': 'application/xml' } });
+}
+
+type Condition = unknown[] | Record<string, unknown>;
+
+// Checks the policy's conditions that the app's policy and the store's common forms use.
+function conditionFailure(condition: Condition, fields: Record<string, string>, size: number): string | null {
+  if (!Array.isArray(condition)) {
+    for (const [name, value] of Object.entries(condition)) {
+      if (fields[name] !== value) return `${name} 不符合策略`;
+    }
+    return null;
+  }
+  const [op, a, b] = condition;
+  if (op === 'content-length-range') {
+    if (typeof a !== 'number' || typeof b !== 'number') return '策略条件无效';
+    return size < a || size > b ? '文件大小不符合策略' : null;
+  }
+  if ((op === 'eq' || op === 'starts-with') && typeof a === 'string' && a.startsWith('$') && typeof b === 'string') {
+    const value = fields[a.slice(1)] ?? '';
+    const ok = op === 'eq' ? value === b : value.startsWith(b);
+    return ok ? null : `${a.slice(1)} 不符合策略`;
+  }
+  return '策略条件无效';
+}
+
+function decodePolicy(policy: string): { expiration: string; conditions: Condition[] } | null {
+  try {
+    const parsed = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { expiration?: unknown; conditions?: unknown };
+    if (typeof parsed.expiration !== 'string' || !Array.isArray(parsed.conditions)) return null;
+    return { expiration: parsed.expiration, conditions: parsed.conditions as Condition[] };
+  } catch {
+    return null;
+  }
+}
+
+function validKey(key: string): boolean {
+  return key !== '' && !key.startsWith('/') && key.length <= 1023;
+}
+
+export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
+  app.post('/oss', async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return ossError(400, 'InvalidArgument', '需要 multipart 表单');
+    }
+    const fields: Record<string, string> = {};
+    let file: File | null = null;
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields[name] = value;
+      else if (name === 'file') file = value;
+    }
+    state.log.push({ at: Date.now(), origin: 'oss', path: fields.key ?? '', fields });
+
+    const { key = '', policy = '', signature = '', OSSAccessKeyId: keyId = '' } = fields;
+    if (file === null) return ossError(400, 'InvalidArgument', '缺少文件');
+    if (!validKey(key)) return ossError(400, 'InvalidObjectName', '对象名无效');
+    if (keyId !== sandboxOssKeyId) return ossError(403, 'InvalidAccessKeyId', '访问密钥不存在');
+    const expected = createHmac('sha1', sandboxOssSecret).update(policy, 'utf8').digest('base64');
+    if (signature !== expected) return ossError(403, 'SignatureDoesNotMatch', '签名不匹配');
+    const decoded = decodePolicy(policy);
+    if (decoded === null) return ossError(400, 'InvalidPolicyDocument', '策略无效');
+    const expires = Date.parse(decoded.expiration);
+    if (Number.isNaN(expires) || expires <= Date.now()) return ossError(403, 'AccessDenied', '策略已过期');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    for (const condition of decoded.conditions) {
+      const failure = conditionFailure(condition, fields, bytes.length);
+      if (failure !== null) return ossError(403, 'AccessDenied', failure);
+    }
+
+    store(state).set(key, { bytes, type: file.type || 'application/octet-stream' });
+    // The store answers 204 unless the form asks for 200 or 201.
+    const status = fields.success_action_status === '200' ? 200 : fields.success_action_status === '201' ? 201 : 204;
+    return new Response(status === 204 ? null : '', { status });
+  });
+
+  app.get('/oss/*', (c) => {
+    let key: string;
+    try {
+      key = decodeURIComponent(new URL(c.req.url).pathname.slice('/oss/'.length));
+    } catch {
+      return ossError(400, 'InvalidObjectName', '对象名无效');
+    }
+    const object = store(state).get(key);
+    if (!object) return ossError(404, 'NoSuchKey', '对象不存在');
+    return new Response(object.bytes, { headers: { 'content-type': object.type, 'content-length': String(object.bytes.length) } });
+  });
+}

@@ -1,0 +1,63 @@
+// The pop-up advertisements: the list is loaded at start-up, and one pop-up may be offered when
+// the launch advertisement ends, once the home tab has finished its first load (`canShow`).
+import { TqPreferences } from '../../../platform/preferences';
+import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
+import { networkImageUrl } from '../../../widgets/load_image';
+import type { TqContext } from '../../../widgets/navigator';
+import type { TqLaunchScreenModel } from '../model/launch_screen_model';
+import { TqAdService } from '../service/ad_service';
+
+export const firstInstallKey = 'isFirstInstall';
+
+/** Warms the browser's picture cache, so the pop-up shows its picture at once. */
+function precache(url: string): void {
+  if (url === '' || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.src = networkImageUrl(url, true);
+}
+
+export class TqAppAdUtil {
+  private static _instance: TqAppAdUtil | null = null;
+
+  private static _getInstance(): TqAppAdUtil {
+    TqAppAdUtil._instance ??= new TqAppAdUtil();
+    return TqAppAdUtil._instance;
+  }
+
+  static get instance(): TqAppAdUtil {
+    return TqAppAdUtil._getInstance();
+  }
+
+  /** Test hook: a new app run. */
+  static resetForTest(): void {
+    TqAppAdUtil._instance = null;
+  }
+
+  adList: TqLaunchScreenModel[] = [];
+  /** Opened by the home tab at the end of its first load; never closed again. */
+  canShow = false;
+
+  private constructor() {}
+
+  async getAdDataSource(): Promise<TqLaunchScreenModel[]> {
+    const list = await TqAdService.getScreenAd({ type: 2 });
+    this.adList = list;
+    for (const model of list) precache(model.imgUrl ?? '');
+    return list;
+  }
+
+  async showAppAd(context: TqContext): Promise<void> {
+    if (this.adList.length === 0) {
+      try {
+        await this.getAdDataSource();
+      } catch (error) {
+        console.error('弹窗广告获取失败', error);
+        return;
+      }
+    }
+    const firstInstall = (await TqPreferences.getBool(firstInstallKey)) ?? true;
+    if (this.adList.length > 0 && !firstInstall && this.canShow) {
+      TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
+    }
+  }
+}

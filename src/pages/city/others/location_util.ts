@@ -1,0 +1,219 @@
+// The app's one holder of the user's whereabouts: the located and the hand-chosen province and
+// city, the ids of the current ones in the server's region list, and the current city's code and
+// coordinates. Everything learnt is written to the preferences store; the getters read a snapshot
+// of it loaded once, so they answer at once (empty until the store has been read).
+import { TqConstant } from '../../../common/utils_macros';
+import { TqPermissionUtil } from '../../../common/util/permission_util';
+import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
+import { amapLocation, type TqLocationRecord } from '../../../platform/location';
+import { TqPreferences } from '../../../platform/preferences';
+import { globalContext } from '../../../widgets/navigator';
+
+export const provinceKey = 'provinceKey';
+export const cityKey = 'cityKey';
+export const provincePidKey = 'provincePidKey';
+export const cityCidKey = 'cityCidKey';
+export const lastCityKey = 'lastCityKey';
+export const cityCodeKey = 'cityCodeKey';
+export const cityLatKey = 'cityLatKey';
+export const cityLngKey = 'cityLngKey';
+
+const snapshotKeys = [provinceKey, cityKey, provincePidKey, cityCidKey, lastCityKey] as const;
+
+/** Where a refused or failed location puts the user. */
+export const fallbackProvince = '北京市';
+export const fallbackCity = '北京';
+export const fallbackCityCode = '010';
+export const locationTimeoutMs = 1000;
+
+const withoutShi = (name: string) => name.replaceAll('市', '');
+
+async function swallow(work: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.error(`${what}失败`, error);
+  }
+}
+
+export class TqLocationUtilInstance {
+  manualProvince = '';
+  manualCity = '';
+  locationProvince = '';
+  locationCity = '';
+  private provinceId = '';
+  private cityId = '';
+  private snapshot: Map<string, string> | null = null;
+  private loading: Promise<void> | null = null;
+
+  constructor() {
+    this.ready().catch((error: unknown) => console.error('位置偏好读取失败', error));
+  }
+
+  /** Reads the stored values into the snapshot once; a failed read counts as an empty store. */
+  ready(): Promise<void> {
+    this.loading ??= (async () => {
+      const loaded = new Map<string, string>();
+      for (const key of snapshotKeys) {
+        try {
+          const value = await TqPreferences.getString(key);
+          if (value !== null) loaded.set(key, value);
+        } catch (error) {
+          console.error(`读取 ${key} 失败`, error);
+        }
+      }
+      this.snapshot = loaded;
+    })();
+    return this.loading;
+  }
+
+  private read(key: string): string {
+    return this.snapshot?.get(key) ?? '';
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    await this.ready();
+    await TqPreferences.setString(key, value);
+    this.snapshot?.set(key, value);
+  }
+
+  getLocalLocation(): void {
+    this.manualProvince = this.read(provinceKey);
+    this.manualCity = this.read(cityKey);
+  }
+
+  getProvinceCityId(): void {
+    this.provinceId = this.read(provincePidKey);
+    this.cityId = this.read(cityCidKey);
+  }
+
+  get currentProvince(): string {
+    this.getLocalLocation();
+    return this.manualProvince !== '' ? this.manualProvince : this.locationProvince;
+  }
+
+  get currentCity(): string {
+    this.getLocalLocation();
+    return this.manualCity !== '' ? this.manualCity : this.locationCity;
+  }
+
+  get currentProvincePid(): string {
+    this.getProvinceCityId();
+    return this.provinceId;
+  }
+
+  get currentCityCid(): string {
+    this.getProvinceCityId();
+    return this.cityId;
+  }
+
+  /** The city name the list pages send: a whole-province choice ("全部") sends its province. */
+  get searchCity(): string {
+    const city = this.currentCity;
+    if (city === '') return this.snapshot?.get(lastCityKey) ?? '---';
+    return city.includes('全部') ? this.currentProvince : city;
+  }
+
+  /** The one-shot location; null when it was refused or failed (the fields then hold Beijing). */
+  async getLocation({ isShowTip = true }: { isShowTip?: boolean } = {}): Promise<TqLocationRecord | null> {
+    await amapLocation.setUp(TqConstant.aMap_app_ios_key);
+    const granted = await TqPermissionUtil.canLocation(globalContext(), { isShowTip });
+    let record: TqLocationRecord | null = null;
+    if (granted) {
+      try {
+        record = await amapLocation.locateOnce({ timeoutMs: locationTimeoutMs });
+        this.locationProvince = record.province ?? '';
+        this.locationCity = withoutShi(record.city ?? '');
+        await this.write(lastCityKey, this.locationCity);
+      } catch (error) {
+        console.error('定位失败', error);
+        this.locationProvince = fallbackProvince;
+        this.locationCity = fallbackCity;
+      }
+    } else {
+      this.locationProvince = fallbackProvince;
+      this.locationCity = fallbackCity;
+    }
+    UmengAnalyticsPlugin.event('kx_location', this.locationProvince + this.locationCity);
+    if (this.manualCity === '') {
+      const cityCode = record?.cityCode ? record.cityCode : fallbackCityCode;
+      void this.saveCityCodeAndLatLng({ cityCode, lat: record?.latitude ?? undefined, lng: record?.longitude ?? undefined });
+    }
+    return record;
+  }
+
+  /** Stores the hand-made choice. */
+  saveLocation({ province, city }: { province: string; city: string }): Promise<void> {
+    return swallow(async () => {
+      await this.write(provinceKey, province);
+      await this.write(cityKey, city);
+    }, '保存城市');
+  }
+
+  /** Forgets the hand-made choice, so the located city counts again. */
+  clearLocation(): Promise<void> {
+    return swallow(async () => {
+      await this.ready();
+      await TqPreferences.remove(provinceKey);
+      await TqPreferences.remove(cityKey);
+      this.snapshot?.delete(provinceKey);
+      this.snapshot?.delete(cityKey);
+    }, '清除城市');
+  }
+
+  /** Stores the ids of the current province and city in the region list. */
+  saveProvinceCityId({ provinceId, cityId }: { provinceId: string; cityId: string }): Promise<void> {
+    return swallow(async () => {
+      await this.write(provincePidKey, provinceId);
+      await this.write(cityCidKey, cityId);
+    }, '保存城市编号');
+  }
+
+  /** Looks the address up and stores the first hit's city code and coordinates; a miss stores nothing. */
+  async getCityCodeAndLatLng({ address, city }: { address: string; city: string }): Promise<void> {
+    const pois = await amapLocation.searchKeyword({ keyword: address, city, page: 1, pageSize: 20 });
+    const first = pois[0];
+    if (!first) return;
+    void this.saveCityCodeAndLatLng({ cityCode: first.cityCode ?? '', lat: first.latitude, lng: first.longitude });
+  }
+
+  saveCityCodeAndLatLng({ cityCode, lat, lng }: { cityCode: string; lat?: number; lng?: number }): Promise<void> {
+    return swallow(async () => {
+      await this.ready();
+      await TqPreferences.setString(cityCodeKey, cityCode);
+      await TqPreferences.setString(cityLatKey, String(lat ?? 0));
+      await TqPreferences.setString(cityLngKey, String(lng ?? 0));
+    }, '保存城市坐标');
+  }
+
+  async getStringParams(key: string): Promise<string> {
+    try {
+      await this.ready();
+      return (await TqPreferences.getString(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async getDoubleParams(key: string): Promise<number> {
+    const value = Number(await this.getStringParams(key));
+    return Number.isFinite(value) ? value : 0;
+  }
+}
+
+let instance: TqLocationUtilInstance | null = null;
+
+function getInstance(): TqLocationUtilInstance {
+  instance ??= new TqLocationUtilInstance();
+  return instance;
+}
+
+/** The one holder, created at first use. */
+export function TqLocationUtil(): TqLocationUtilInstance {
+  return getInstance();
+}
+TqLocationUtil._getInstance = getInstance;
+/** Test hook: the next call starts a new run's holder. */
+TqLocationUtil.resetForTest = (): void => {
+  instance = null;
+};

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqCommonWebViewWidget, type TqWebViewController } from './common_webview_widget';
+import { TqWebViewPage } from '../page/common_webview_page';
+import { newChannelMarker } from './webview_rules';
+import { TqLauncher } from '../../../platform/launcher';
+import { TqNavigator } from '../../../widgets/navigator';
+import { settings } from '../../../settings';
+
+vi.mock('../../../platform/launcher', () => ({
+  TqLauncher: { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
+}));
+
+const pageOrigin = new URL(settings.h5Host).origin;
+const pageUrl = `${pageOrigin}/agreement/payAgree.html`;
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTestId<HTMLIFrameElement>('tq-webview');
+}
+
+function fromPage(data: unknown, { origin = pageOrigin, source = frame().contentWindow }: { origin?: string; source?: Window | null } = {}) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('TqCommonWebViewWidget', () => {
+  it('loads the decorated address once and shows the loading view until the page has loaded', () => {
+    const { rerender } = render(<TqCommonWebViewWidget url={pageUrl} />);
+    expect(frame().getAttribute('src')).toMatch(new RegExp(`^${pageUrl}\\?isIPhoneX=false&version=[^&]+&newChannel=${newChannelMarker}$`));
+    const first = frame().getAttribute('src');
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    fireEvent.load(frame());
+    expect(screen.queryByText('加载中...')).toBeNull();
+    rerender(<TqCommonWebViewWidget url={`${pageUrl}?other=1`} />);
+    expect(frame().getAttribute('src')).toBe(first);
+  });
+
+  it('hands channel messages of its own page to the named channel (over the bridge), with the controller and the origin', async () => {
+    const channel = vi.fn();
+    const aliAuth = vi.fn();
+    render(<TqCommonWebViewWidget url={pageUrl} channels={{ CheckUserIsLoginMethod: channel }} onAliAuth={aliAuth} />);
+    fromPage({ tq: 'channel', channel: 'CheckUserIsLoginMethod', message: '{"a":1}' });
+    expect(channel).toHaveBeenCalledWith('{"a":1}', expect.objectContaining({ evaluate: expect.any(Function) }), pageOrigin);
+    fromPage({ tq: 'channel', channel: 'AliAuth', message: '{"ok":1}' });
+    await vi.waitFor(() => expect(aliAuth).toHaveBeenCalledWith('{"ok":1}'));
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.example' }],
+    ['another window', { source: window }],
+    ['no window', { source: null }],
+  ])('ignores messages from %s', (_case, from) => {
+    const channel = vi.fn();
+    render(<TqCommonWebViewWidget url={pageUrl} channels={{ HpvNative: channel }} />);
+    fromPage({ tq: 'channel', channel: 'HpvNative', message: '{}' }, from);
+    expect(channel).not.toHaveBeenCalled();
+  });
+
+  it('answers by posting page calls and scripts into the frame, addressed to the page origin only', () => {
+    let controller: TqWebViewController | null = null;
+    render(<TqCommonWebViewWidget url={pageUrl} channels={{ CheckUserIsLoginMethod: (_m, c) => (controller = c) }} />);
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {});
+    fromPage({ tq: 'channel', channel: 'CheckUserIsLoginMethod', message: '' });
+    controller!.callPageFunction({ fn: 'CheckIsLogin', args: ['{"token":"t"}'] });
+    controller!.evaluate('refresh()');
+    expect(post.mock.calls).toEqual([
+      [{ tq: 'call', fn: 'CheckIsLogin', args: ['{"token":"t"}'] }, pageOrigin],
+      [{ tq: 'evaluate', js: 'refresh()' }, pageOrigin],
+    ]);
+  });
+
+  it('reports the page title with the controller', () => {
+    const onTitle = vi.fn();
+    render(<TqCommonWebViewWidget url={pageUrl} onTitle={onTitle} />);
+    fromPage({ tq: 'page', title: '隐私政策' });
+    expect(onTitle).toHaveBeenCalledWith('隐私政策', expect.objectContaining({ goBack: expect.any(Function) }));
+  });
+
+  it('a payment link no app can open shows "未安装支付软件"', async () => {
+    render(<TqCommonWebViewWidget url={pageUrl} />);
+    fromPage({ tq: 'navigate', url: 'alipays://platformapi/startapp?saId=10000007' });
+    expect(await screen.findByText('未安装支付软件')).toBeTruthy();
+    expect(TqLauncher.canLaunch).toHaveBeenCalledWith('alipays://platformapi/startapp?saId=10000007');
+  });
+
+  it('with links in new pages, a followed link opens a full-screen web-view page', () => {
+    const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
+    render(<TqCommonWebViewWidget url={pageUrl} openLinksInNewPage />);
+    fromPage({ tq: 'navigate', url: `${pageOrigin}/detail.html` });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1].props).toEqual({ linkUrl: `${pageOrigin}/detail.html`, showAppBar: false });
+  });
+
+  it('in place, a followed link becomes the page whose messages count, and back returns', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const channel = vi.fn();
+    let controller: TqWebViewController | null = null;
+    render(<TqCommonWebViewWidget url={pageUrl} channels={{ HpvNative: channel }} onTitle={(_t, c) => (controller = c)} />);
+    fromPage({ tq: 'page', title: 'a' });
+    fromPage({ tq: 'navigate', url: 'https://partner.example/page.html' });
+    expect(controller!.currentUrl()).toBe('https://partner.example/page.html');
+    expect(await controller!.canGoBack()).toBe(true);
+    fromPage({ tq: 'channel', channel: 'HpvNative', message: 'old' });
+    fromPage({ tq: 'channel', channel: 'HpvNative', message: 'new' }, { origin: 'https://partner.example' });
+    expect(channel.mock.calls.map((c) => c[0])).toEqual(['new']);
+    controller!.goBack();
+    expect(controller!.currentUrl().startsWith(`${pageUrl}?`)).toBe(true);
+    expect(await controller!.canGoBack()).toBe(false);
+  });
+});
+
+describe('TqWebViewPage', () => {
+  it('adopts the first document title without "http" and keeps it', () => {
+    render(<TqWebViewPage linkUrl={pageUrl} showAppBar />);
+    fromPage({ tq: 'page', title: pageUrl });
+    expect(screen.getByRole('heading').textContent).toBe('');
+    fromPage({ tq: 'page', title: '隐私政策' });
+    fromPage({ tq: 'page', title: '用户协议' });
+    expect(screen.getByRole('heading').textContent).toBe('隐私政策');
+  });
+
+  it('keeps a given title', () => {
+    render(<TqWebViewPage title="用户协议" linkUrl={pageUrl} showAppBar />);
+    fromPage({ tq: 'page', title: '别的标题' });
+    expect(screen.getByRole('heading').textContent).toBe('用户协议');
+  });
+
+  it('the back button closes the page when the web view cannot step back', async () => {
+    const goBack = vi.spyOn(TqNavigator, 'goBack').mockImplementation(() => {});
+    render(<TqWebViewPage linkUrl={pageUrl} showAppBar />);
+    fromPage({ tq: 'page', title: '隐私政策' });
+    await act(async () => screen.getByRole('button', { name: '返回' }).click());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

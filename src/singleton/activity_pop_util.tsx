@@ -1,0 +1,110 @@
+// The pop-up advertisement: one picture drawn at random from the list, on a dimmed layer above
+// every page, with a round close button under it. It stays until it is closed, its picture is
+// tapped, or the next pop-up replaces it.
+import { useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ptCss } from '../common/extension/pt';
+import { TqGaps } from '../common/res/gaps';
+import { TqObjectUtil } from '../common/util/object_util';
+import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
+import type { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
+import { TqWebViewPage } from '../pages/common/page/common_webview_page';
+import { TqLoadImage } from '../widgets/load_image';
+import { TqNavigator, type TqContext } from '../widgets/navigator';
+
+// The picture is 0.7 of the screen width wide and 36/29 of that high.
+const widthFraction = 0.7;
+const heightRatio = 36 / 29;
+
+function TqActivityPop({ adList, onClose, onOpen }: { adList: readonly TqLaunchScreenModel[]; onClose: () => void; onOpen: (model: TqLaunchScreenModel) => void }) {
+  const [model] = useState(() => adList[Math.floor(Math.random() * adList.length)]);
+  return (
+    <div data-testid="tq-activity-pop" style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="活动详情"
+          onClick={() => onOpen(model)}
+          style={{ width: `${widthFraction * 100}vw`, height: `${widthFraction * heightRatio * 100}vw`, padding: 0, border: 'none', background: 'transparent', borderRadius: ptCss(10), overflow: 'hidden', cursor: 'pointer' }}
+        >
+          <TqLoadImage image={model.imgUrl ?? ''} isOriginal fit="cover" width="100%" height="100%" style={{ borderRadius: ptCss(10) }} />
+        </button>
+        {TqGaps.vGap25}
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ width: ptCss(30), height: ptCss(30), borderRadius: 1000, border: `${ptCss(2)} solid #FFFFFF`, background: 'transparent', color: '#FFFFFF', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <svg viewBox="0 0 16 16" width="60%" height="60%" aria-hidden>
+            <path d="M3 3 L13 13 M13 3 L3 13" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface TqOverlayEntry {
+  root: Root;
+  host: HTMLElement;
+}
+
+export class TqActivityPopUtilInstance {
+  private entry: TqOverlayEntry | null = null;
+
+  showOverlayEntryWidget(context: TqContext, { adList }: { adList: readonly TqLaunchScreenModel[] }): void {
+    this.remove();
+    if (adList.length === 0) return;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const entry: TqOverlayEntry = { root, host };
+    const close = () => {
+      if (this.entry === entry) this.remove();
+    };
+    this.entry = entry;
+    root.render(
+      <TqActivityPop
+        adList={adList}
+        onClose={close}
+        onOpen={(model) => {
+          close();
+          this._handleDetails(context, { model });
+        }}
+      />,
+    );
+  }
+
+  /** Whether a pop-up is on screen. */
+  get isShowing(): boolean {
+    return this.entry !== null;
+  }
+
+  private remove(): void {
+    const entry = this.entry;
+    if (!entry) return;
+    this.entry = null;
+    entry.host.remove();
+    // Unmounting waits a turn: the tap that closes the pop-up is still being handled inside it.
+    setTimeout(() => entry.root.unmount(), 0);
+  }
+
+  _handleDetails(context: TqContext, { model }: { model: TqLaunchScreenModel }): void {
+    if (!TqObjectUtil.isNotEmptyString(model.linkUrl)) return;
+    TqNavigator.push(context, <TqWebViewPage linkUrl={model.linkUrl} showAppBar />);
+    UmengAnalyticsPlugin.event('kx_app_ad', model.imgUrl ?? '');
+  }
+}
+
+let instance: TqActivityPopUtilInstance | null = null;
+
+function getInstance(): TqActivityPopUtilInstance {
+  instance ??= new TqActivityPopUtilInstance();
+  return instance;
+}
+
+export function TqActivityPopUtil(): TqActivityPopUtilInstance {
+  return getInstance();
+}
+TqActivityPopUtil._getInstance = getInstance;
