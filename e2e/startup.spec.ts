@@ -34,10 +34,13 @@ async function expectTabShell(page: Page): Promise<void> {
 // Playwright has no touch drag; the swiper follows touches sent through the DevTools protocol.
 async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 330 }] });
   await touch('touchStart', 320);
-  for (const x of [280, 220, 160, 100, 50]) await touch('touchMove', x);
+  for (const x of [280, 220, 160, 100, 50]) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd', 50);
   await cdp.detach();
 }
@@ -62,7 +65,8 @@ test('a first start shows the guide under the agreement; "同意" starts the ser
   await expect(page.getByRole('img', { name: '引导页 1' })).toBeVisible();
   for (const n of [2, 3, 4]) {
     await swipeLeft(page);
-    await expect(page.getByRole('img', { name: `引导页 ${n}` })).toBeInViewport();
+    // Wait until the page has settled before the next swipe.
+    await expect(page.getByRole('img', { name: `引导页 ${n}` })).toBeInViewport({ ratio: 0.98 });
   }
   await page.getByRole('img', { name: '引导页 4' }).click();
   await expectTabShell(page);

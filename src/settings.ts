@@ -12,6 +12,11 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8300';
 }
 
+function isLoopback(address: string): boolean {
+  const host = new URL(address).hostname;
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
 function nextPortOrigin(): string {
   const url = new URL(pageOrigin());
   url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + 1);
@@ -39,8 +44,10 @@ export const settings = {
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   /** Makes a browser build behave as 'ios' or 'android' (journeys of phone-only roads). */
   platform: text(env.VITE_PLATFORM, ''),
-  /** Lets update packages come over plain http (the sandbox); https only otherwise. */
-  allowHttpUpdate: text(env.VITE_ALLOW_HTTP_UPDATE, 'true') === 'true',
+  /** Lets update packages come over plain http; by default only for the local sandbox. */
+  allowHttpUpdate: text(env.VITE_ALLOW_HTTP_UPDATE, String(isLoopback(text(env.VITE_API_BASE, pageOrigin())))) === 'true',
+  /** The fixed marker every H5 address carries as `newChannel`. */
+  newChannelMarker: text(env.VITE_NEW_CHANNEL_MARKER, 'tqapp'),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK, 'https://link.example.invalid/app/'),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, 'b7a0c3d95e18f4a2c6b0e97d'),
   buglyAndroidAppId: text(env.VITE_BUGLY_ANDROID_APP_ID, 'e3a94d06b2'),

@@ -35,7 +35,7 @@ function upload(overrides: Record<string, string | null> = {}, bytes = 'jpeg-byt
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) if (value !== null) form.append(name, value);
   form.append('file', new File([bytes], 'u.jpg', { type: 'image/jpg' }));
-  return sandbox.app.request('/oss', { method: 'POST', body: form });
+  return Promise.resolve(sandbox.app.request('/oss', { method: 'POST', body: form }));
 }
 
 describe('object store uploads', () => {

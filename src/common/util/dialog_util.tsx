@@ -102,7 +102,7 @@ export class TqDialogUtil {
     let agreeing = false;
     openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: false }, (close) => (
       <TqUserAgreementDialog
-        onOpenLink={(url, title) => TqNavigator.push(context, createElement(TqWebViewPage, { url, title, showAppBar: true }))}
+        onOpenLink={(url, title) => TqNavigator.push(context, createElement(TqWebViewPage, { linkUrl: url, title, showAppBar: true }))}
         onRefuse={() => appExit.leave()}
         onAgree={() => {
           if (agreeing) return;

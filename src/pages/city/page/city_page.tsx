@@ -47,45 +47,33 @@ function centre(list: HTMLElement | null, index: number): void {
 
 const divider = <div style={{ height: 1, background: TqThemeUtils.isDark() ? '#3A3A3A' : '#EEEEEE', transform: 'scaleY(0.5)' }} />;
 
+function initialSelection(provinces: TqCityModel[]): { province: number; city: number | null } {
+  const location = TqLocationUtil();
+  const found = provinces.findIndex((p) => p.name === location.currentProvince);
+  const province = found < 0 ? 0 : found;
+  provinces.forEach((p, i) => (p.selected = i === province));
+  const foundCity = provinces[province].citys.findIndex((c) => c.cityName === location.currentCity);
+  const city = foundCity < 0 ? null : foundCity;
+  provinces[province].citys.forEach((c, i) => (c.selected = i === city));
+  return { province, city };
+}
+
 function CityLists({ provinces }: { provinces: TqCityModel[] }) {
   const context = useTqContext();
-  const [provinceIndex, setProvinceIndex] = useState<number | null>(null);
-  const [cityIndex, setCityIndex] = useState<number | null>(null);
-  const [cityPending, setCityPending] = useState(true);
+  const [initial] = useState(() => initialSelection(provinces));
+  const [provinceIndex, setProvinceIndex] = useState(initial.province);
   const provinceList = useRef<HTMLDivElement>(null);
   const cityList = useRef<HTMLDivElement>(null);
-  const location = TqLocationUtil();
+  const province = provinces[provinceIndex];
 
-  let shownProvince = provinceIndex;
-  if (shownProvince === null) {
-    const found = provinces.findIndex((p) => p.name === location.currentProvince);
-    shownProvince = found < 0 ? 0 : found;
-    provinces.forEach((p, i) => (p.selected = i === shownProvince));
-  }
-  const province = provinces[shownProvince];
-  let shownCity = cityIndex;
-  if (cityPending) {
-    const found = province.citys.findIndex((c) => c.cityName === location.currentCity);
-    shownCity = found < 0 ? null : found;
-    province.citys.forEach((c, i) => (c.selected = i === shownCity));
-  }
-
-  useLayoutEffect(() => {
-    if (provinceIndex === null) setProvinceIndex(shownProvince);
-    if (cityPending) {
-      setCityIndex(shownCity);
-      setCityPending(false);
-      centre(cityList.current, shownCity ?? 0);
-    }
-    centre(provinceList.current, shownProvince);
-  });
+  useLayoutEffect(() => centre(cityList.current, initial.city ?? 0), [initial]);
+  useLayoutEffect(() => centre(provinceList.current, provinceIndex));
 
   const onProvince = (index: number) => {
     provinces.forEach((p) => (p.selected = false));
     provinces[index].selected = true;
     provinces[index].citys.forEach((c) => (c.selected = false));
     setProvinceIndex(index);
-    setCityIndex(0);
   };
 
   const onCity = (index: number) => {
@@ -115,7 +103,7 @@ function CityLists({ provinces }: { provinces: TqCityModel[] }) {
       </div>
       <div ref={cityList} data-testid="tq-city-list" style={{ ...listStyle, background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
         {province.citys.map((c, i) => (
-          <Fragment key={`${shownProvince}-${i}`}>
+          <Fragment key={`${provinceIndex}-${i}`}>
             {i > 0 && divider}
             <div role="button" tabIndex={0} data-index={i} onClick={() => onCity(i)} style={{ cursor: 'pointer' }}>
               <TqCityWidget name={c.cityName ?? ''} isProvince={false} isSelected={c.selected} />

@@ -73,7 +73,7 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   const [loading, setLoading] = useState(true);
   const [snack, setSnack] = useState<string | null>(null);
   const bridge = useTqWebViewBridge(onAliAuth);
-  const named = useMemo(() => ({ ...bridge, ...channels }), [bridge, channels]);
+  const named = { ...bridge, ...channels };
   const latest = useRef({ openLinksInNewPage, onTitle, named });
   useEffect(() => {
     latest.current = { openLinksInNewPage, onTitle, named };

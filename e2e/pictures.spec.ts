@@ -1,0 +1,69 @@
+// Pictures in a real browser: an H5 page asks for pictures through the bridge, the user picks one
+// from the gallery, the app compresses and uploads it to the object store, the page gets its
+// address, and the address serves the stored JPEG back. No native page shows a picture grid yet;
+// the grid and the viewer are covered by component tests until one does.
+import { expect, test, type Page } from '@playwright/test';
+import { appOrigin, h5Origin, startApp } from './support';
+
+/** A small PNG drawn by the browser, as a phone's gallery would hand it over. */
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#6887FB';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+// The app opens its own agreement pages in the web view; in this journey that address shows the
+// bridge test page, the one road into the bridge until feature pages link to it.
+async function openBridgePage(page: Page): Promise<void> {
+  const bridgeHtml = await (await fetch(`${h5Origin}/bridge/index.html`)).text();
+  await page.route(`${h5Origin}/agreement/agreement.html*`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: bridgeHtml }));
+  await startApp(page, { returning: false });
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+}
+
+test('a picture picked for an H5 page is uploaded and its address serves it back', async ({ page }) => {
+  await openBridgePage(page);
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await frame.getByRole('button', { name: '上传图片' }).click();
+
+  const sheet = page.getByTestId('choose-image-sheet');
+  await expect(sheet.getByText('拍照')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+
+  const answer = frame.getByRole('list', { name: '回应记录' }).getByText(/^TqImagePickerCallBack /);
+  await expect(answer).toBeVisible();
+  const addresses = JSON.parse((await answer.textContent())!.slice('TqImagePickerCallBack '.length)) as string[];
+  expect(addresses).toHaveLength(1);
+  // The compressed copy is a JPEG, filed under the platform word, "image" and today's date.
+  expect(addresses[0]).toMatch(new RegExp(`^${appOrigin}/oss/iOS/image/\\d{4}/\\d{2}/\\d{2}/[0-9a-f-]{36}\\.jpg$`));
+
+  const served = await fetch(`${addresses[0]}?x-oss-process=image/resize,w_200`);
+  expect(served.status).toBe(200);
+  expect(served.headers.get('content-type')).toBe('image/jpg');
+  const bytes = new Uint8Array(await served.arrayBuffer());
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+});
+
+test('leaving the gallery without a choice uploads nothing', async ({ page }) => {
+  await openBridgePage(page);
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await frame.getByRole('button', { name: '上传三张图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-image-sheet').getByText('从相册选择').click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(true);
+  await fileChooser.setFiles([]);
+  await expect(page.getByTestId('choose-image-sheet')).toHaveCount(0);
+  const log = (await (await fetch(`${appOrigin}/__sandbox/log`)).json()) as { origin: string }[];
+  expect(log.filter((r) => r.origin === 'oss')).toEqual([]);
+  await expect(frame.getByRole('list', { name: '回应记录' }).getByText(/^TqImagePickerCallBack/)).toHaveCount(0);
+});

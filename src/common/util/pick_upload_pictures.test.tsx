@@ -1,0 +1,53 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSandbox } from '../../../test/sandbox_fetch';
+import { ossObjects } from '../../../sandbox/origins/oss';
+import { imagePicker } from '../../platform/image_picker';
+import { TqTempFiles } from '../../platform/temp_files';
+import { globalContext, TqNavigatorHost } from '../../widgets/navigator';
+import { TqImageUtils } from './image_util';
+import { tqPickAndUploadPictures, uploadFailedText } from './pick_upload_pictures';
+
+describe('tqPickAndUploadPictures', () => {
+  const sandbox = withSandbox();
+  // jsdom's Blob and FormData cannot be streamed into a fetch body; a browser's and Node's can.
+  beforeEach(async () => {
+    vi.stubGlobal('FormData', (await new Response(new URLSearchParams('a=1')).formData()).constructor);
+    vi.stubGlobal('Blob', NodeBlob);
+    vi.stubGlobal('File', NodeFile);
+    TqImageUtils.setEncoderForTest(async (source) => new NodeBlob([`jpeg:${await source.text()}`]) as Blob);
+    render(<TqNavigatorHost home={<div>page</div>} />);
+  });
+  afterEach(async () => {
+    TqImageUtils.setEncoderForTest(null);
+    imagePicker.resetForTest();
+    await TqTempFiles.removeDir('');
+  });
+
+  const pick = async (max: number, onUploaded: (a: string[]) => void) => {
+    await tqPickAndUploadPictures(globalContext(), max, onUploaded);
+    fireEvent.click(await screen.findByText('从相册选择'));
+  };
+
+  it('compresses and uploads the picked pictures and answers their addresses in order', async () => {
+    imagePicker.setNextForTest([new File(['a'], 'a.png') as unknown as globalThis.File, new File(['b'], 'b.heic') as unknown as globalThis.File]);
+    const onUploaded = vi.fn();
+    await pick(3, onUploaded);
+    await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
+    expect(imagePicker.asked()).toEqual([{ source: 'gallery', maxAssets: 3, selected: 0 }]);
+    const addresses = onUploaded.mock.calls[0][0] as string[];
+    const stored = ossObjects(sandbox.current.state);
+    expect(addresses.map((a) => new TextDecoder().decode(stored.get(a.split('/oss/')[1])!.bytes))).toEqual(['jpeg:a', 'jpeg:b']);
+    expect(addresses.every((a) => a.endsWith('.jpg'))).toBe(true);
+  });
+
+  it('shows the failure and answers nothing when the store refuses', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 403 })));
+    imagePicker.setNextForTest([new File(['a'], 'a.png') as unknown as globalThis.File]);
+    const onUploaded = vi.fn();
+    await pick(9, onUploaded);
+    await screen.findByText(uploadFailedText);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+});
