@@ -2,7 +2,7 @@
 // of this build leads to these pages yet, so they are opened through the journey hooks of the
 // build (VITE_JOURNEY_HOOKS=true).
 import { expect, test, type Page } from '@playwright/test';
-import { failEndpoint, h5Origin, requestLog, startApp } from './support';
+import { failEndpoint, h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
 
 const bridgeUrl = `${h5Origin}/bridge/index.html`;
 
@@ -10,12 +10,7 @@ async function hooks(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined), { message: 'journey hooks missing: build with VITE_JOURNEY_HOOKS=true' }).toBe(true);
 }
 
-async function openWebView(page: Page, url: string): Promise<void> {
-  await hooks(page);
-  await page.evaluate((u) => window.__tqJourney!.openWebView(u), url);
-}
-
-const frame = (page: Page) => page.frameLocator('[data-testid="tq-webview"]').last();
+const frame = webViewFrame;
 const answers = (page: Page) => frame(page).getByRole('list', { name: '回应记录' });
 
 test.describe('bridge', () => {

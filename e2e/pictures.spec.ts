@@ -3,7 +3,7 @@
 // address, and the address serves the stored JPEG back. No native page shows a picture grid yet;
 // the grid and the viewer are covered by component tests until one does.
 import { expect, test, type Page } from '@playwright/test';
-import { appOrigin, h5Origin, startApp } from './support';
+import { appOrigin, h5Origin, openWebView, startApp, webViewFrame } from './support';
 
 /** A small PNG drawn by the browser, as a phone's gallery would hand it over. */
 async function drawnPicture(page: Page): Promise<Buffer> {
@@ -19,18 +19,14 @@ async function drawnPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-// The app opens its own agreement pages in the web view; in this journey that address shows the
-// bridge test page, the one road into the bridge until feature pages link to it.
 async function openBridgePage(page: Page): Promise<void> {
-  const bridgeHtml = await (await fetch(`${h5Origin}/bridge/index.html`)).text();
-  await page.route(`${h5Origin}/agreement/agreement.html*`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: bridgeHtml }));
-  await startApp(page, { returning: false });
-  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await startApp(page);
+  await openWebView(page, `${h5Origin}/bridge/index.html`);
 }
 
 test('a picture picked for an H5 page is uploaded and its address serves it back', async ({ page }) => {
   await openBridgePage(page);
-  const frame = page.frameLocator('iframe[title="网页"]');
+  const frame = webViewFrame(page);
   await frame.getByRole('button', { name: '上传图片' }).click();
 
   const sheet = page.getByTestId('choose-image-sheet');
@@ -55,7 +51,7 @@ test('a picture picked for an H5 page is uploaded and its address serves it back
 
 test('leaving the gallery without a choice uploads nothing', async ({ page }) => {
   await openBridgePage(page);
-  const frame = page.frameLocator('iframe[title="网页"]');
+  const frame = webViewFrame(page);
   await frame.getByRole('button', { name: '上传三张图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choose-image-sheet').getByText('从相册选择').click();

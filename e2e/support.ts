@@ -1,6 +1,6 @@
 // Shared steps of the browser journeys: a fresh sandbox, stored preferences, and what the app's
 // platform layers recorded.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8310);
 export const appOrigin = `http://127.0.0.1:${sandboxPort}`;
@@ -67,3 +67,19 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
 export async function analyticsRecord(page: Page): Promise<{ kind: string; name: string; value?: string }[]> {
   return page.evaluate(() => (window as unknown as { __tqAnalytics?: { kind: string; name: string; value?: string }[] }).__tqAnalytics ?? []);
 }
+
+/**
+ * Opens an H5 address in the app's web-view page through the journey hooks of the test build,
+ * for H5 pages that no screen of this build leads to yet.
+ */
+export async function openWebView(page: Page, url: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tqJourney?: unknown }).__tqJourney !== undefined), {
+      message: 'journey hooks missing: build with VITE_JOURNEY_HOOKS=true',
+    })
+    .toBe(true);
+  await page.evaluate((u) => (window as unknown as { __tqJourney: { openWebView(url: string): Promise<void> } }).__tqJourney.openWebView(u), url);
+}
+
+/** The frame of the web view on top. */
+export const webViewFrame = (page: Page) => page.frameLocator('[data-testid="tq-webview"]').last();

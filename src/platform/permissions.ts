@@ -14,11 +14,11 @@ export interface TqPermissions {
   openAppSettings(): Promise<void>;
 }
 
-// Names of the browser's Permissions API; storage and photos have no browser permission.
+// Names of the browser's Permissions API. Storage and photos have no browser permission, and the
+// camera is reached through a file input with capture, which the browser mediates itself.
 const browserNames: Partial<Record<TqPermissionName, string>> = {
   location: 'geolocation',
   notification: 'notifications',
-  camera: 'camera',
 };
 
 // A refusal in the browser cannot be asked again by the page, as a permanent refusal on a phone.
@@ -57,16 +57,6 @@ async function browserAsk(name: TqPermissionName): Promise<TqPermissionStatus> {
           (error) => resolve(error.code === error.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
         );
       });
-    case 'camera': {
-      if (typeof navigator === 'undefined' || navigator.mediaDevices === undefined) return 'restricted';
-      try {
-        const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-        stream.getTracks().forEach((track) => track.stop());
-        return 'granted';
-      } catch {
-        return browserStatus(name);
-      }
-    }
     default:
       return 'granted';
   }

@@ -16,6 +16,7 @@ import { TqPreferences } from '../../platform/preferences';
 import { ptCss } from '../extension/pt';
 import { openModal } from './modal_route';
 import { TqObjectUtil } from './object_util';
+import { tqShowChooseImageBottomSheet } from './choose_image_sheet';
 
 export interface TqCupertinoDialogOptions {
   /** Heading under the icon. */
@@ -124,6 +125,9 @@ export class TqDialogUtil {
   }
 
   /** The pay-type sheet; answers 1 (WeChat Pay) or 2 (Alipay) on "确定", nothing otherwise. */
+  /** The choose-picture sheet: "拍照" or "从相册选择", up to `maxAssets` pictures. */
+  static tq_showChooseImageBottomSheet = tqShowChooseImageBottomSheet;
+
   static tq_showModalBottomPayTypeSheet(context: TqContext, callBack?: (payType: number) => void): void {
     openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
       <TqPayTypeWrapperWidget callBack={callBack} close={close} />

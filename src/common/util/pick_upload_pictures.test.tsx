@@ -31,7 +31,7 @@ describe('tqPickAndUploadPictures', () => {
   };
 
   it('compresses and uploads the picked pictures and answers their addresses in order', async () => {
-    imagePicker.setNextForTest([new File(['a'], 'a.png') as unknown as globalThis.File, new File(['b'], 'b.heic') as unknown as globalThis.File]);
+    imagePicker.setNextForTest([new File(['a'], 'a.png'), new File(['b'], 'b.heic')]);
     const onUploaded = vi.fn();
     await pick(3, onUploaded);
     await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
@@ -44,7 +44,7 @@ describe('tqPickAndUploadPictures', () => {
 
   it('shows the failure and answers nothing when the store refuses', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 403 })));
-    imagePicker.setNextForTest([new File(['a'], 'a.png') as unknown as globalThis.File]);
+    imagePicker.setNextForTest([new File(['a'], 'a.png')]);
     const onUploaded = vi.fn();
     await pick(9, onUploaded);
     await screen.findByText(uploadFailedText);

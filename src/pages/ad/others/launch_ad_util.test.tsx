@@ -94,9 +94,11 @@ describe('TqLaunchAdWidget', () => {
     await TqPreferences.setStringList(launchScreenKey, [record('https://cdn.example.com/a.png')]);
     URL.createObjectURL = vi.fn(() => 'blob:ad');
     URL.revokeObjectURL = vi.fn();
+    vi.spyOn(TqLaunchAdUtil(), 'downloadNext').mockResolvedValue();
   });
   afterEach(async () => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     await TqTempFiles.removeDir('ad');
   });
 

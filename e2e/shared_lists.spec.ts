@@ -1,0 +1,108 @@
+// The home tab's shared pieces: the city picker with the location service, and the recommended
+// doctors with their paging, pull-to-refresh and the pages each kind of entry opens.
+import { expect, test, type Page } from '@playwright/test';
+import { requestLog, startApp } from './support';
+
+const recommendRequests = async () => (await requestLog()).filter((r) => r.path === 'NewRecommend/RecommendDoctor').map((r) => r.fields);
+
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('tq-refresh-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 260);
+  await cdp.detach();
+}
+
+test.describe('city picker', () => {
+  test('located city highlighted; a chosen city is stored and the home tab reloads for it', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await startApp(page);
+    const city = page.getByTestId('tq-home-city');
+    await expect(city).toHaveText('杭州');
+    await expect(page.getByText('杭州青禾医院').first()).toBeVisible();
+
+    await city.click();
+    await expect(page.getByRole('heading', { name: '城市选择' })).toBeVisible();
+    const cities = page.getByTestId('tq-city-list');
+    await expect(cities.getByText('杭州')).toBeVisible();
+    await expect(cities.locator('[data-selected="true"]')).toHaveText('杭州');
+
+    await page.getByTestId('tq-province-list').getByText('江苏').click();
+    await expect(cities.locator('[data-selected="true"]')).toHaveCount(0);
+    await cities.getByText('南京').click();
+    await expect(page.getByRole('heading', { name: '城市选择' })).toBeHidden();
+    await expect(city).toHaveText('南京');
+    await expect(page.getByText('南京青禾医院').first()).toBeVisible();
+    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.provinceKey'), localStorage.getItem('CapacitorStorage.cityKey')])).toEqual(['江苏', '南京']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cityCodeKey'))).toBe('025');
+    expect((await recommendRequests()).at(-1)).toMatchObject({ cityName: '南京', page: '1', position: '1', type: '1' });
+  });
+
+  test('without the location permission the located entry reads "定位失败" and the lists use Beijing', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('tq-home-city')).toHaveText('北京');
+    await page.getByTestId('tq-home-city').click();
+    await expect(page.getByTestId('tq-city-list').getByText('定位失败')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('heading', { name: '城市选择' })).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityKey'))).toBeNull();
+  });
+});
+
+test.describe('recommended doctors', () => {
+  test('pages through the sandbox with load-more and pull-to-refresh', async ({ page }) => {
+    await startApp(page);
+    const list = page.getByTestId('tq-recommend-list').locator('[data-kind]');
+    await expect(list).toHaveCount(10);
+    await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('已接诊: 80人');
+    await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('有号');
+
+    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
+    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await expect(list).toHaveCount(20);
+    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
+    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await expect(list).toHaveCount(25);
+    expect((await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3']);
+
+    await page.getByTestId('tq-refresh-list').evaluate((el) => (el.scrollTop = 0));
+    await pullDown(page);
+    await expect.poll(async () => (await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3', '1']);
+    await expect(list).toHaveCount(10);
+  });
+
+  test('a doctor card and each kind of banner open what they should', async ({ page }) => {
+    await startApp(page);
+    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByTestId('tq-recommend-doctor').first().click();
+    await expect(page.getByText('医生编号 5000')).toBeVisible();
+    await back();
+
+    await page.locator('[data-kind="2"]').first().click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /ads\/activity\.html\?name=/);
+    await back();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await page.locator('[data-kind="3"]').first().click();
+    await expect(page.getByText('医院编号 31')).toBeVisible();
+    await back();
+
+    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
+    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await page.locator('[data-kind="4"]').first().click();
+    await expect(page.getByText('医生编号 5003')).toBeVisible();
+    await back();
+
+    await page.locator('[data-kind="5"]').first().click();
+    await page.waitForTimeout(400);
+    await expect(page.getByText(/医生编号|医院编号/)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSandbox } from '../../../../test/sandbox_fetch';
+import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
+import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
+import { TqNavigatorHost } from '../../../widgets/navigator';
+import { TqAppAdUtil } from './app_ad_util';
+
+const pop = () => document.querySelector('[data-testid="tq-activity-pop"]');
+
+describe('TqAppAdUtil.showAppAd', () => {
+  const sandbox = withSandbox();
+  beforeEach(() => TqAppAdUtil.resetForTest());
+  afterEach(() => {
+    document.querySelector('[data-testid="tq-activity-pop"] [aria-label="关闭"]')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'all conditions hold', firstInstall: 'false', canShow: true, scenario: null, shown: true },
+    { name: 'home tab not loaded yet', firstInstall: 'false', canShow: false, scenario: null, shown: false },
+    { name: 'guide not completed', firstInstall: 'true', canShow: true, scenario: null, shown: false },
+    { name: 'first-installation flag absent', firstInstall: null, canShow: true, scenario: null, shown: false },
+    { name: 'empty list', firstInstall: 'false', canShow: true, scenario: 'empty', shown: false },
+  ])('$name', async ({ firstInstall, canShow, scenario, shown }) => {
+    if (firstInstall !== null) localStorage.setItem('CapacitorStorage.isFirstInstall', firstInstall);
+    if (scenario) sandbox.current.state.scenarios.set('ads.popup', scenario);
+    TqAppAdUtil.instance.canShow = canShow;
+    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
+    expect(pop() !== null).toBe(shown);
+  });
+
+  it('fetches the list once more when the start-up fetch failed, and shows nothing when that fails too', async () => {
+    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+    TqAppAdUtil.instance.canShow = true;
+    sandbox.current.state.failures.set('Ad/OpenScreenAd', { kind: 'status0', info: '维护中' });
+    await expect(TqAppAdUtil.instance.getAdDataSource()).rejects.toThrow();
+    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
+    expect(pop()).toBeNull();
+    sandbox.current.state.failures.clear();
+    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
+    expect(pop()).not.toBeNull();
+  });
+});
+
+describe('TqActivityPopUtil', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const ad = (linkUrl: string | null) => ({ imgUrl: 'https://img.example.com/p.png', id: 1, linkUrl, shareContent: null, shareUrl: null, shareTitle: null, toJson: () => ({}) });
+
+  it('a second pop-up replaces the first; the close button removes it', async () => {
+    await act(async () => TqActivityPopUtil().showOverlayEntryWidget({ routeKey: null }, { adList: [ad(null)] }));
+    await act(async () => TqActivityPopUtil().showOverlayEntryWidget({ routeKey: null }, { adList: [ad(null)] }));
+    expect(document.querySelectorAll('[data-testid="tq-activity-pop"]')).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(pop()).toBeNull();
+    expect(TqActivityPopUtil().isShowing).toBe(false);
+  });
+
+  it.each([
+    { link: null, opens: false },
+    { link: 'http://127.0.0.1:1/ads/activity.html', opens: true },
+  ])('a tap on the picture with link $link closes it and opens the link when there is one', async ({ link, opens }) => {
+    const event = vi.spyOn(UmengAnalyticsPlugin, 'event');
+    render(<TqNavigatorHost home={<div />} />);
+    await act(async () => TqActivityPopUtil().showOverlayEntryWidget({ routeKey: null }, { adList: [ad(link)] }));
+    fireEvent.click(screen.getByLabelText('活动详情'));
+    expect(pop()).toBeNull();
+    expect(event.mock.calls.some(([id]) => id === 'kx_app_ad')).toBe(opens);
+    expect(document.querySelector('[data-route="TqWebViewPage"]') !== null).toBe(opens);
+  });
+});
