@@ -30,4 +30,10 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // The H5 pages' own scripts are plain browser JavaScript, outside the TypeScript project.
+  {
+    files: ['sandbox/h5/**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: globals.browser, parserOptions: { projectService: false } },
+  },
 );

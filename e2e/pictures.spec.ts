@@ -1,7 +1,7 @@
 // Pictures in a real browser: an H5 page asks for pictures through the bridge, the user picks one
 // from the gallery, the app compresses and uploads it to the object store, the page gets its
-// address, and the address serves the stored JPEG back. No native page shows a picture grid yet;
-// the grid and the viewer are covered by component tests until one does.
+// address, and the address serves the stored JPEG back. The viewer opens from a nine-picture grid
+// (shown through the test build's journey hooks until a feature page shows one).
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, h5Origin, openWebView, startApp, webViewFrame } from './support';
 
@@ -62,4 +62,30 @@ test('leaving the gallery without a choice uploads nothing', async ({ page }) =>
   const log = (await (await fetch(`${appOrigin}/__sandbox/log`)).json()) as { origin: string }[];
   expect(log.filter((r) => r.origin === 'oss')).toEqual([]);
   await expect(frame.getByRole('list', { name: '回应记录' }).getByText(/^TqImagePickerCallBack/)).toHaveCount(0);
+});
+
+test('the picture viewer opens from a grid at the tapped picture, pages and closes', async ({ page }) => {
+  await startApp(page);
+  const images = ['guide_p_1', 'guide_p_2', 'guide_p_3'].map((name) => `${appOrigin}/assets/images/${name}.png`);
+  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
+  await page.evaluate((list) => window.__tqJourney!.openPictureGrid(list), images);
+
+  await page.getByRole('button', { name: '图片2' }).click();
+  const viewer = page.getByTestId('pic-swiper');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByText('2 / 3')).toBeVisible();
+
+  // A swipe to the left shows the next picture; the last one does not page further.
+  const box = (await viewer.boundingBox())!;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  }
+  await expect(viewer.getByText('3 / 3')).toBeVisible();
+
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toBeHidden();
+  await expect(page.getByTestId('nine-images')).toBeVisible();
 });

@@ -3,10 +3,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestLog, startApp } from './support';
 
+const home = (page: Page) => page.locator('.tq-tabs__page').first();
+const footer = (page: Page) => home(page).getByTestId('tq-refresh-footer');
+const scroller = (page: Page) => home(page).getByTestId('tq-refresh-list');
+
+async function loadMore(page: Page): Promise<void> {
+  await footer(page).scrollIntoViewIfNeeded();
+  await scroller(page).dispatchEvent('scroll');
+}
+
 const recommendRequests = async () => (await requestLog()).filter((r) => r.path === 'NewRecommend/RecommendDoctor').map((r) => r.fields);
 
 async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('tq-refresh-list').boundingBox())!;
+  const box = (await scroller(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -64,15 +73,13 @@ test.describe('recommended doctors', () => {
     await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('已接诊: 80人');
     await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('有号');
 
-    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
-    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await loadMore(page);
     await expect(list).toHaveCount(20);
-    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
-    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await loadMore(page);
     await expect(list).toHaveCount(25);
     expect((await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3']);
 
-    await page.getByTestId('tq-refresh-list').evaluate((el) => (el.scrollTop = 0));
+    await scroller(page).evaluate((el) => (el.scrollTop = 0));
     await pullDown(page);
     await expect.poll(async () => (await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3', '1']);
     await expect(list).toHaveCount(10);
@@ -80,7 +87,7 @@ test.describe('recommended doctors', () => {
 
   test('a doctor card and each kind of banner open what they should', async ({ page }) => {
     await startApp(page);
-    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+    const back = () => page.getByRole('button', { name: /^(Back|返回)$/ }).last().click();
 
     await page.getByTestId('tq-recommend-doctor').first().click();
     await expect(page.getByText('医生编号 5000')).toBeVisible();
@@ -95,8 +102,7 @@ test.describe('recommended doctors', () => {
     await expect(page.getByText('医院编号 31')).toBeVisible();
     await back();
 
-    await page.getByTestId('tq-refresh-footer').scrollIntoViewIfNeeded();
-    await page.getByTestId('tq-refresh-list').dispatchEvent('scroll');
+    await loadMore(page);
     await page.locator('[data-kind="4"]').first().click();
     await expect(page.getByText('医生编号 5003')).toBeVisible();
     await back();

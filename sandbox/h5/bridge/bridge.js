@@ -18,7 +18,7 @@
     if (ancestors && ancestors.length > 0) return ancestors[0];
     try {
       return new URL(document.referrer).origin;
-    } catch (e) {
+    } catch {
       return null;
     }
   }

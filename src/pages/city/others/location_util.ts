@@ -71,10 +71,25 @@ export class TqLocationUtilInstance {
     return this.snapshot?.get(key) ?? '';
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  /**
+   * Changes the snapshot at once (listeners told of the change read the new value while the
+   * store is still writing), then the store.
+   */
+  private async write(entries: Record<string, string | null>): Promise<void> {
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) this.snapshot?.delete(key);
+      else this.snapshot?.set(key, value);
+    }
     await this.ready();
-    await TqPreferences.setString(key, value);
-    this.snapshot?.set(key, value);
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) {
+        await TqPreferences.remove(key);
+        this.snapshot?.delete(key);
+      } else {
+        await TqPreferences.setString(key, value);
+        this.snapshot?.set(key, value);
+      }
+    }
   }
 
   getLocalLocation(): void {
@@ -124,7 +139,7 @@ export class TqLocationUtilInstance {
         record = await amapLocation.locateOnce({ timeoutMs: locationTimeoutMs });
         this.locationProvince = record.province ?? '';
         this.locationCity = withoutShi(record.city ?? '');
-        await this.write(lastCityKey, this.locationCity);
+        await this.write({ [lastCityKey]: this.locationCity });
       } catch (error) {
         console.error('定位失败', error);
         this.locationProvince = fallbackProvince;
@@ -145,27 +160,21 @@ export class TqLocationUtilInstance {
   /** Stores the hand-made choice. */
   saveLocation({ province, city }: { province: string; city: string }): Promise<void> {
     return swallow(async () => {
-      await this.write(provinceKey, province);
-      await this.write(cityKey, city);
+      await this.write({ [provinceKey]: province, [cityKey]: city });
     }, '保存城市');
   }
 
   /** Forgets the hand-made choice, so the located city counts again. */
   clearLocation(): Promise<void> {
     return swallow(async () => {
-      await this.ready();
-      await TqPreferences.remove(provinceKey);
-      await TqPreferences.remove(cityKey);
-      this.snapshot?.delete(provinceKey);
-      this.snapshot?.delete(cityKey);
+      await this.write({ [provinceKey]: null, [cityKey]: null });
     }, '清除城市');
   }
 
   /** Stores the ids of the current province and city in the region list. */
   saveProvinceCityId({ provinceId, cityId }: { provinceId: string; cityId: string }): Promise<void> {
     return swallow(async () => {
-      await this.write(provincePidKey, provinceId);
-      await this.write(cityCidKey, cityId);
+      await this.write({ [provincePidKey]: provinceId, [cityCidKey]: cityId });
     }, '保存城市编号');
   }
 

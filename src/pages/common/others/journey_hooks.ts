@@ -11,6 +11,8 @@ export interface TqJourneyHooks {
   /** Opens the captcha; its answers are collected in `captchaAnswers`. */
   showAliAuth(): Promise<void>;
   readonly captchaAnswers: string[];
+  /** Shows a page with a read-only nine-picture grid of these addresses. */
+  openPictureGrid(images: string[]): Promise<void>;
 }
 
 declare global {
@@ -31,6 +33,10 @@ export function installJourneyHooks(): void {
     async openOnlineInquiry(props) {
       const { TqHomeOnlineInquiryPage } = await import('../../home/page/home_online_inquiry_page');
       TqNavigator.push(globalContext(), createElement(TqHomeOnlineInquiryPage, props));
+    },
+    async openPictureGrid(images) {
+      const { JourneyPictureGridPage } = await import('./journey_picture_grid_page');
+      TqNavigator.push(globalContext(), createElement(JourneyPictureGridPage, { images }));
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
