@@ -52,6 +52,12 @@ export const settings = {
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, 'b7a0c3d95e18f4a2c6b0e97d'),
   buglyAndroidAppId: text(env.VITE_BUGLY_ANDROID_APP_ID, 'e3a94d06b2'),
   buglyIosAppId: text(env.VITE_BUGLY_IOS_APP_ID, 'f6e5d4c3b2'),
+  /** The Tencent map developer key of the map-app links. */
+  tencentMapKey: text(env.VITE_TENCENT_MAP_KEY, 'RWMTA-PLK7N-VGC3S-TQF8D-NYB5R-KUJ2H'),
+  /** Where an advertisement's App Store links may lead. */
+  adAppStorePrefix: text(env.VITE_AD_APP_STORE_PREFIX, 'https://apps.apple.com/'),
+  /** Where an advertisement's installation packages may come from (comma-separated). */
+  adPackagePrefixes: text(env.VITE_AD_PACKAGE_PREFIXES, 'https://corval-packages.oss.example.com/,https://velomira-packages.oss.example.com/').split(','),
   /** Keys and ids of the outside services, per edition. */
   editions: {
     corvalen: {

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_AD_APP_STORE_PREFIX?: string;
+  readonly VITE_AD_PACKAGE_PREFIXES?: string;
   readonly VITE_PAYGATE_BASE?: string;
   readonly VITE_JOURNEY_HOOKS?: string;
   readonly VITE_NEW_CHANNEL_MARKER?: string;

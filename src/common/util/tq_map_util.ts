@@ -2,6 +2,7 @@
 import { TqLauncher } from '../../platform/launcher';
 import { TqPlatform } from '../../platform/platform';
 import { TqToast } from './toast_util';
+import { settings } from '../../settings';
 
 export enum TqMapType {
   apple = 'apple',
@@ -21,9 +22,8 @@ export class TqMapModel {
   }
 }
 
-const envKey = import.meta.env.VITE_TENCENT_MAP_KEY as string | undefined;
 /** The Tencent map developer key (a build setting). */
-export const tencentMapKey = envKey !== undefined && envKey !== '' ? envKey : 'RWMTA-PLK7N-VGC3S-TQF8D-NYB5R-KUJ2H';
+export const tencentMapKey = settings.tencentMapKey;
 
 /** UTF-8 percent-encoding; letters, digits and - _ . ! ~ * ' ( ) stay as they are. */
 export function encodeDestination(text: string): string {

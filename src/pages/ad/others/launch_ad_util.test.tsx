@@ -4,7 +4,7 @@ import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqPreferences } from '../../../platform/preferences';
 import { TqTempFiles } from '../../../platform/temp_files';
 import { TqLaunchAdWidget } from '../widget/launch_ad_widget';
-import { adFileName, adPicturePath, launchScreenKey, TqLaunchAdUtil } from './launch_ad_util';
+import { adFileName, launchScreenKey, TqLaunchAdUtil } from './launch_ad_util';
 
 const record = (imgUrl: string, linkUrl = '') => JSON.stringify({ imgUrl, id: 1, linkUrl, shareContent: null, shareUrl: null, shareTitle: null });
 

@@ -13,20 +13,14 @@ import { themeText } from '../../../widgets/theme_text';
 import { TqWebViewPage } from '../../common/page/common_webview_page';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
+import { settings } from '../../../settings';
 
 export const countdownTotalMs = 5000;
 const tickMs = 1000;
 
-function envText(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
 /** App Store app pages (iOS part of a "ios,android" link) and the buckets of the installation packages (Android part). */
-export const appStorePrefix = envText(import.meta.env.VITE_AD_APP_STORE_PREFIX as string | undefined, 'https://apps.apple.com/');
-export const packagePrefixes = envText(
-  import.meta.env.VITE_AD_PACKAGE_PREFIXES as string | undefined,
-  'https://corval-packages.oss.example.com/,https://velomira-packages.oss.example.com/',
-).split(',');
+export const appStorePrefix = settings.adAppStorePrefix;
+export const packagePrefixes = settings.adPackagePrefixes;
 
 async function launch(url: string): Promise<void> {
   if (!(await TqLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);

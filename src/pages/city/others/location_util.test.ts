@@ -26,7 +26,7 @@ async function util() {
 }
 
 describe('searchCity and the current city', () => {
-  it.each([
+  it.each<{ name: string; prefs: Record<string, string>; located: string; expected: string }>([
     { name: 'fresh installation', prefs: {}, located: '', expected: '---' },
     { name: 'before any location: the last located city', prefs: { lastCityKey: '南京' }, located: '', expected: '南京' },
     { name: 'located city', prefs: { lastCityKey: '南京' }, located: '杭州', expected: '杭州' },
@@ -71,14 +71,14 @@ describe('getLocation', () => {
   });
 
   it.each([
-    { name: 'permission refused', setUp: () => permissions.setForTest('location', 'permanentlyDenied'), record: null },
-    { name: 'fix failed', setUp: () => locationForTest.scriptFix(new Error('超时')), record: null },
-  ])('$name: Beijing, code "010", coordinates 0, last city kept', async ({ setUp, record }) => {
+    { name: 'permission refused', setUp: () => permissions.setForTest('location', 'permanentlyDenied') },
+    { name: 'fix failed', setUp: () => locationForTest.scriptFix(new Error('超时')) },
+  ])('$name: no record, Beijing, code "010", coordinates 0, last city kept', async ({ setUp }) => {
     store({ lastCityKey: '南京' });
     setUp();
     const event = vi.spyOn(UmengAnalyticsPlugin, 'event');
     const location = await util();
-    await expect(location.getLocation()).resolves.toBe(record);
+    await expect(location.getLocation()).resolves.toBeNull();
     expect([location.locationProvince, location.locationCity]).toEqual(['北京市', '北京']);
     expect(event).toHaveBeenCalledWith('kx_location', '北京市北京');
     await vi.waitFor(() => expect(stored('cityLngKey')).toBe('0'));
