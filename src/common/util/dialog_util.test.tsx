@@ -10,7 +10,7 @@ import { agreePrivacyPolicyKey, TqDialogUtil, type TqCupertinoDialogOptions } fr
 const leave = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/app_exit', () => ({ appExit: { leave } }));
 vi.mock('../../pages/common/page/common_webview_page', () => ({
-  TqWebViewPage: Object.assign(({ url, title }: { url: string; title?: string }) => <div data-testid="webview">{`${title ?? ''} ${url}`}</div>, {
+  TqWebViewPage: Object.assign(({ linkUrl, title }: { linkUrl: string; title?: string }) => <div data-testid="webview">{`${title ?? ''} ${linkUrl}`}</div>, {
     routeName: 'TqWebViewPage',
   }),
 }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReactElement } from 'react';
 import { settings } from '../../../settings';
 import { TqPayType, TqPayUtil, type TqPayOptions } from '../../../common/util/pay_util';
@@ -25,6 +25,21 @@ const foreign = 'https://elsewhere.example';
 const original = { h5Host: settings.h5Host, partnerH5Host: settings.partnerH5Host };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+// The channels load their pages on demand; load them once up front so that a busy machine's
+// first import cannot outlast `flush`.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../register/page/register_oversea_page'),
+    import('../../mine/main/page/mine_physical_detail_page'),
+    import('../../mine/main/page/mine_nutrition_detail_page'),
+    import('../../mine/dh_health/page/dh_health_order_detail_page'),
+    import('../../mine/main/page/fundraising_list_page'),
+    import('../../mine/main/page/hospitalized_detail_page'),
+    import('../../hpv/page/hpv_fast_appoint_page'),
+    import('../../mine/kid_health/page/kid_health_list_page'),
+  ]);
+});
 
 let push: MockInstance;
 let replace: MockInstance;
