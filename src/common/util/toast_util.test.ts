@@ -32,8 +32,8 @@ describe('TqToast', () => {
     expect(document.querySelector('.tq-toast [role="progressbar"]')).not.toBeNull();
 
     await act(async () => TqToast.dismiss());
-    await act(async () => vi.advanceTimersByTime(1_000));
-    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    // The overlay fades out; vi.waitFor advances the fake clock between its checks.
+    await vi.waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
   });
 
   it('a toast takes the place of the loading overlay and blocks taps', async () => {

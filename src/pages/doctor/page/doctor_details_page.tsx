@@ -1,6 +1,5 @@
 // Doctor details, as far as the shared pages need it: opened by id and come type.
-import { TqAppBar } from '../../../widgets/app_bar';
-import { TqScaffold } from '../../../widgets/scaffold';
+import { TqRecordPage } from '../../../widgets/record_page';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
 
 export interface TqDoctorDetailsPageProps {
@@ -10,11 +9,7 @@ export interface TqDoctorDetailsPageProps {
 
 export function TqDoctorDetailsPage({ doctorId }: TqDoctorDetailsPageProps) {
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="医生详情" />}>
-      <p style={{ padding: 16, margin: 0 }} data-doctor-id={doctorId}>
-        医生编号 {doctorId}
-      </p>
-    </TqScaffold>
+    <TqRecordPage title="医生详情">医生编号 {doctorId}</TqRecordPage>
   );
 }
 TqDoctorDetailsPage.routeName = 'TqDoctorDetailsPage';

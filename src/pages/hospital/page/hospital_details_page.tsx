@@ -1,7 +1,6 @@
 // Hospital details, as far as the shared pages need it: opened by the hospital's id (text).
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
-import { TqAppBar } from '../../../widgets/app_bar';
-import { TqScaffold } from '../../../widgets/scaffold';
+import { TqRecordPage } from '../../../widgets/record_page';
 
 export interface TqHospitalDetailsPageProps {
   hospitalId: string;
@@ -10,11 +9,7 @@ export interface TqHospitalDetailsPageProps {
 
 export function TqHospitalDetailsPage({ hospitalId }: TqHospitalDetailsPageProps) {
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="医院详情" />}>
-      <p style={{ padding: 16, margin: 0 }} data-hospital-id={hospitalId}>
-        医院编号 {hospitalId}
-      </p>
-    </TqScaffold>
+    <TqRecordPage title="医院详情">医院编号 {hospitalId}</TqRecordPage>
   );
 }
 TqHospitalDetailsPage.routeName = 'TqHospitalDetailsPage';

@@ -1,11 +1,9 @@
 // The vaccine fast appointment by district. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../widgets/app_bar';
+import { TqRecordPage } from '../../../widgets/record_page';
 
 export function TqHpvFastAppointPage() {
   return (
-    <div>
-      <TqAppBar centerTitle="快速预约" isShowDivider />
-    </div>
+    <TqRecordPage title="快速预约" />
   );
 }
 

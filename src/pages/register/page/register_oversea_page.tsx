@@ -1,5 +1,5 @@
 // The overseas-doctor registration, opened from H5 pages for one doctor. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../widgets/app_bar';
+import { TqRecordPage } from '../../../widgets/record_page';
 
 export interface TqRegisterOverseraPageProps {
   doctorId: number;
@@ -7,12 +7,9 @@ export interface TqRegisterOverseraPageProps {
 
 export function TqRegisterOverseraPage({ doctorId }: TqRegisterOverseraPageProps) {
   return (
-    <div>
-      <TqAppBar centerTitle="填写信息" isShowDivider />
-      <div style={{ padding: 15 }}>
-        医生编号：{doctorId}
-      </div>
-    </div>
+    <TqRecordPage title="填写信息">
+      医生编号：{doctorId}
+    </TqRecordPage>
   );
 }
 

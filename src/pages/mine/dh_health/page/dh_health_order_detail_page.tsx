@@ -1,5 +1,5 @@
 // One partner health-service order. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export interface TqDHHealthOrderDetailPageProps {
   orderId: string;
@@ -7,12 +7,9 @@ export interface TqDHHealthOrderDetailPageProps {
 
 export function TqDHHealthOrderDetailPage({ orderId }: TqDHHealthOrderDetailPageProps) {
   return (
-    <div>
-      <TqAppBar centerTitle="订单详情" isShowDivider />
-      <div style={{ padding: 15 }}>
-        订单编号：{orderId}
-      </div>
-    </div>
+    <TqRecordPage title="订单详情">
+      订单编号：{orderId}
+    </TqRecordPage>
   );
 }
 

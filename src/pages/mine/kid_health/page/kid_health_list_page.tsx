@@ -1,11 +1,9 @@
 // The user's child-health service orders. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export function TqKidHealthListPage() {
   return (
-    <div>
-      <TqAppBar centerTitle="育儿健康服务" isShowDivider />
-    </div>
+    <TqRecordPage title="育儿健康服务" />
   );
 }
 

@@ -1,11 +1,9 @@
 // The serious-illness fundraising cases. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export function TqFundraisingListPage() {
   return (
-    <div>
-      <TqAppBar centerTitle="大病筹款" isShowDivider />
-    </div>
+    <TqRecordPage title="大病筹款" />
   );
 }
 

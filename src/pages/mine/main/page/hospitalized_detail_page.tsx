@@ -1,5 +1,5 @@
 // One hospitalisation record. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export interface TqHospitalizedDetailPageProps {
   orderId: number;
@@ -7,12 +7,9 @@ export interface TqHospitalizedDetailPageProps {
 
 export function TqHospitalizedDetailPage({ orderId }: TqHospitalizedDetailPageProps) {
   return (
-    <div>
-      <TqAppBar centerTitle="住院绿通" isShowDivider />
-      <div style={{ padding: 15 }}>
-        记录编号：{orderId}
-      </div>
-    </div>
+    <TqRecordPage title="住院绿通">
+      记录编号：{orderId}
+    </TqRecordPage>
   );
 }
 

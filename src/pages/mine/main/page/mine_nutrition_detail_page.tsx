@@ -1,5 +1,5 @@
 // One nutrition-conditioning order. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export interface TqMineNutritionDetailPageProps {
   orderId: string;
@@ -7,12 +7,9 @@ export interface TqMineNutritionDetailPageProps {
 
 export function TqMineNutritionDetailPage({ orderId }: TqMineNutritionDetailPageProps) {
   return (
-    <div>
-      <TqAppBar centerTitle="营养调理" isShowDivider />
-      <div style={{ padding: 15 }}>
-        订单编号：{orderId}
-      </div>
-    </div>
+    <TqRecordPage title="营养调理">
+      订单编号：{orderId}
+    </TqRecordPage>
   );
 }
 

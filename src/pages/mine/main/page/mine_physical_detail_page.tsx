@@ -1,5 +1,5 @@
 // One physical-examination order. The bridge opens it; its content comes with its feature.
-import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqRecordPage } from '../../../../widgets/record_page';
 
 export interface TqMinePhysicalDetailProps {
   healthOrderId: string;
@@ -7,12 +7,9 @@ export interface TqMinePhysicalDetailProps {
 
 export function TqMinePhysicalDetail({ healthOrderId }: TqMinePhysicalDetailProps) {
   return (
-    <div>
-      <TqAppBar centerTitle="我的体检" isShowDivider />
-      <div style={{ padding: 15 }}>
-        订单编号：{healthOrderId}
-      </div>
-    </div>
+    <TqRecordPage title="我的体检">
+      订单编号：{healthOrderId}
+    </TqRecordPage>
   );
 }
 
