@@ -1,118 +1,16 @@
-// Draws the app's own shipped pictures (simple shapes, defined below) and writes them as PNG files
-// to public/assets/images/. Run: node scripts/make_assets.mjs
-import { deflateSync } from 'node:zlib';
+// Draws the app's own shipped pictures (simple shapes, defined below) and writes them to
+// public/assets/images/. Run: npm run assets
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { and, circle, ellipse, gradient, jpeg, not, or, outline, png, polygon, polyline, rect, render, ring, roundRect, segment } from './assets/draw.mjs';
 
 const outDir = new URL('../public/assets/images/', import.meta.url);
+const files = {};
+const white = '#FFFFFF';
+const accent = '#6887FB';
 
-// ---- shapes: each answers whether a design-space point is inside ----
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
-const or = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-const not = (shape) => (x, y) => !shape(x, y);
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-  };
-}
-const polyline = (points, w) => or(...points.slice(1).map(([x, y], i) => segment(points[i][0], points[i][1], x, y, w)));
-const outline = (x0, y0, x1, y1, w) => and(rect(x0 - w / 2, y0 - w / 2, x1 + w / 2, y1 + w / 2), not(rect(x0 + w / 2, y0 + w / 2, x1 - w / 2, y1 - w / 2)));
-
-// ---- raster and PNG ----
-function hex(color) {
-  const v = parseInt(color.slice(1), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-/** layers: [{ shape, color }] painted in order over a transparent (or `background`) canvas. */
-function render(designSize, scale, layers, background) {
-  const size = designSize * scale;
-  const pixels = Buffer.alloc(size * size * 4);
-  const samples = 4;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) / scale;
-          const y = (py + (sy + 0.5) / samples) / scale;
-          let color = background && background.shape(x, y) ? background.color : null;
-          for (const layer of layers) if (layer.shape(x, y)) color = layer.color;
-          if (color) {
-            const [cr, cg, cb] = hex(color);
-            r += cr;
-            g += cg;
-            b += cb;
-            a += 1;
-          }
-        }
-      }
-      const i = (py * size + px) * 4;
-      if (a > 0) {
-        pixels[i] = Math.round(r / a);
-        pixels[i + 1] = Math.round(g / a);
-        pixels[i + 2] = Math.round(b / a);
-      }
-      pixels[i + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return { size, pixels };
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png({ size, pixels }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) pixels.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---- the pictures ----
+// ---- tab bar and avatars ----
 const tabNormal = '#999999';
-const tabSelected = '#6887FB';
+const tabSelected = accent;
 const stroke = 1.7;
 
 // Tab-bar icons on a 20 x 20 design, drawn at 3x.
@@ -122,27 +20,150 @@ const tabIcons = {
   doctor: or(ring(10, 10, 7.8, stroke), rect(9, 5.8, 11, 14.2), rect(5.8, 9, 14.2, 11)),
   mine: or(circle(10, 6.2, 3.6), and(ellipse(10, 18, 7, 6.2), rect(0, 0, 20, 17.5))),
 };
+for (const [name, shape] of Object.entries(tabIcons)) {
+  files[`tabbar_${name}_normal.png`] = png(render(20, 20, 3, [{ shape, color: tabNormal }]));
+  files[`tabbar_${name}_selected.png`] = png(render(20, 20, 3, [{ shape, color: tabSelected }]));
+}
 
 // Person silhouette on a 60 x 60 design, used by the avatar placeholders.
 const person = or(circle(30, 23, 10), and(ellipse(30, 56, 19, 17), rect(0, 0, 60, 60)));
 const disc = circle(30, 30, 30);
+// Grey tile with a small landscape: "a picture is coming".
+files['common_placeholder.png'] = png(render(60, 60, 2, [
+  { shape: rect(0, 0, 60, 60), color: '#F2F2F2' },
+  { shape: polygon([[14, 42], [26, 26], [34, 36], [38, 31], [46, 42]]), color: '#D6D6D6' },
+  { shape: circle(40, 20, 4), color: '#D6D6D6' },
+]));
+files['doctor_default_avatar.png'] = png(render(60, 60, 2, [{ shape: disc, color: '#E9EEFF' }, { shape: and(person, disc), color: '#B4C3FB' }]));
+files['common_header_default.png'] = png(render(60, 60, 2, [{ shape: disc, color: '#EEEEEE' }, { shape: and(person, disc), color: '#C8C8C8' }]));
 
-const pictures = {
-  // Grey tile with a small landscape: "a picture is coming".
-  common_placeholder: render(60, 2, [
-    { shape: polygon([[14, 42], [26, 26], [34, 36], [38, 31], [46, 42]]), color: '#D6D6D6' },
-    { shape: circle(40, 20, 4), color: '#D6D6D6' },
-  ], { shape: rect(0, 0, 60, 60), color: '#F2F2F2' }),
-  doctor_default_avatar: render(60, 2, [{ shape: and(person, disc), color: '#B4C3FB' }], { shape: disc, color: '#E9EEFF' }),
-  common_header_default: render(60, 2, [{ shape: and(person, disc), color: '#C8C8C8' }], { shape: disc, color: '#EEEEEE' }),
+// ---- dialogs: the alert's warning mark and the pay-method marks, on a 1 x 1 design at 96 px ----
+const dialogIcons = {
+  // An amber disc with a white exclamation mark.
+  common_alert: [
+    { shape: circle(0.5, 0.5, 0.48), color: '#FFAA33' },
+    { shape: roundRect(0.45, 0.2, 0.55, 0.62, 0.05), color: white },
+    { shape: circle(0.5, 0.76, 0.065), color: white },
+  ],
+  // A green tile with two overlapping speech bubbles.
+  payment_wx: [
+    { shape: roundRect(0, 0, 1, 1, 0.22), color: '#1AAD19' },
+    { shape: circle(0.4, 0.44, 0.24), color: white },
+    { shape: circle(0.63, 0.6, 0.2), color: '#1AAD19' },
+    { shape: circle(0.63, 0.6, 0.17), color: white },
+  ],
+  // A blue tile with a white ring and a bar through it.
+  payment_zfb: [
+    { shape: roundRect(0, 0, 1, 1, 0.22), color: '#1677FF' },
+    { shape: ring(0.5, 0.5, 0.27, 0.1), color: white },
+    { shape: roundRect(0.24, 0.46, 0.76, 0.54, 0.03), color: white },
+  ],
 };
-for (const [name, shape] of Object.entries(tabIcons)) {
-  pictures[`tabbar_${name}_normal`] = render(20, 3, [{ shape, color: tabNormal }]);
-  pictures[`tabbar_${name}_selected`] = render(20, 3, [{ shape, color: tabSelected }]);
-}
+for (const [name, layers] of Object.entries(dialogIcons)) files[`${name}.png`] = png(render(1, 1, 96, layers));
+
+// ---- share sheet targets, 120 x 120 ----
+const shareDisc = circle(60, 60, 58);
+const shareIcons = {
+  // Two speech bubbles.
+  share_session: [
+    { shape: shareDisc, color: '#2EBE60' },
+    { shape: or(ellipse(50, 52, 26, 21), segment(34, 68, 28, 80, 7)), color: white },
+    { shape: or(ellipse(74, 70, 22, 18), segment(88, 84, 93, 94, 6)), color: '#E6F8EC' },
+    { shape: or(circle(42, 50, 3.5), circle(58, 50, 3.5)), color: '#2EBE60' },
+  ],
+  // A shutter of six blades.
+  share_time_line: [
+    { shape: shareDisc, color: '#4696E6' },
+    { shape: ring(60, 60, 24, 12), color: white },
+    ...[0, 1, 2, 3, 4, 5].map((i) => {
+      const a = (i * Math.PI) / 3;
+      return { shape: segment(60 + 12 * Math.cos(a), 60 + 12 * Math.sin(a), 60 + 30 * Math.cos(a + 0.9), 60 + 30 * Math.sin(a + 0.9), 5), color: white };
+    }),
+  ],
+  // Two chain links.
+  share_link: [
+    { shape: shareDisc, color: '#FAAA3C' },
+    { shape: ring(48, 72, 15, 8), color: white },
+    { shape: ring(72, 48, 15, 8), color: white },
+    { shape: segment(50, 70, 70, 50, 8), color: white },
+  ],
+};
+for (const [name, layers] of Object.entries(shareIcons)) files[`${name}.png`] = png(render(120, 120, 1, layers, 3));
+
+// ---- guide pages and the update dialog's header, over vertical gradients ----
+const deep = '#4A63D8';
+const soft = '#DCE4FF';
+const cloud = (cx, cy, s) => or(ellipse(cx, cy, 22 * s, 11 * s), circle(cx - 10 * s, cy - 6 * s, 9 * s), circle(cx + 7 * s, cy - 9 * s, 12 * s));
+
+// Guide pages: 375 x 667 design, the drawing kept in the middle so any crop keeps it.
+const guides = [
+  // Find a doctor: a hospital with a cross and a magnifier.
+  [
+    { shape: circle(187, 300, 130), color: soft },
+    { shape: roundRect(112, 230, 262, 380, 10), color: white },
+    { shape: roundRect(150, 190, 224, 240, 8), color: white },
+    { shape: or(rect(179, 198, 195, 232), rect(171, 207, 203, 223)), color: '#FF6B6B' },
+    { shape: or(rect(130, 260, 160, 290), rect(214, 260, 244, 290), rect(130, 310, 160, 340), rect(214, 310, 244, 340)), color: soft },
+    { shape: roundRect(170, 320, 204, 380, 4), color: accent },
+    { shape: ring(262, 392, 34, 12), color: deep },
+    { shape: segment(287, 417, 318, 448, 16), color: deep },
+  ],
+  // Book a slot: a calendar with one day ticked.
+  [
+    { shape: circle(187, 300, 130), color: soft },
+    { shape: roundRect(97, 210, 277, 390, 14), color: white },
+    { shape: roundRect(97, 210, 277, 250, 14), color: accent },
+    { shape: rect(97, 236, 277, 250), color: accent },
+    { shape: or(roundRect(130, 196, 142, 226, 6), roundRect(232, 196, 244, 226, 6)), color: deep },
+    ...[0, 1, 2, 3].flatMap((col) => [0, 1, 2].map((row) => ({ shape: roundRect(117 + col * 38, 268 + row * 38, 143 + col * 38, 294 + row * 38, 5), color: soft }))),
+    { shape: roundRect(193, 306, 219, 332, 5), color: '#38C98B' },
+    { shape: polyline([[199, 319], [205, 325], [214, 312]], 4), color: white },
+  ],
+  // Pay on the phone: a phone with a confirmed payment.
+  [
+    { shape: circle(187, 300, 130), color: soft },
+    { shape: roundRect(132, 180, 242, 420, 18), color: deep },
+    { shape: roundRect(140, 200, 234, 396, 8), color: white },
+    { shape: circle(187, 270, 30), color: '#38C98B' },
+    { shape: polyline([[173, 270], [183, 280], [201, 260]], 7), color: white },
+    { shape: roundRect(155, 320, 219, 332, 6), color: soft },
+    { shape: roundRect(165, 345, 209, 371, 13), color: accent },
+    { shape: circle(187, 408, 6), color: '#8EA0F0' },
+  ],
+  // Care: a heart in a shield, and the start button below.
+  [
+    { shape: circle(187, 300, 130), color: soft },
+    { shape: polygon([[187, 190], [272, 222], [264, 320], [187, 392], [110, 320], [102, 222]]), color: accent },
+    { shape: or(circle(167, 276, 24), circle(207, 276, 24), polygon([[145, 286], [229, 286], [187, 336]])), color: white },
+    { shape: roundRect(117, 520, 257, 564, 22), color: accent },
+    { shape: polygon([[180, 532], [180, 552], [198, 542]]), color: white },
+  ],
+];
+guides.forEach((layers, i) => {
+  const layersOnSky = [
+    { shape: rect(0, 0, 375, 667), color: gradient('#F4F7FF', '#E3EAFF', 667) },
+    { shape: cloud(70, 120, 1), color: white },
+    { shape: cloud(300, 560 - i * 30, 0.8), color: white },
+    ...layers,
+  ];
+  files[`guide_p_${i + 1}.png`] = png(render(375, 667, 1, layersOnSky, 3), { alpha: false, filter: 'up' });
+});
+
+// Update header: 280 x 120 design at twice the size; a rocket climbing over clouds.
+files['update_head.jpg'] = jpeg(render(280, 120, 2, [
+  { shape: rect(0, 0, 280, 120), color: gradient('#6B9EFE', '#9DBDFF', 120) },
+  { shape: or(circle(40, 28, 2), circle(230, 20, 2.5), circle(255, 60, 1.8), circle(95, 18, 1.6)), color: white },
+  { shape: cloud(60, 104, 1.2), color: '#EAF1FF' },
+  { shape: cloud(220, 110, 1.4), color: '#EAF1FF' },
+  { shape: polygon([[140, 92], [118, 108], [126, 78]]), color: '#FF8A65' },
+  { shape: polygon([[140, 92], [162, 108], [154, 78]]), color: '#FF8A65' },
+  { shape: ellipse(140, 58, 16, 40), color: white },
+  { shape: circle(140, 50, 7), color: deep },
+  { shape: polygon([[132, 96], [148, 96], [140, 116]]), color: '#FFC24B' },
+], 3));
 
 mkdirSync(outDir, { recursive: true });
-for (const [name, picture] of Object.entries(pictures)) {
-  writeFileSync(new URL(`${name}.png`, outDir), png(picture));
-  console.log(`assets/images/${name}.png`);
+for (const [name, bytes] of Object.entries(files)) {
+  writeFileSync(new URL(name, outDir), bytes);
+  console.log(`assets/images/${name}`);
 }

@@ -1,33 +1,22 @@
-// Draws the pictures of the guide pages (guide_p_1..4.png) and the update dialog's header
-// (update_head.jpg, a baseline JPEG) from simple shapes, with Node's built-ins only.
-// Run: node scripts/make_startup_assets.mjs
+// Drawing kit for the app's own shipped pictures: shapes in design space, an anti-aliased
+// rasteriser and PNG / baseline JPEG encoders, with Node's built-ins only.
 import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
-const outDir = new URL('../public/assets/images/', import.meta.url);
-
-// ---- shapes in design space ----
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+// ---- shapes: each answers whether a design-space point is inside ----
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   if (!rect(x0, y0, x1, y1)(x, y)) return false;
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const or = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-  };
-}
-const polyline = (points, w) => or(...points.slice(1).map(([x, y], i) => segment(points[i][0], points[i][1], x, y, w)));
-function polygon(points) {
+export const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+export const or = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+export const not = (shape) => (x, y) => !shape(x, y);
+export function polygon(points) {
   return (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -38,40 +27,68 @@ function polygon(points) {
     return inside;
   };
 }
+export function segment(ax, ay, bx, by, w) {
+  return (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
+  };
+}
+export const polyline = (points, w) => or(...points.slice(1).map(([x, y], i) => segment(points[i][0], points[i][1], x, y, w)));
+export const outline = (x0, y0, x1, y1, w) => and(rect(x0 - w / 2, y0 - w / 2, x1 + w / 2, y1 + w / 2), not(rect(x0 + w / 2, y0 + w / 2, x1 - w / 2, y1 - w / 2)));
 
+// ---- colours ----
 const hex = (color) => {
   const v = parseInt(color.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 };
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
-/** A vertical gradient under layers [{shape, color}], sampled 3 x 3 per pixel; RGB rows. */
-function render(width, height, scale, top, bottom, layers) {
+/** A colour that runs from `top` at y = 0 to `bottom` at y = `height` (design space). */
+export function gradient(top, bottom, height) {
+  const [t, b] = [hex(top), hex(bottom)];
+  return (_x, y) => t.map((v, i) => v + (b[i] - v) * (y / height));
+}
+
+// ---- raster ----
+/**
+ * Paints layers [{ shape, color }] in order over a transparent canvas of width x height design
+ * units drawn at `scale` pixels per unit. Each pixel takes `samples` x `samples` points; every
+ * point shows its topmost layer, so the pixel's colour is the mean of the covered points and
+ * its alpha the covered share. `color` is '#RRGGBB' or a function (x, y) => [r, g, b].
+ */
+export function render(width, height, scale, layers, samples = 4) {
   const w = width * scale;
   const h = height * scale;
-  const rgb = new Uint8Array(w * h * 3);
-  const [t, b] = [hex(top), hex(bottom)];
-  const colors = layers.map((l) => hex(l.color));
-  const n = 3;
+  const pixels = Buffer.alloc(w * h * 4);
+  const colors = layers.map((l) => (typeof l.color === 'function' ? l.color : hex(l.color)));
   for (let py = 0; py < h; py++) {
     for (let px = 0; px < w; px++) {
-      const sum = [0, 0, 0];
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = (px + (sx + 0.5) / n) / scale;
-          const y = (py + (sy + 0.5) / n) / scale;
-          let c = mix(t, b, y / height);
-          for (let i = 0; i < layers.length; i++) if (layers[i].shape(x, y)) c = colors[i];
-          sum[0] += c[0];
-          sum[1] += c[1];
-          sum[2] += c[2];
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = (px + (sx + 0.5) / samples) / scale;
+          const y = (py + (sy + 0.5) / samples) / scale;
+          let top = -1;
+          for (let i = 0; i < layers.length; i++) if (layers[i].shape(x, y)) top = i;
+          if (top < 0) continue;
+          const c = typeof colors[top] === 'function' ? colors[top](x, y) : colors[top];
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          a += 1;
         }
       }
-      const o = (py * w + px) * 3;
-      for (let k = 0; k < 3; k++) rgb[o + k] = Math.round(sum[k] / (n * n));
+      const i = (py * w + px) * 4;
+      if (a > 0) {
+        pixels[i] = Math.round(r / a);
+        pixels[i + 1] = Math.round(g / a);
+        pixels[i + 2] = Math.round(b / a);
+      }
+      pixels[i + 3] = Math.round((a / (samples * samples)) * 255);
     }
   }
-  return { w, h, rgb };
+  return { width: w, height: h, pixels };
 }
 
 // ---- PNG ----
@@ -80,9 +97,9 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
 });
-function crc32(buf) {
+function crc32(bytes) {
   let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 function chunk(type, data) {
@@ -93,21 +110,36 @@ function chunk(type, data) {
   out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
   return out;
 }
-function png({ w, h, rgb }) {
-  const raw = Buffer.alloc(h * (w * 3 + 1));
-  for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
-    raw[row] = 2; // "up" filter: gradients compress to almost nothing
-    for (let i = 0; i < w * 3; i++) {
-      const above = y > 0 ? rgb[(y - 1) * w * 3 + i] : 0;
-      raw[row + 1 + i] = (rgb[y * w * 3 + i] - above) & 255;
+
+/**
+ * Encodes a rendered image as an 8-bit PNG: RGBA, or RGB when `alpha` is false (opaque
+ * pictures). `filter: 'up'` stores each row as its difference from the row above, which makes
+ * smooth vertical gradients compress to almost nothing.
+ */
+export function png({ width, height, pixels }, { alpha = true, filter = 'none' } = {}) {
+  const channels = alpha ? 4 : 3;
+  const stride = width * channels + 1;
+  const rows = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    rows[y * stride] = filter === 'up' ? 2 : 0;
+    for (let x = 0; x < width; x++) {
+      for (let k = 0; k < channels; k++) {
+        const value = pixels[(y * width + x) * 4 + k];
+        const above = filter === 'up' && y > 0 ? pixels[((y - 1) * width + x) * 4 + k] : 0;
+        rows[y * stride + 1 + x * channels + k] = (value - above) & 255;
+      }
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, alpha ? 6 : 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 // ---- baseline JPEG (4:4:4, Huffman tables fitted to the picture) ----
@@ -180,11 +212,12 @@ function huffmanTable(freqIn) {
   return { counts, values, codes };
 }
 
-function jpeg({ w, h, rgb }) {
+/** Encodes a rendered (opaque) image as a quality-90 baseline JPEG; alpha is ignored. */
+export function jpeg({ width: w, height: h, pixels }) {
   const qs = [scaleQ(lumaQ), scaleQ(chromaQ)];
   const planes = [new Float64Array(w * h), new Float64Array(w * h), new Float64Array(w * h)];
   for (let i = 0; i < w * h; i++) {
-    const [r, g, b] = [rgb[i * 3], rgb[i * 3 + 1], rgb[i * 3 + 2]];
+    const [r, g, b] = [pixels[i * 4], pixels[i * 4 + 1], pixels[i * 4 + 2]];
     planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
     planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
     planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
@@ -260,76 +293,3 @@ function jpeg({ w, h, rgb }) {
     0xff, 0xd9,
   ]);
 }
-
-// ---- the pictures ----
-const white = '#FFFFFF';
-const accent = '#6887FB';
-const deep = '#4A63D8';
-const soft = '#DCE4FF';
-
-const cloud = (cx, cy, s) => or(ellipse(cx, cy, 22 * s, 11 * s), circle(cx - 10 * s, cy - 6 * s, 9 * s), circle(cx + 7 * s, cy - 9 * s, 12 * s));
-
-// Guide pages: 375 x 667 design, the drawing kept in the middle so any crop keeps it.
-const guides = [
-  // Find a doctor: a hospital with a cross and a magnifier.
-  [
-    { shape: circle(187, 300, 130), color: soft },
-    { shape: roundRect(112, 230, 262, 380, 10), color: white },
-    { shape: roundRect(150, 190, 224, 240, 8), color: white },
-    { shape: or(rect(179, 198, 195, 232), rect(171, 207, 203, 223)), color: '#FF6B6B' },
-    { shape: or(rect(130, 260, 160, 290), rect(214, 260, 244, 290), rect(130, 310, 160, 340), rect(214, 310, 244, 340)), color: soft },
-    { shape: roundRect(170, 320, 204, 380, 4), color: accent },
-    { shape: ring(262, 392, 34, 12), color: deep },
-    { shape: segment(287, 417, 318, 448, 16), color: deep },
-  ],
-  // Book a slot: a calendar with one day ticked.
-  [
-    { shape: circle(187, 300, 130), color: soft },
-    { shape: roundRect(97, 210, 277, 390, 14), color: white },
-    { shape: roundRect(97, 210, 277, 250, 14), color: accent },
-    { shape: rect(97, 236, 277, 250), color: accent },
-    { shape: or(roundRect(130, 196, 142, 226, 6), roundRect(232, 196, 244, 226, 6)), color: deep },
-    ...[0, 1, 2, 3].flatMap((col) => [0, 1, 2].map((row) => ({ shape: roundRect(117 + col * 38, 268 + row * 38, 143 + col * 38, 294 + row * 38, 5), color: soft }))),
-    { shape: roundRect(193, 306, 219, 332, 5), color: '#38C98B' },
-    { shape: polyline([[199, 319], [205, 325], [214, 312]], 4), color: white },
-  ],
-  // Pay on the phone: a phone with a confirmed payment.
-  [
-    { shape: circle(187, 300, 130), color: soft },
-    { shape: roundRect(132, 180, 242, 420, 18), color: deep },
-    { shape: roundRect(140, 200, 234, 396, 8), color: white },
-    { shape: circle(187, 270, 30), color: '#38C98B' },
-    { shape: polyline([[173, 270], [183, 280], [201, 260]], 7), color: white },
-    { shape: roundRect(155, 320, 219, 332, 6), color: soft },
-    { shape: roundRect(165, 345, 209, 371, 13), color: accent },
-    { shape: circle(187, 408, 6), color: '#8EA0F0' },
-  ],
-  // Care: a heart in a shield, and the start button below.
-  [
-    { shape: circle(187, 300, 130), color: soft },
-    { shape: polygon([[187, 190], [272, 222], [264, 320], [187, 392], [110, 320], [102, 222]]), color: accent },
-    { shape: or(circle(167, 276, 24), circle(207, 276, 24), polygon([[145, 286], [229, 286], [187, 336]])), color: white },
-    { shape: roundRect(117, 520, 257, 564, 22), color: accent },
-    { shape: polygon([[180, 532], [180, 552], [198, 542]]), color: white },
-  ],
-];
-
-mkdirSync(outDir, { recursive: true });
-guides.forEach((layers, i) => {
-  const decor = [{ shape: cloud(70, 120, 1), color: white }, { shape: cloud(300, 560 - i * 30, 0.8), color: white }];
-  writeFileSync(new URL(`guide_p_${i + 1}.png`, outDir), png(render(375, 667, 1, '#F4F7FF', '#E3EAFF', [...decor, ...layers])));
-});
-
-// Update header: 280 x 120 design at twice the size; a rocket climbing over clouds.
-const head = render(280, 120, 2, '#6B9EFE', '#9DBDFF', [
-  { shape: or(circle(40, 28, 2), circle(230, 20, 2.5), circle(255, 60, 1.8), circle(95, 18, 1.6)), color: white },
-  { shape: cloud(60, 104, 1.2), color: '#EAF1FF' },
-  { shape: cloud(220, 110, 1.4), color: '#EAF1FF' },
-  { shape: polygon([[140, 92], [118, 108], [126, 78]]), color: '#FF8A65' },
-  { shape: polygon([[140, 92], [162, 108], [154, 78]]), color: '#FF8A65' },
-  { shape: ellipse(140, 58, 16, 40), color: white },
-  { shape: circle(140, 50, 7), color: deep },
-  { shape: polygon([[132, 96], [148, 96], [140, 116]]), color: '#FFC24B' },
-]);
-writeFileSync(new URL('update_head.jpg', outDir), jpeg(head));
-console.log('guide_p_1..4.png, update_head.jpg written');
