@@ -1,6 +1,8 @@
-// The tab shell: four pages kept side by side, changed only through the bottom bar.
-import { useEffect, useState, type ReactElement } from 'react';
+// The tab shell: four pages kept side by side, changed only through the bottom bar. Only the home
+// page ships with the first screen; the other three load behind it and are then kept the same way.
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
+import { TqStateLayout, TqStateType } from '../widgets/state_layout';
 import { pt } from '../common/extension/pt';
 import { TqNavigator, useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
@@ -9,9 +11,6 @@ import { TqUserService } from '../pages/common/service/user_service';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import { TqLoginPage } from '../pages/sign_in/page/login_page';
 import { TqHomePage } from '../pages/home/page/home_page';
-import { TqDiscoverPage } from '../pages/discover/page/discover_page';
-import { TqDoctorInfoPage } from '../pages/doctor/page/doctor_info_page';
-import { TqMinePage } from '../pages/mine/main/page/mine_page';
 import { TqOrderComeType } from '../common/util/order_come_type';
 import './tabs.css';
 
@@ -22,6 +21,10 @@ export class TqBarItemModel {
     readonly title: string,
   ) {}
 }
+
+const TqDiscoverPage = lazy(() => import('../pages/discover/page/discover_page').then((m) => ({ default: m.TqDiscoverPage })));
+const TqDoctorInfoPage = lazy(() => import('../pages/doctor/page/doctor_info_page').then((m) => ({ default: m.TqDoctorInfoPage })));
+const TqMinePage = lazy(() => import('../pages/mine/main/page/mine_page').then((m) => ({ default: m.TqMinePage })));
 
 const barItems = [
   new TqBarItemModel('tabbar_home_normal', 'tabbar_home_selected', '预约'),
@@ -66,7 +69,8 @@ export function TqTabs({ index }: { index: number }) {
       <div className="tq-tabs__pages">
         {pages.map((page, i) => (
           <div key={i} className="tq-tabs__page" hidden={i !== selected}>
-            {page}
+            {/* Each page waits on its own: a page still loading never holds up the others. */}
+            <Suspense fallback={<TqStateLayout type={TqStateType.loading} />}>{page}</Suspense>
           </div>
         ))}
       </div>

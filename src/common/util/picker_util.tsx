@@ -14,11 +14,12 @@ import { openModal } from './modal_route';
 /** Region data: a leaf name, or a map from a name to the regions under it. */
 export type TqRegionData = readonly (string | Readonly<Record<string, TqRegionData>>)[];
 
-const datePanelHeight = 300;
+const panelHeight = 300;
 const headerHeight = 44;
 const wheelStyle = {
   '--item-height': '40px',
   '--item-font-size': String(themeText.body1.fontSize),
+  '--height': `${panelHeight - headerHeight}px`,
 } as const;
 
 // The date picker has no upper bound of its own; the wheel needs one.
@@ -57,23 +58,32 @@ function openSheet(context: TqContext, content: (close: () => boolean) => ReactN
   openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, content);
 }
 
-const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min: Date; max: Date; close: () => boolean; onConfirm?: (text: string) => void }) {
-  const [value, setValue] = useState(initial);
+/** The "请选择" panel of the date and list pickers; `onConfirm` runs only when the panel did close. */
+function ChoicePanel({ close, onConfirm, children }: { close: () => boolean; onConfirm: () => void; children: ReactNode }) {
   return (
     <TqPickerPanel
       title="请选择"
-      height={datePanelHeight}
+      height={panelHeight}
       background="#FFFFFF"
       titleStyle={themeText.body1}
       cancelStyle={themeText.subtitle1}
       confirmStyle={themeText.body1}
       onCancel={() => void close()}
       onConfirm={() => {
-        if (close()) onConfirm?.(formatPickerDate(value));
+        if (close()) onConfirm();
       }}
     >
+      {children}
+    </TqPickerPanel>
+  );
+}
+
+const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min: Date; max: Date; close: () => boolean; onConfirm?: (text: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <ChoicePanel close={close} onConfirm={() => onConfirm?.(formatPickerDate(value))}>
       <DatePickerView
         value={value}
         min={min}
@@ -82,9 +92,9 @@ function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min
         // A date moved on the wheels is that day at 00:00.
         onChange={(date) => setValue(new Date(date.getFullYear(), date.getMonth(), date.getDate()))}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
-        style={{ ...wheelStyle, '--height': `${datePanelHeight - headerHeight}px` }}
+        style={wheelStyle}
       />
-    </TqPickerPanel>
+    </ChoicePanel>
   );
 }
 
@@ -92,25 +102,19 @@ function ListSheet({ list, initialIndex, close, onConfirm }: { list: readonly st
   const [index, setIndex] = useState(initialIndex);
   const columns = [list.map((label, i) => ({ label, value: i }))];
   return (
-    <TqPickerPanel
-      title="请选择"
-      height={datePanelHeight}
-      background="#FFFFFF"
-      titleStyle={themeText.body1}
-      cancelStyle={themeText.subtitle1}
-      confirmStyle={themeText.body1}
-      onCancel={() => void close()}
+    <ChoicePanel
+      close={close}
       onConfirm={() => {
-        if (close() && index < list.length) onConfirm?.(list[index], index);
+        if (index < list.length) onConfirm?.(list[index], index);
       }}
     >
       <PickerView
         columns={columns}
         value={[index]}
         onChange={(value) => setIndex(typeof value[0] === 'number' ? value[0] : 0)}
-        style={{ ...wheelStyle, '--height': `${datePanelHeight - headerHeight}px` }}
+        style={wheelStyle}
       />
-    </TqPickerPanel>
+    </ChoicePanel>
   );
 }
 

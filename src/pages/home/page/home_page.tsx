@@ -14,7 +14,6 @@ import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqViewStateBody } from '../../../widgets/view_state_body';
 import { themeText } from '../../../widgets/theme_text';
-import { TqCityPage } from '../../city/page/city_page';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqHomeViewModel } from '../view_model/home_view_model';
 import { TqHomeRecommendDoctorSliver } from '../widget/home_recommend_doctor_widget';
@@ -76,7 +75,12 @@ export function TqHomePage() {
     }
   };
 
-  const openCity = () => TqNavigator.push(context, <TqCityPage />, { fullscreenDialog: true });
+  // The city picker is not part of the first screen: its code loads at the first tap.
+  const openCity = () => {
+    import('../../city/page/city_page')
+      .then(({ TqCityPage }) => TqNavigator.push(context, <TqCityPage />, { fullscreenDialog: true }))
+      .catch((error: unknown) => console.error('城市选择页加载失败', error));
+  };
   const dark = TqThemeUtils.isDark();
 
   return (

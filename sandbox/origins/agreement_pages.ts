@@ -1,0 +1,73 @@
+// The agreement pages of the H5 origin ("/agreement/<name>"): each brand's privacy policy and
+// user agreement, from one template.
+import type { Hono } from 'hono';
+import type { SandboxState } from '../state.ts';
+
+interface AgreementText {
+  title: string;
+  sections: [heading: string, text: string][];
+}
+
+const privacyPolicy: AgreementText = {
+  title: '隐私政策',
+  sections: [
+    ['一、我们收集的信息', '为向您提供预约挂号、在线问诊与支付服务，我们会在您使用相应功能时收集您主动提供的手机号码、就诊人姓名与证件信息，以及完成支付所必需的订单信息。'],
+    ['二、权限的使用', '位置信息用于为您推荐附近的医院与医生；相机用于扫码与视频问诊；存储用于保存您的就诊资料。您可以随时在系统设置中关闭上述权限。'],
+    ['三、信息的保护', '我们采用加密传输与访问控制保护您的个人信息，不会向无关第三方出售或提供您的信息。'],
+    ['四、联系我们', '如您对本政策有任何疑问，可通过应用内“意见反馈”与我们联系。'],
+  ],
+};
+
+const userAgreement: AgreementText = {
+  title: '用户协议',
+  sections: [
+    ['一、服务内容', '本应用为您提供医院与医生查询、预约挂号、在线支付及订单管理等服务。号源信息以医院实际公布为准。'],
+    ['二、账号使用', '您应使用本人手机号码注册并妥善保管账号，因账号转借造成的损失由您自行承担。'],
+    ['三、预约与取消', '请按预约时间就诊。如需取消，请在规定时间内于订单详情中操作，退款将原路退回。'],
+    ['四、协议的变更', '我们可能适时修改本协议，修改后的协议将在应用内公布。'],
+  ],
+};
+
+const pages = new Map<string, { brand: string; text: AgreementText }>([
+  ['payAgree.html', { brand: 'Corvalen', text: privacyPolicy }],
+  ['agreement.html', { brand: 'Corvalen', text: userAgreement }],
+  ['VLMPayAgree.html', { brand: 'Velomira', text: privacyPolicy }],
+  ['pointment.html', { brand: 'Velomira', text: userAgreement }],
+]);
+
+function agreementHtml(brand: string, { title, sections }: AgreementText): string {
+  const body = sections.map(([heading, text]) => `    <h2>${heading}</h2>\n    <p>${text}</p>\n`).join('');
+  return `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+    <link rel="icon" href="data:," />
+    <style>
+      body { margin: 0; padding: 16px; font: 14px/1.7 sans-serif; color: #333; }
+      h1 { font-size: 18px; text-align: center; }
+      h2 { font-size: 15px; margin: 16px 0 4px; }
+    </style>
+  </head>
+  <body>
+    <h1>${brand}${title}</h1>
+${body}    <script>
+      // Tells the app's web view the document's title once the page has loaded.
+      addEventListener('load', function () {
+        if (parent !== window) parent.postMessage({ tq: 'page', title: document.title }, '*');
+      });
+    </script>
+  </body>
+</html>
+`;
+}
+
+export function mount(_app: Hono, h5: Hono, state: SandboxState): void {
+  h5.get('/agreement/:name', (c) => {
+    const url = new URL(c.req.url);
+    state.log.push({ at: Date.now(), origin: 'h5', path: url.pathname, fields: Object.fromEntries(url.searchParams) });
+    const page = pages.get(c.req.param('name'));
+    return page ? c.html(agreementHtml(page.brand, page.text)) : c.text('页面不存在', 404);
+  });
+}
