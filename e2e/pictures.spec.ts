@@ -1,6 +1,6 @@
 // Pictures in a real browser: an H5 page asks for pictures through the bridge, the user picks one
-// from the gallery, the app compresses and uploads it to the object store, the page gets its
-// address, and the address serves the stored JPEG back. The viewer opens from a nine-picture grid
+// from the gallery, the app uploads it as it is to the object store, the page gets its address,
+// and the address serves the stored picture back. The viewer opens from a nine-picture grid
 // (shown through the test build's journey hooks until a feature page shows one).
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, h5Origin, openWebView, startApp, webViewFrame } from './support';
@@ -31,22 +31,22 @@ test('a picture picked for an H5 page is uploaded and its address serves it back
 
   const sheet = page.getByTestId('choose-image-sheet');
   await expect(sheet.getByText('拍照')).toBeVisible();
+  const picture = await drawnPicture(page);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: picture });
 
   const answer = frame.getByRole('list', { name: '回应记录' }).getByText(/^TqImagePickerCallBack /);
   await expect(answer).toBeVisible();
   const addresses = JSON.parse((await answer.textContent())!.slice('TqImagePickerCallBack '.length)) as string[];
   expect(addresses).toHaveLength(1);
-  // The compressed copy is a JPEG, filed under the platform word, "image" and today's date.
-  expect(addresses[0]).toMatch(new RegExp(`^${appOrigin}/oss/iOS/image/\\d{4}/\\d{2}/\\d{2}/[0-9a-f-]{36}\\.jpg$`));
+  // The picked file itself, filed under the platform word, "image" and today's date.
+  expect(addresses[0]).toMatch(new RegExp(`^${appOrigin}/oss/iOS/image/\\d{4}/\\d{2}/\\d{2}/[0-9a-f-]{36}\\.png$`));
 
   const served = await fetch(`${addresses[0]}?x-oss-process=image/resize,w_200`);
   expect(served.status).toBe(200);
-  expect(served.headers.get('content-type')).toBe('image/jpg');
-  const bytes = new Uint8Array(await served.arrayBuffer());
-  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  expect(served.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
 });
 
 test('leaving the gallery without a choice uploads nothing', async ({ page }) => {

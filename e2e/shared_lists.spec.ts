@@ -51,6 +51,8 @@ test.describe('city picker', () => {
     await expect(page.getByText('南京青禾医院').first()).toBeVisible();
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.provinceKey'), localStorage.getItem('CapacitorStorage.cityKey')])).toEqual(['江苏', '南京']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cityCodeKey'))).toBe('025');
+    // The reload stores the region ids of the chosen city for the hospital list's area filter.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.provincePidKey'))).toBe('12');
     expect((await recommendRequests()).at(-1)).toMatchObject({ cityName: '南京', page: '1', position: '1', type: '1' });
   });
 

@@ -1,12 +1,14 @@
 // Performance figures in Chromium with the Lighthouse mobile profile (150 ms round trip,
 // 1.6 Mbps down, CPU slowed 4x): time to the first tab's content, JavaScript shipped before it
 // (gzip), and memory after 50 push/pop cycles of a page. Prints figures against the budgets.
+// The sandbox sends files uncompressed; like any production host, the page is served through a
+// gzip layer here, so the throttled network carries what a real one would.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const port = process.env.SANDBOX_PORT ?? '8399';
-const origin = `http://127.0.0.1:${port}`;
 const outDir = `dist/bench-${port}`;
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
@@ -20,6 +22,32 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
 });
 await new Promise((resolve) => sandbox.stdout.on('data', (c) => String(c).includes('沙箱已启动') && resolve()));
 
+const compressible = /^(text\/|application\/(javascript|json|xml)|image\/svg\+xml)/;
+const gzipLayer = http.createServer((request, reply) => {
+  const headers = { ...request.headers };
+  delete headers['accept-encoding'];
+  const upstream = http.request({ host: '127.0.0.1', port, method: request.method, path: request.url, headers }, (answer) => {
+    const type = String(answer.headers['content-type'] ?? '');
+    if (!compressible.test(type) || !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      reply.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(reply);
+      return;
+    }
+    const chunks = [];
+    answer.on('data', (chunk) => chunks.push(chunk));
+    answer.on('end', () => {
+      const body = gzipSync(Buffer.concat(chunks));
+      const { 'content-length': _length, ...rest } = answer.headers;
+      reply.writeHead(answer.statusCode ?? 502, { ...rest, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding' });
+      reply.end(body);
+    });
+  });
+  upstream.on('error', () => reply.destroy());
+  request.pipe(upstream);
+});
+await new Promise((resolve) => gzipLayer.listen(0, '127.0.0.1', resolve));
+const origin = `http://127.0.0.1:${gzipLayer.address().port}`;
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -27,27 +55,49 @@ try {
     localStorage.setItem('CapacitorStorage.isAgreePrivacyPolicy', 'true');
     localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
   });
+  // The moment (from navigation start) the home tab first shows its own content: a row of its
+  // list, in the selected tab, with nothing above it hiding it (the launch advertisement).
+  await context.addInitScript(() => {
+    const homeContent = '.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *';
+    const watch = new MutationObserver(() => {
+      const row = document.querySelector(homeContent);
+      if (!row || !row.checkVisibility({ visibilityProperty: true })) return;
+      window.__firstTabContentAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const scripts = [];
-  let firstContentAt = Infinity;
+  // Scripts with the time their download finished, in seconds on the clock of the page's request.
+  const scripts = new Map();
+  let navigationRequestAt = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document') navigationRequestAt ??= e.timestamp;
+    if (e.type === 'Script') scripts.set(e.requestId, { url: e.request.url });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const script = scripts.get(e.requestId);
+    if (script) script.finished = e.timestamp;
+  });
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
-    const at = Date.now();
     const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.push({ at, url: response.url(), gzip: gzipSync(body).length });
+    for (const script of scripts.values()) if (script.url === response.url()) script.gzip = gzipSync(body).length;
   });
 
-  const started = Date.now();
   await page.goto(`${origin}/`);
   await page.getByRole('tablist').waitFor();
-  await page.locator('.tq-tabs__page:not([hidden]) >> text=/./').first().waitFor();
-  firstContentAt = Date.now();
-  const firstScreenJs = scripts.filter((s) => s.at <= firstContentAt).reduce((sum, s) => sum + s.gzip, 0);
+  await page.locator('.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *').first().waitFor();
+  await page.waitForFunction(() => window.__firstTabContentAt !== undefined);
+  const firstContentAt = await page.evaluate(() => window.__firstTabContentAt);
+  const firstScreenJs = [...scripts.values()]
+    .filter((s) => s.finished !== undefined && (s.finished - navigationRequestAt) * 1000 <= firstContentAt)
+    .reduce((sum, s) => sum + (s.gzip ?? 0), 0);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
@@ -70,12 +120,13 @@ try {
   const after = await heap();
 
   const kb = (n) => (n / 1024).toFixed(1);
-  console.log(`first tab content: ${firstContentAt - started} ms (budget 2500 ms)`);
+  console.log(`first tab content: ${Math.round(firstContentAt)} ms (budget 2500 ms)`);
   console.log(`first-screen JavaScript: ${kb(firstScreenJs)} KB gzip (budget 170 KB)`);
   console.log(`heap after 50 push/pop: ${kb(after.usedSize)} KB (before ${kb(before.usedSize)} KB, growth ${kb(after.usedSize - before.usedSize)} KB)`);
   console.log(`DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.jsEventListeners} -> ${after.jsEventListeners}`);
 } finally {
   await browser.close();
+  gzipLayer.close();
   try {
     process.kill(-sandbox.pid, 'SIGTERM');
   } catch {

@@ -90,6 +90,13 @@ const shareIcons = {
 };
 for (const [name, layers] of Object.entries(shareIcons)) files[`${name}.png`] = png(render(120, 120, 1, layers, 3));
 
+// ---- sign-in logos, 130 x 100 at 3x: the accent tile with a cross cut out (Corvalen) and the
+// accent disc with a check mark cut out (Velomira); the signed-out view uses them as a mask ----
+const logoCross = or(roundRect(57, 28, 73, 72, 3), roundRect(43, 42, 87, 58, 3));
+files['login_logo.png'] = png(render(130, 100, 3, [{ shape: and(roundRect(25, 10, 105, 90, 20), not(logoCross)), color: accent }]));
+const logoCheck = polyline([[44, 52], [59, 66], [87, 36]], 11);
+files['vlm_login_logo.png'] = png(render(130, 100, 3, [{ shape: and(circle(65, 50, 40), not(logoCheck)), color: accent }]));
+
 // ---- guide pages and the update dialog's header, over vertical gradients ----
 const deep = '#4A63D8';
 const soft = '#DCE4FF';

@@ -1,5 +1,8 @@
 // The one light theme of the app. The mode follows the preference "AppTheme", but there is no dark
 // theme, so the mode has no visible effect.
+import { TqPreferences } from '../platform/preferences';
+
+export const appThemeKey = 'AppTheme';
 
 export type TqThemeMode = 'dark' | 'light' | 'system';
 
@@ -36,8 +39,9 @@ export class TqThemeProvider {
     return theme;
   }
 
-  /** "Dark" or "Light" from the stored preference; anything else follows the system. */
-  getThemeMode(stored: string | null | undefined): TqThemeMode {
+  /** "Dark" or "Light" from the stored preference; anything else, or an unreadable store, follows the system. */
+  async getThemeMode(): Promise<TqThemeMode> {
+    const stored = await TqPreferences.getString(appThemeKey).catch(() => null);
     if (stored === 'Dark') return 'dark';
     if (stored === 'Light') return 'light';
     return 'system';

@@ -2,6 +2,9 @@
 // as the window has a size, sets the system bars, and (after consent) starts the outside services.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+// The preferences are read before the first screen: their browser implementation ships in the
+// entry, so that first read waits for no chunk of its own.
+import '@capacitor/preferences/dist/esm/web';
 import { settings } from '../settings';
 import { TqConstant } from '../common/utils_macros';
 import { TqToast } from '../common/util/toast_util';

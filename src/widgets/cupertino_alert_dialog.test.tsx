@@ -25,14 +25,32 @@ describe('TqCupertinoAlertDialog', () => {
     expect(screen.getByText('标题').style.paddingBottom).toBe('1px');
   });
 
-  it('sets two short actions side by side and stacks long ones', () => {
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(40);
-    const { unmount } = render(<TqCupertinoAlertDialog title="t" actions={[action('取消'), action('确定')]} />);
-    expect(screen.getByText('取消').closest('div')!.style.flexDirection).toBe('row');
-    unmount();
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
-    render(<TqCupertinoAlertDialog title="t" actions={[action('很长的取消'), action('很长的确定')]} />);
-    expect(screen.getByText('很长的取消').closest('div')!.style.flexDirection).toBe('column');
+  // As in a browser, an inline box has no scroll width: only a label measured on its own line counts.
+  const labelWidth = (width: number) =>
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.style.display === 'inline-block' && this.style.whiteSpace === 'nowrap' ? width : 0;
+    });
+
+  it.each([
+    ['side by side', 40, ['取消', '确定'], 'row'],
+    ['stacked', 200, ['很长的取消', '很长的确定'], 'column'],
+  ])('sets two actions %s by their one-line widths', (_how, width, labels, direction) => {
+    labelWidth(width);
+    const { rerender } = render(<TqCupertinoAlertDialog title="t" actions={labels.map((label) => action(label))} />);
+    expect(screen.getByText(labels[0]).closest('div')!.style.flexDirection).toBe(direction);
+    // A rebuild measures the same widths, whichever layout the labels are drawn in.
+    rerender(<TqCupertinoAlertDialog title="t" actions={labels.map((label) => action(label))} />);
+    expect(screen.getByText(labels[0]).closest('div')!.style.flexDirection).toBe(direction);
+  });
+
+  it.each([
+    [false, 'rgba(60, 60, 67, 0.286)'],
+    [true, 'rgba(60, 60, 67, 0.369)'],
+  ])('with high contrast %s paints the dividers %s', (contrast, color) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: contrast && query === '(prefers-contrast: more)' }));
+    render(<TqCupertinoAlertDialog title="t" actions={[action('确定')]} />);
+    expect(screen.getByTestId('alert-section-divider').style.background).toBe(color);
+    vi.unstubAllGlobals();
   });
 
   it('greys a pressed button and hides the divider beside it until released', () => {

@@ -22,10 +22,27 @@ const panelWidth = 270;
 const actionPadding = 8;
 const actionMinHeight = 45;
 
-function palette(dark: boolean) {
+/** Whether the system asks for higher contrast (the separators then get their stronger values). */
+function highContrast(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-contrast: more)').matches;
+}
+
+function palette(dark: boolean, contrast: boolean) {
   return dark
-    ? { panel: 'rgba(30, 30, 30, 0.749)', pressed: '#2E2E2E', divider: 'rgba(84, 84, 88, 0.6)', label: '#FFFFFF' }
-    : { panel: '#FFFFFF', pressed: '#E1E1E1', divider: 'rgba(60, 60, 67, 0.286)', label: '#000000' };
+    ? { panel: 'rgba(30, 30, 30, 0.749)', pressed: '#2E2E2E', divider: contrast ? 'rgba(84, 84, 88, 0.678)' : 'rgba(84, 84, 88, 0.6)', label: '#FFFFFF' }
+    : { panel: '#FFFFFF', pressed: '#E1E1E1', divider: contrast ? 'rgba(60, 60, 67, 0.369)' : 'rgba(60, 60, 67, 0.286)', label: '#000000' };
+}
+
+/** A label's width on one line, whatever the layout it is drawn in now (an inline box has no scroll width). */
+function naturalWidth(label: HTMLSpanElement | null): number {
+  if (label === null) return 0;
+  const { whiteSpace, display } = label.style;
+  label.style.whiteSpace = 'nowrap';
+  label.style.display = 'inline-block';
+  const width = label.scrollWidth;
+  label.style.whiteSpace = whiteSpace;
+  label.style.display = display;
+  return width;
 }
 
 /** One physical pixel. */
@@ -51,7 +68,7 @@ const messageStyle: CSSProperties = {
 };
 
 export function TqCupertinoAlertDialog({ title, content, actions }: TqCupertinoAlertDialogProps) {
-  const colors = palette(TqThemeUtils.isDark());
+  const colors = palette(TqThemeUtils.isDark(), highContrast());
   const divider = hairline();
   const [pressed, setPressed] = useState<number | null>(null);
   const [stacked, setStacked] = useState(actions.length > 2);
@@ -62,7 +79,7 @@ export function TqCupertinoAlertDialog({ title, content, actions }: TqCupertinoA
       setStacked(actions.length > 2);
       return;
     }
-    const natural = labelRefs.current.reduce((sum, label) => sum + (label?.scrollWidth ?? 0) + 2 * actionPadding, 0);
+    const natural = labelRefs.current.slice(0, 2).reduce((sum, label) => sum + naturalWidth(label) + 2 * actionPadding, 0);
     setStacked(natural + divider > panelWidth);
   }, [actions, divider]);
 

@@ -108,6 +108,9 @@ describe('shipped pictures', () => {
     'common_placeholder',
     'doctor_default_avatar',
     'common_header_default',
+    // The sign-in logos of both editions (the unauthorised view masks the corvalen one).
+    'login_logo',
+    'vlm_login_logo',
     ...['home', 'discover', 'doctor', 'mine'].flatMap((tab) => [`tabbar_${tab}_normal`, `tabbar_${tab}_selected`]),
   ])('%s.png exists', (name) => {
     expect(existsSync(`public/assets/images/${name}.png`)).toBe(true);

@@ -1,5 +1,6 @@
-// The underline of the selected tab for antd-mobile's Tabs: a line of the given colour and width
-// with round ends, lifted by the bottom inset. Tabs moves it between tabs itself.
+// The underline of the selected tab for antd-mobile's Tabs (spread it onto Tabs): a line of the
+// given colour and width with round ends, as wide as the tab, lifted by the bottom inset. Tabs
+// moves it between tabs itself.
 import type { CSSProperties } from 'react';
 import './tab_indicator.css';
 
@@ -13,6 +14,8 @@ export interface TqTabIndicatorOptions {
 
 export class TqTabIndicator {
   readonly className = 'tq-tab-indicator';
+  /** The line spans the whole selected tab, not only its label. */
+  readonly activeLineMode = 'full' as const;
   readonly style: CSSProperties;
 
   constructor({ color, indicatorWeight = 2, indicatorPadding = {} }: TqTabIndicatorOptions) {

@@ -1,8 +1,14 @@
 // A framed text area of at most 200 characters with a running counter in its lower-right corner.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TqThemeUtils } from '../common/util/theme_util';
 
 export const textAreaMaxLength = 200;
+
+// The field grows with its text from one line up to ten, then scrolls.
+const maxLines = 10;
+const fontSize = 15;
+const lineHeight = 1.4;
+const padding = 6;
 
 /** The text cut to `max` characters (whole characters, so an emoji is never split). */
 export function limitCharacters(text: string, max: number): string {
@@ -18,7 +24,15 @@ export interface TqMYTextInputWidgetProps {
 
 export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidgetProps) {
   const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
   const dark = TqThemeUtils.isDark();
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el === null) return;
+    el.style.height = 'auto';
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
   return (
     <div style={{ position: 'relative' }}>
       <div
@@ -31,9 +45,10 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
         }}
       >
         <textarea
+          ref={field}
           value={text}
           placeholder={placeholder}
-          rows={10}
+          rows={1}
           onChange={(event) => {
             const next = limitCharacters(event.target.value, textAreaMaxLength);
             setText(next);
@@ -44,9 +59,13 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
             resize: 'none',
             border: 'none',
             outline: 'none',
-            padding: 6,
+            boxSizing: 'border-box',
+            padding,
             borderRadius: 2,
-            fontSize: 15,
+            fontSize,
+            lineHeight,
+            maxHeight: padding * 2 + fontSize * lineHeight * maxLines,
+            overflowY: 'auto',
             color: dark ? '#FFFFFF' : '#000000',
             background: 'transparent',
             textAlign: 'start',

@@ -74,4 +74,19 @@ describe('TqMYTextInputWidget', () => {
     expect(field.value).toBe(kept);
     if (typed !== '') expect(onChange).toHaveBeenLastCalledWith(kept);
   });
+
+  it('starts at one line, grows with its text and scrolls past ten lines', () => {
+    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(33);
+    render(<TqMYTextInputWidget placeholder="请输入" onChange={vi.fn()} />);
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请输入');
+    expect(field.rows).toBe(1);
+    expect(field.style.height).toBe('33px');
+    scrollHeight.mockReturnValue(96);
+    fireEvent.change(field, { target: { value: '一\n二\n三\n四' } });
+    expect(field.style.height).toBe('96px');
+    // Ten lines of 15 × 1.4 and the padding; beyond that the field scrolls.
+    expect(field.style.maxHeight).toBe('222px');
+    expect(field.style.overflowY).toBe('auto');
+    scrollHeight.mockRestore();
+  });
 });

@@ -4,10 +4,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { settings } from '../../settings';
 import { TqCommonWebViewWidget } from '../../pages/common/widgets/common_webview_widget';
-import { useTqWebViewBridge } from '../../pages/common/widgets/common_webview_bridge';
 import { TqNavigator, useTqContext, type TqContext } from '../../widgets/navigator';
 import { themeText } from '../../widgets/theme_text';
 import { ptCss } from '../extension/pt';
+import { TqThemeUtils } from './theme_util';
 
 export type TqAliAuthCallBack = (result: string) => void;
 
@@ -23,12 +23,12 @@ export interface TqAliAuthWidgetProps {
 export function TqAliAuthWidget({ callBack }: TqAliAuthWidgetProps) {
   const context = useTqContext();
   // The bridge's "AliAuth" channel: only the H5 host's page may answer, an empty answer as "{}".
-  const channels = useTqWebViewBridge((message) => {
+  const onAliAuth = (message: string) => {
     TqNavigator.goBack(context);
     callBack?.(message);
-  });
+  };
   return (
-    <div style={{ margin: `0 ${ptCss(15)}`, height: ptCss(120), background: '#FFFFFF', borderRadius: ptCss(4), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div style={{ margin: `0 ${ptCss(15)}`, height: ptCss(120), background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF', borderRadius: ptCss(4), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ height: ptCss(40), padding: `0 ${ptCss(10)}`, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <div style={{ ...themeText.headline6, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>请完成安全验证</div>
         <button
@@ -47,7 +47,7 @@ export function TqAliAuthWidget({ callBack }: TqAliAuthWidgetProps) {
             url={aliAuthUrl()}
             openLinksInNewPage={false}
             useSpinner
-            channels={channels}
+            onAliAuth={onAliAuth}
           />
         </div>
       </div>

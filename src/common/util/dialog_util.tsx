@@ -124,10 +124,10 @@ export class TqDialogUtil {
     ));
   }
 
-  /** The pay-type sheet; answers 1 (WeChat Pay) or 2 (Alipay) on "确定", nothing otherwise. */
   /** The choose-picture sheet: "拍照" or "从相册选择", up to `maxAssets` pictures. */
   static tq_showChooseImageBottomSheet = tqShowChooseImageBottomSheet;
 
+  /** The pay-type sheet; answers 1 (WeChat Pay) or 2 (Alipay) on "确定", nothing otherwise. */
   static tq_showModalBottomPayTypeSheet(context: TqContext, callBack?: (payType: number) => void): void {
     openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
       <TqPayTypeWrapperWidget callBack={callBack} close={close} />

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TqKeyboardActions, type TqFocusNode } from './keyboard_actions';
 import { TqUtils } from './utils';
+import { TqMyAppRoot } from '../../my_app_root';
+import { TqNavigator, globalContext } from '../../widgets/navigator';
 
 function Form(): React.ReactElement {
   const mobile = useRef<HTMLInputElement>(null);
@@ -13,9 +15,18 @@ function Form(): React.ReactElement {
       <input aria-label="手机号" ref={mobile} />
       <input aria-label="验证码" ref={code} />
       <input aria-label="其他" />
+      <p>空白处</p>
       <TqKeyboardActions config={config} />
     </>
   );
+}
+Form.routeName = 'Form';
+
+// A finger tap: pointer, then mouse, then click.
+function tap(element: Element): void {
+  fireEvent.pointerDown(element);
+  fireEvent.mouseDown(element);
+  fireEvent.click(element);
 }
 
 describe('keyboard toolbar', () => {
@@ -46,5 +57,17 @@ describe('keyboard toolbar', () => {
     fireEvent.click(screen.getByText('关闭'));
     expect(document.activeElement).toBe(document.body);
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
+
+describe('keyboard toolbar in the app', () => {
+  it('its arrows move the focus instead of counting as a tap outside the fields; a tap outside drops it', () => {
+    render(<TqMyAppRoot title="Corvalen" />);
+    act(() => TqNavigator.push(globalContext(), <Form />));
+    act(() => screen.getByLabelText('手机号').focus());
+    tap(screen.getByLabelText('下一项'));
+    expect(document.activeElement).toBe(screen.getByLabelText('验证码'));
+    tap(screen.getByText('空白处'));
+    expect(document.activeElement).toBe(document.body);
   });
 });

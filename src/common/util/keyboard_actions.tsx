@@ -72,6 +72,8 @@ export function TqKeyboardActions({ config }: { config: TqKeyboardActionsConfig 
   return (
     <div
       role="toolbar"
+      // A tap on the toolbar must not count as a tap outside the fields, which drops the keyboard.
+      data-keeps-keyboard
       style={{
         position: 'fixed',
         left: 0,

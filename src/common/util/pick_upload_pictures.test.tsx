@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../test/sandbox_fetch';
 import { ossObjects } from '../../../sandbox/origins/oss';
 import { imagePicker } from '../../platform/image_picker';
-import { TqTempFiles } from '../../platform/temp_files';
 import { globalContext, TqNavigatorHost } from '../../widgets/navigator';
-import { TqImageUtils } from './image_util';
 import { tqPickAndUploadPictures, uploadFailedText } from './pick_upload_pictures';
 
 describe('tqPickAndUploadPictures', () => {
@@ -16,13 +14,10 @@ describe('tqPickAndUploadPictures', () => {
     vi.stubGlobal('FormData', (await new Response(new URLSearchParams('a=1')).formData()).constructor);
     vi.stubGlobal('Blob', NodeBlob);
     vi.stubGlobal('File', NodeFile);
-    TqImageUtils.setEncoderForTest(async (source) => new NodeBlob([`jpeg:${await source.text()}`]) as Blob);
     render(<TqNavigatorHost home={<div>page</div>} />);
   });
   afterEach(async () => {
-    TqImageUtils.setEncoderForTest(null);
     imagePicker.resetForTest();
-    await TqTempFiles.removeDir('');
   });
 
   const pick = async (max: number, onUploaded: (a: string[]) => void) => {
@@ -30,7 +25,7 @@ describe('tqPickAndUploadPictures', () => {
     fireEvent.click(await screen.findByText('从相册选择'));
   };
 
-  it('compresses and uploads the picked pictures and answers their addresses in order', async () => {
+  it('uploads the picked files as they are and answers their addresses in order', async () => {
     imagePicker.setNextForTest([new File(['a'], 'a.png'), new File(['b'], 'b.heic')]);
     const onUploaded = vi.fn();
     await pick(3, onUploaded);
@@ -38,8 +33,10 @@ describe('tqPickAndUploadPictures', () => {
     expect(imagePicker.asked()).toEqual([{ source: 'gallery', maxAssets: 3, selected: 0 }]);
     const addresses = onUploaded.mock.calls[0][0] as string[];
     const stored = ossObjects(sandbox.current.state);
-    expect(addresses.map((a) => new TextDecoder().decode(stored.get(a.split('/oss/')[1])!.bytes))).toEqual(['jpeg:a', 'jpeg:b']);
-    expect(addresses.every((a) => a.endsWith('.jpg'))).toBe(true);
+    const objects = addresses.map((a) => stored.get(a.split('/oss/')[1])!);
+    expect(objects.map((o) => new TextDecoder().decode(o.bytes))).toEqual(['a', 'b']);
+    expect(objects.map((o) => o.type)).toEqual(['image/png', 'image/heic']);
+    expect(addresses.map((a) => a.slice(a.lastIndexOf('.')))).toEqual(['.png', '.heic']);
   });
 
   it('shows the failure and answers nothing when the store refuses', async () => {

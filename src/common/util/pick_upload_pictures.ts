@@ -1,8 +1,7 @@
-// Pictures an H5 page asks for: the user picks up to `max`, the app compresses and uploads them
-// under the loading overlay and hands over their addresses in the order picked.
+// Pictures an H5 page asks for: the user picks up to `max`, the app uploads the picked files as
+// they are, under the loading overlay, and hands over their addresses in the order picked.
 import type { TqContext } from '../../widgets/navigator';
 import { tqShowChooseImageBottomSheet } from './choose_image_sheet';
-import { TqImageUtils } from './image_util';
 import { TqOssUpLoad } from './tq_alioss_util';
 import { TqToast } from './toast_util';
 
@@ -14,8 +13,7 @@ export async function tqPickAndUploadPictures(context: TqContext, max: number, o
     context,
     (_entries, files) => {
       TqToast.showLoading();
-      TqImageUtils.multiPicsCompress(files)
-        .then((compressed) => TqOssUpLoad.multipleFileUpload(compressed))
+      TqOssUpLoad.multipleFileUpload(files)
         .then((addresses) => {
           TqToast.dismiss();
           onUploaded(addresses);

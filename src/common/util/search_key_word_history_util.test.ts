@@ -37,6 +37,16 @@ describe('TqSearchKeyWordHistoryUtil', () => {
     expect(await stored()).toEqual(['眼科']);
   });
 
+  it('keeps every keyword of changes started together', async () => {
+    await Promise.all([
+      TqSearchKeyWordHistoryUtil.saveKeyword('眼科'),
+      TqSearchKeyWordHistoryUtil.saveKeyword('牙科'),
+      TqSearchKeyWordHistoryUtil.saveKeyword('儿科'),
+      TqSearchKeyWordHistoryUtil.deleteHistoryKeyword('眼科'),
+    ]);
+    expect(await stored()).toEqual(['儿科', '牙科']);
+  });
+
   it('deletes one keyword and keeps the rest in order', async () => {
     await TqPreferences.setStringList(searchKeywordKey, ['牙科', '眼科', '儿科']);
     await TqSearchKeyWordHistoryUtil.deleteHistoryKeyword('眼科');

@@ -12,6 +12,14 @@ async function store(list: string[]): Promise<void> {
   await TqPreferences.setStringList(searchKeywordKey, list);
 }
 
+// Changes run one after another, so two quick saves never read the same list and lose a keyword.
+let pending: Promise<unknown> = Promise.resolve();
+function serially(change: () => Promise<void>): Promise<void> {
+  const run = pending.then(change, change);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
 export class TqSearchKeyWordHistoryUtil {
   private constructor() {}
 
@@ -28,15 +36,19 @@ export class TqSearchKeyWordHistoryUtil {
 
   static async saveKeyword(keyword: string | null | undefined): Promise<void> {
     if (keyword === null || keyword === undefined || keyword === '') return;
-    const list = [...(await TqSearchKeyWordHistoryUtil.load())].filter((k) => k !== keyword);
-    list.unshift(keyword);
-    await store(list.slice(0, maxHistoryKeywordCount));
+    await serially(async () => {
+      const list = [...(await TqSearchKeyWordHistoryUtil.load())].filter((k) => k !== keyword);
+      list.unshift(keyword);
+      await store(list.slice(0, maxHistoryKeywordCount));
+    });
   }
 
   static async deleteHistoryKeyword(keyword: string): Promise<void> {
-    const list = [...(await TqSearchKeyWordHistoryUtil.load())];
-    const index = list.indexOf(keyword);
-    if (index >= 0) list.splice(index, 1);
-    await store(list);
+    await serially(async () => {
+      const list = [...(await TqSearchKeyWordHistoryUtil.load())];
+      const index = list.indexOf(keyword);
+      if (index >= 0) list.splice(index, 1);
+      await store(list);
+    });
   }
 }

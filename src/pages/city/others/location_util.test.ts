@@ -55,6 +55,8 @@ describe('searchCity and the current city', () => {
     const location = await util();
     await location.saveProvinceCityId({ provinceId: '11', cityId: '1020' });
     expect([location.currentProvincePid, location.currentCityCid]).toEqual(['11', '1020']);
+    await location.saveProvinceCityId({ provinceId: '12', cityId: null });
+    expect([location.currentProvincePid, location.currentCityCid, stored('cityCidKey')]).toEqual(['12', '1020', '1020']);
   });
 });
 
@@ -86,12 +88,10 @@ describe('getLocation', () => {
     await expect(location.getDoubleParams('cityLatKey')).resolves.toBe(0);
   });
 
-  it('leaves the stored code and coordinates alone when a city was chosen by hand', async () => {
+  it('leaves the stored code and coordinates alone when a city was chosen by hand, even before anything read the choice', async () => {
     store({ provinceKey: '广东', cityKey: '深圳', cityCodeKey: '0755' });
     locationForTest.scriptFix(hangzhou);
-    const location = await util();
-    location.getLocalLocation();
-    await location.getLocation();
+    await TqLocationUtil().getLocation();
     await new Promise((r) => setTimeout(r, 10));
     expect(stored('cityCodeKey')).toBe('0755');
     expect(stored('cityLatKey')).toBeNull();

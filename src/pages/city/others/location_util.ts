@@ -150,6 +150,9 @@ export class TqLocationUtilInstance {
       this.locationCity = fallbackCity;
     }
     UmengAnalyticsPlugin.event('kx_location', this.locationProvince + this.locationCity);
+    // A hand-made choice keeps its own code and coordinates, even when nothing has read it yet.
+    await this.ready();
+    this.getLocalLocation();
     if (this.manualCity === '') {
       const cityCode = record?.cityCode ? record.cityCode : fallbackCityCode;
       void this.saveCityCodeAndLatLng({ cityCode, lat: record?.latitude ?? undefined, lng: record?.longitude ?? undefined });
@@ -171,10 +174,13 @@ export class TqLocationUtilInstance {
     }, '清除城市');
   }
 
-  /** Stores the ids of the current province and city in the region list. */
-  saveProvinceCityId({ provinceId, cityId }: { provinceId: string; cityId: string }): Promise<void> {
+  /** Stores the ids of the current province and city in the region list; a null id keeps the stored one. */
+  saveProvinceCityId({ provinceId, cityId }: { provinceId: string | null; cityId: string | null }): Promise<void> {
+    const entries: Record<string, string> = {};
+    if (provinceId !== null) entries[provincePidKey] = provinceId;
+    if (cityId !== null) entries[cityCidKey] = cityId;
     return swallow(async () => {
-      await this.write({ [provincePidKey]: provinceId, [cityCidKey]: cityId });
+      await this.write(entries);
     }, '保存城市编号');
   }
 

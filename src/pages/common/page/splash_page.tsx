@@ -3,7 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { Swiper } from 'antd-mobile';
 import { TqPreferences } from '../../../platform/preferences';
-import { assetImagePath, TqLoadAssetImage } from '../../../widgets/load_image';
+import { TqImageUtils } from '../../../common/util/image_util';
+import { TqLoadAssetImage } from '../../../widgets/load_image';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { firstInstallKey, TqRootWidget } from '../../../root';
 
@@ -17,7 +18,7 @@ export function TqSplashPage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       guideImages.forEach((name) => {
-        new Image().src = assetImagePath(name);
+        new Image().src = TqImageUtils.getAssetImage(name);
       });
     });
     return () => cancelAnimationFrame(frame);

@@ -11,7 +11,6 @@ import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqCommonWebViewWidget } from '../../common/widgets/common_webview_widget';
-import { useTqWebViewBridge } from '../../common/widgets/common_webview_bridge';
 import { TqHomeService } from '../service/home_service';
 
 export interface TqHomeOnlineInquiryPageProps {
@@ -29,7 +28,6 @@ export function TqHomeOnlineInquiryPage({ hdfDoctorId, flag }: TqHomeOnlineInqui
   const [url, setUrl] = useState('');
   const [status, setStatus] = useState(TqStateType.loading);
   const shown = useRef(true);
-  const channels = useTqWebViewBridge();
   const error = useMemo(() => new TqViewStateError(TqViewStateErrorType.defaultError), []);
 
   const load = useCallback(async () => {
@@ -65,7 +63,7 @@ export function TqHomeOnlineInquiryPage({ hdfDoctorId, flag }: TqHomeOnlineInqui
   if (status === TqStateType.loading) body = <TqStateLayout type={TqStateType.loading} />;
   else if (status === TqStateType.error) body = <TqViewStateErrorWidget error={error} onPressed={load} />;
   else if (TqPlatform.isAndroid()) body = null;
-  else body = <TqCommonWebViewWidget url={url} channels={channels} onTitle={(documentTitle) => setTitle(documentTitle)} />;
+  else body = <TqCommonWebViewWidget url={url} onTitle={(documentTitle) => setTitle(documentTitle)} />;
 
   return (
     <TqScaffold appBar={<TqAppBar title={title} isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>

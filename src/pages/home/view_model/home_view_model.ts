@@ -1,6 +1,7 @@
-// The home tab's data, as far as the shared pages rely on it: its first load waits for the
-// location, loads the region list with the first page of recommended doctors, then opens the
-// pop-up advertisement and stores the ids of the current province and city.
+// The home tab's data, as far as the shared pages rely on it: every first-page load (the first
+// one, a pull-to-refresh, a reload after a city change) waits for the location, loads the region
+// list, opens the pop-up advertisement and stores the ids of the current province and city; every
+// page loads its recommended doctors.
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import type { TqCityModel } from '../../city/model/city_model';
@@ -11,36 +12,45 @@ import { TqHomeService } from '../service/home_service';
 
 const municipalities = ['北京', '天津', '上海', '重庆'];
 
-/** The region-list ids of `province` and `city`; the city id is "0" for a municipality, "" when not found. */
-export function provinceCityIds(regions: readonly TqCityModel[], province: string, city: string): { provinceId: string; cityId: string } {
-  const found = regions.find((p) => p.name === province);
-  const provinceId = found?.id != null ? String(found.id) : '';
-  if (municipalities.some((m) => city.includes(m))) return { provinceId, cityId: '0' };
-  const hit = found?.citys.find((c) => c.cityName === city);
-  const id = hit?.cityId ?? hit?.id;
-  return { provinceId, cityId: id != null ? String(id) : '' };
+/**
+ * The region-list ids of `province` and `city`. A region entry matches when its name is contained in
+ * the current name ("北京市" matches "北京"); the last match wins, and a municipality's city id is
+ * "0". Null where nothing matched: the id stored by an earlier load then stays.
+ */
+export function provinceCityIds(regions: readonly TqCityModel[], province: string, city: string): { provinceId: string | null; cityId: string | null } {
+  let provinceId: string | null = null;
+  let cityId: string | null = null;
+  const contains = (whole: string, part: string | null) => whole !== '' && !!part && whole.includes(part);
+  for (const entry of regions) {
+    if (!contains(province, entry.name) || entry.id === null) continue;
+    provinceId = String(entry.id);
+    for (const c of entry.citys) {
+      if (contains(city, c.cityName) && c.cityId !== null) cityId = String(c.cityId);
+    }
+    if (municipalities.some((m) => city.includes(m))) cityId = '0';
+  }
+  return { provinceId, cityId };
 }
 
 export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
-  private firstLoaded = false;
+  cityList: TqCityModel[] = [];
 
-  private recommend(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity, pageNum);
-  }
-
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    if (this.firstLoaded) return this.recommend(pageNum);
+  /** The first page's set-up; its failure is reported as "出错了" (the failing request has shown its toast). */
+  private async loadFirstPage(): Promise<void> {
     const location = TqLocationUtil();
     try {
       await location.getLocation({ isShowTip: false });
+      this.cityList = await TqCityService.getCityList();
+      TqAppAdUtil.instance.canShow = true;
+      await location.ready();
+      await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
-      // The lists still load for the stored or default city.
-      console.error('首页定位失败', error);
+      throw new Error('出错了', { cause: error });
     }
-    const [regions, doctors] = await Promise.all([TqCityService.getCityList(), this.recommend(pageNum)]);
-    this.firstLoaded = true;
-    TqAppAdUtil.instance.canShow = true;
-    void location.saveProvinceCityId(provinceCityIds(regions, location.currentProvince, location.currentCity));
-    return doctors;
+  }
+
+  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
+    if (pageNum === 1) await this.loadFirstPage();
+    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum);
   }
 }

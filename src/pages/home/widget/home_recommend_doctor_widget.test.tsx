@@ -61,12 +61,16 @@ describe('provinceCityIds', () => {
   const regions = [
     new TqCityModel(1, '北京', [new Citys(101, '北京', 1010)]),
     new TqCityModel(11, '浙江', [new Citys(105, '全部浙江', 1050), new Citys(106, '杭州', 1060)]),
+    new TqCityModel(12, '江苏', [new Citys(107, '南京', 1070), new Citys(108, '南京江北', 1080)]),
   ];
   it.each([
     { province: '浙江', city: '杭州', ids: { provinceId: '11', cityId: '1060' } },
+    { province: '浙江省', city: '杭州', ids: { provinceId: '11', cityId: '1060' } },
     { province: '北京', city: '北京', ids: { provinceId: '1', cityId: '0' } },
-    { province: '北京市', city: '北京', ids: { provinceId: '', cityId: '0' } },
-    { province: '浙江', city: '衢州', ids: { provinceId: '11', cityId: '' } },
+    { province: '北京市', city: '北京', ids: { provinceId: '1', cityId: '0' } },
+    { province: '江苏', city: '南京江北', ids: { provinceId: '12', cityId: '1080' } },
+    { province: '浙江', city: '衢州', ids: { provinceId: '11', cityId: null } },
+    { province: '', city: '', ids: { provinceId: null, cityId: null } },
   ])('$province $city', ({ province, city, ids }) => {
     expect(provinceCityIds(regions, province, city)).toEqual(ids);
   });

@@ -16,6 +16,7 @@ import { TqLocationUtil } from '../../city/others/location_util';
 import { TqWebViewPage } from '../../common/page/common_webview_page';
 import { TqHospitalDetailsPage } from '../../hospital/page/hospital_details_page';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
+import './ink.css';
 
 /** Where the list is shown: 1 home, 2 personal centre, 3 hospital department. */
 export type TqRecommendFrom = number;
@@ -109,6 +110,7 @@ const RecommendItem = memo(function RecommendItem({ context, model, from, dark, 
       <div
         role="button"
         tabIndex={0}
+        className="tq-ink"
         data-testid={model.type === '1' ? 'tq-recommend-doctor' : 'tq-recommend-banner'}
         data-kind={model.type ?? ''}
         onClick={() => onRecommendTap(context, model, from, comeType)}

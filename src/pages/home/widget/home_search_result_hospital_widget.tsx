@@ -6,6 +6,7 @@ import { TqLoadImage } from '../../../widgets/load_image';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
 import { TqThemeDivider } from './home_section_widget';
+import './ink.css';
 
 export interface TqHomeSearchResultHospitalItemWidgetProps {
   name: string;

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSandbox } from '../../../../test/sandbox_fetch';
+import { locationForTest } from '../../../platform/location';
+import { permissions } from '../../../platform/permissions';
+import { TqAppAdUtil } from '../../ad/others/app_ad_util';
+import { TqLocationUtil } from '../../city/others/location_util';
+import { TqCityService } from '../../city/service/city_service';
+import { TqHomeService } from '../service/home_service';
+import { TqHomeViewModel } from './home_view_model';
+
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+describe('TqHomeViewModel first pages', () => {
+  const sandbox = withSandbox();
+  const paths = () => sandbox.current.state.log.map((r) => r.path).filter((p) => p === TqCityService.kCityList || p === TqHomeService.kRecommendDoctor);
+  const fixes = () => locationForTest.calls().filter((c) => c.method === 'locateOnce').length;
+
+  beforeEach(() => {
+    TqLocationUtil.resetForTest();
+    TqAppAdUtil.resetForTest();
+    locationForTest.reset();
+    permissions.resetForTest();
+    permissions.setForTest('location', 'granted');
+    locationForTest.scriptFix({ province: '浙江省', city: '杭州市', cityCode: '0571', latitude: 30.27, longitude: 120.15 });
+  });
+
+  it('every first page locates, loads the regions and stores the ids of the current city; load-more only asks for doctors', async () => {
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect([stored('provincePidKey'), TqAppAdUtil.instance.canShow, fixes()]).toEqual(['11', true, 1]);
+    expect(stored('cityCidKey')).not.toBeNull();
+
+    await TqLocationUtil().saveLocation({ province: '北京', city: '北京' });
+    await model.refresh();
+    expect([stored('provincePidKey'), stored('cityCidKey'), fixes()]).toEqual(['1', '0', 2]);
+
+    await model.loadMore();
+    expect(paths()).toEqual([TqCityService.kCityList, TqHomeService.kRecommendDoctor, TqCityService.kCityList, TqHomeService.kRecommendDoctor, TqHomeService.kRecommendDoctor]);
+    expect(fixes()).toBe(2);
+  });
+
+  it('a failing region list fails the first page with "出错了" and keeps the gate closed', async () => {
+    sandbox.current.state.failures.set(TqCityService.kCityList, { kind: 'status0', info: '地区加载失败' });
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect(model.isError).toBe(true);
+    expect(model.viewStateError?.message).toBe('Error: 出错了');
+    expect(TqAppAdUtil.instance.canShow).toBe(false);
+  });
+});
