@@ -1,5 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { analyticsRecord, failEndpoint, seededUser, startApp } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { analyticsRecord, failEndpoint, requestLog, seededUser, startApp } from './support';
+
+/** A touch drag down the list from its top, far past the refresh threshold. */
+async function pullDown(page: Page, list: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 260);
+  await cdp.detach();
+}
 
 const tabs = ['预约', '发现', '医生', '我的'];
 
@@ -80,5 +96,21 @@ test.describe('loading states', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect(rows).toHaveCount(20);
+  });
+
+  test('a failed pull-down keeps the doctor list and says "刷新失败"', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '医生' }).click();
+    const rows = page.locator('.tq-doctor-row');
+    await expect(rows).toHaveCount(10);
+    const list = page.getByTestId('tq-refresh-list').filter({ has: rows.first() });
+
+    await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
+    const before = (await requestLog()).filter((r) => r.path === '/doctorSearch/index').length;
+    await pullDown(page, list);
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    expect((await requestLog()).filter((r) => r.path === '/doctorSearch/index').length).toBe(before + 1);
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
   });
 });

@@ -110,13 +110,18 @@ try {
     const counters = await cdp.send('Memory.getDOMCounters');
     return { usedSize, ...counters };
   };
+  const pushPop = async (times) => {
+    for (let i = 0; i < times; i++) {
+      await row.click();
+      await page.getByText('医生详情').last().waitFor();
+      await page.goBack();
+      await page.getByText('医生详情').waitFor({ state: 'detached' });
+    }
+  };
+  // A first opening loads and compiles the page's code once; only what later cycles keep is growth.
+  await pushPop(3);
   const before = await heap();
-  for (let i = 0; i < 50; i++) {
-    await row.click();
-    await page.getByText('医生详情').last().waitFor();
-    await page.goBack();
-    await page.getByText('医生详情').waitFor({ state: 'detached' });
-  }
+  await pushPop(50);
   const after = await heap();
 
   const kb = (n) => (n / 1024).toFixed(1);
