@@ -2,6 +2,7 @@
 // Main origin: the built app, "/v4/*" (REST), "/oss/*" (object store), "/__sandbox/*" (test controls).
 // H5 origin (a second port): the stand-in H5 pages of sandbox/h5/.
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { readFile, readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -203,7 +204,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // The built app (and its pictures) on the main origin.
   const dist = options.distDir;
   if (dist && existsSync(dist)) {
-    app.get('/*', async (c) => {
+    // Compressed like a production host serves the app, so the first screen is measured fairly.
+    app.get('/*', compress(), async (c) => {
       const p = new URL(c.req.url).pathname;
       const served = await serveFile(dist, p === '/' ? '/index.html' : p);
       return served ?? (await serveFile(dist, '/index.html')) ?? c.text('not found', 404);

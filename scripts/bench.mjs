@@ -1,10 +1,8 @@
 // Performance figures in Chromium with the Lighthouse mobile profile (150 ms round trip,
 // 1.6 Mbps down, CPU slowed 4x): time to the first tab's content, JavaScript shipped before it
 // (gzip), and memory after 50 push/pop cycles of a page. Prints figures against the budgets.
-// The sandbox sends files uncompressed; like any production host, the page is served through a
-// gzip layer here, so the throttled network carries what a real one would.
+// The sandbox serves the app gzip-compressed, as a production host would.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -22,31 +20,7 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
 });
 await new Promise((resolve) => sandbox.stdout.on('data', (c) => String(c).includes('沙箱已启动') && resolve()));
 
-const compressible = /^(text\/|application\/(javascript|json|xml)|image\/svg\+xml)/;
-const gzipLayer = http.createServer((request, reply) => {
-  const headers = { ...request.headers };
-  delete headers['accept-encoding'];
-  const upstream = http.request({ host: '127.0.0.1', port, method: request.method, path: request.url, headers }, (answer) => {
-    const type = String(answer.headers['content-type'] ?? '');
-    if (!compressible.test(type) || !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      reply.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(reply);
-      return;
-    }
-    const chunks = [];
-    answer.on('data', (chunk) => chunks.push(chunk));
-    answer.on('end', () => {
-      const body = gzipSync(Buffer.concat(chunks));
-      const { 'content-length': _length, ...rest } = answer.headers;
-      reply.writeHead(answer.statusCode ?? 502, { ...rest, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding' });
-      reply.end(body);
-    });
-  });
-  upstream.on('error', () => reply.destroy());
-  request.pipe(upstream);
-});
-await new Promise((resolve) => gzipLayer.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${gzipLayer.address().port}`;
+const origin = `http://127.0.0.1:${port}`;
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
@@ -131,7 +105,6 @@ try {
   console.log(`DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.jsEventListeners} -> ${after.jsEventListeners}`);
 } finally {
   await browser.close();
-  gzipLayer.close();
   try {
     process.kill(-sandbox.pid, 'SIGTERM');
   } catch {

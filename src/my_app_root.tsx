@@ -1,6 +1,6 @@
 // The root application: Chinese locale, the one light theme, the navigator with the root page as
 // its home, and the rule that a tap outside a text field drops the keyboard.
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { TqNavigatorHost, globalContext } from './widgets/navigator';
@@ -26,11 +26,12 @@ function isTextField(element: Element | null): boolean {
 }
 
 /** Drops the keyboard when a tap lands outside any text field. */
-function dropKeyboardOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
+function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
   const focused = document.activeElement;
   if (!isTextField(focused)) return;
   const target = event.target as Element;
-  if (isTextField(target) || target.closest('label, [data-keeps-keyboard]')) return;
+  // A tap that an inner control takes (a button, a link, a choice) keeps the keyboard.
+  if (isTextField(target) || target.closest('button, a, select, label, [role="button"], [data-keeps-keyboard]')) return;
   (focused as HTMLElement).blur();
 }
 
@@ -48,7 +49,7 @@ export function TqMyAppRoot({ title }: { title: string }) {
   }, [title]);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="tq-app" onPointerDown={dropKeyboardOnOutsideTap}>
+      <div className="tq-app" onClick={dropKeyboardOnOutsideTap}>
         <TqNavigatorHost home={<TqRootWidget />} observers={observers} />
       </div>
     </ConfigProvider>

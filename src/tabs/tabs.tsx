@@ -45,8 +45,14 @@ function createPages(): ReactElement[] {
 export function TqTabs({ index }: { index: number }) {
   const context = useTqContext();
   const [selected, setSelected] = useState(index);
-  // Created once with the shell and kept: switching tabs never recreates a page.
+  // Created once with the shell and kept: switching tabs never recreates a page. Like a page
+  // view, a page is first built when its tab is first shown, and kept from then on.
   const [pages] = useState(createPages);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+
+  useEffect(() => {
+    setShown((before) => (before.has(selected) ? before : new Set(before).add(selected)));
+  }, [selected]);
 
   useEffect(() => {
     UmengAnalyticsPlugin.event('kx_tabbar_switch', '预约');
@@ -70,7 +76,7 @@ export function TqTabs({ index }: { index: number }) {
         {pages.map((page, i) => (
           <div key={i} className="tq-tabs__page" hidden={i !== selected}>
             {/* Each page waits on its own: a page still loading never holds up the others. */}
-            <Suspense fallback={<TqStateLayout type={TqStateType.loading} />}>{page}</Suspense>
+            {(shown.has(i) || i === selected) && <Suspense fallback={<TqStateLayout type={TqStateType.loading} />}>{page}</Suspense>}
           </div>
         ))}
       </div>
