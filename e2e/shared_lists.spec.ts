@@ -1,7 +1,7 @@
 // The home tab's shared pieces: the city picker with the location service, and the recommended
 // doctors with their paging, pull-to-refresh and the pages each kind of entry opens.
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, startApp } from './support';
+import { pullDown, requestLog, startApp } from './support';
 
 const home = (page: Page) => page.locator('.tq-tabs__page').first();
 const footer = (page: Page) => home(page).getByTestId('tq-refresh-footer');
@@ -14,19 +14,6 @@ async function loadMore(page: Page): Promise<void> {
 
 const recommendRequests = async () => (await requestLog()).filter((r) => r.path === 'NewRecommend/RecommendDoctor').map((r) => r.fields);
 
-async function pullDown(page: Page): Promise<void> {
-  const box = (await scroller(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', box.y + 260);
-  await cdp.detach();
-}
 
 test.describe('city picker', () => {
   test('located city highlighted; a chosen city is stored and the home tab reloads for it', async ({ page, context }) => {
@@ -82,7 +69,7 @@ test.describe('recommended doctors', () => {
     expect((await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3']);
 
     await scroller(page).evaluate((el) => (el.scrollTop = 0));
-    await pullDown(page);
+    await pullDown(page, scroller(page));
     await expect.poll(async () => (await recommendRequests()).map((f) => f.page)).toEqual(['1', '2', '3', '1']);
     await expect(list).toHaveCount(10);
   });

@@ -1,21 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecord, failEndpoint, requestLog, seededUser, startApp } from './support';
-
-/** A touch drag down the list from its top, far past the refresh threshold. */
-async function pullDown(page: Page, list: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', box.y + 260);
-  await cdp.detach();
-}
+import { expect, test } from '@playwright/test';
+import { analyticsRecord, failEndpoint, pullDown, requestLog, seededUser, startApp } from './support';
 
 const tabs = ['预约', '发现', '医生', '我的'];
 
@@ -81,7 +65,8 @@ test.describe('loading states', () => {
     await failEndpoint('/doctorSearch/index', null);
     await context.setOffline(true);
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    // Only the doctor tab counts: the hidden home tab may have lost its own first load offline.
+    await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('button', { name: /安晨曦/ })).toBeVisible();

@@ -1,25 +1,10 @@
 // The app's start as a user meets it: guide, privacy gate, the services' start, the update check,
 // back at the root, shared links and opened notifications.
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecord, resetSandbox, setScenario } from './support';
+import { analyticsRecord, resetSandbox, setScenario, startApp } from './support';
 
-interface OpenOptions {
-  /** Agreement accepted and guide seen before (default true). */
-  returning?: boolean;
-  query?: string;
-}
-
-// Like `startApp`, but the sandbox is reset first so that a scenario can be set before the start.
-async function openApp(page: Page, { returning = true, query = '' }: OpenOptions = {}): Promise<void> {
-  const stored: Record<string, string> = returning ? { isAgreePrivacyPolicy: 'true', isFirstInstall: 'false' } : {};
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__tqSeeded')) return;
-    sessionStorage.setItem('__tqSeeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto(`/${query}`);
-}
+// The sandbox is reset before each journey, so that a scenario can be set before the start.
+const openApp = (page: Page, options: { returning?: boolean; query?: string } = {}) => startApp(page, { ...options, reset: false });
 
 const tabLabels = ['预约', '发现', '医生', '我的'];
 const agreementDialog = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私保护' });

@@ -1,6 +1,6 @@
 // Shared steps of the browser journeys: a fresh sandbox, stored preferences, and what the app's
 // platform layers recorded.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8310);
 export const appOrigin = `http://127.0.0.1:${sandboxPort}`;
@@ -22,6 +22,8 @@ export interface StartOptions {
   preferences?: Record<string, string>;
   /** Query of the start address, e.g. "?type=doctor_info&doctorId=1003". */
   query?: string;
+  /** Reset the sandbox first (default true); false keeps scenarios set before the start. */
+  reset?: boolean;
 }
 
 async function sandbox(path: string, body?: unknown): Promise<void> {
@@ -44,7 +46,7 @@ export async function requestLog(): Promise<{ origin: string; path: string; fiel
 
 /** Resets the sandbox, stores the preferences the options ask for, and opens the app. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
-  await resetSandbox();
+  if (options.reset ?? true) await resetSandbox();
   const stored: Record<string, string> = {};
   if (options.returning ?? true) {
     stored.isAgreePrivacyPolicy = 'true';
@@ -83,3 +85,19 @@ export async function openWebView(page: Page, url: string): Promise<void> {
 
 /** The frame of the web view on top. */
 export const webViewFrame = (page: Page) => page.frameLocator('[data-testid="tq-webview"]').last();
+
+/** A touch drag down a list from its top, far past the refresh threshold (Playwright has no touch drag). */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 260);
+  await cdp.detach();
+}

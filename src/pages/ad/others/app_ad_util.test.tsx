@@ -41,6 +41,16 @@ describe('TqAppAdUtil.showAppAd', () => {
     await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
     expect(pop()).not.toBeNull();
   });
+
+  it('waits for the start-up fetch still on its way instead of asking again', async () => {
+    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+    TqAppAdUtil.instance.canShow = true;
+    const startUp = TqAppAdUtil.instance.getAdDataSource();
+    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
+    await startUp;
+    expect(sandbox.current.state.log.filter((r) => r.path === 'Ad/OpenScreenAd')).toHaveLength(1);
+    expect(pop()).not.toBeNull();
+  });
 });
 
 describe('TqActivityPopUtil', () => {

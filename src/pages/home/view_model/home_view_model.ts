@@ -1,7 +1,7 @@
 // The home tab's data, as far as the shared pages rely on it: every first-page load (the first
-// one, a pull-to-refresh, a reload after a city change) waits for the location, loads the region
-// list, opens the pop-up advertisement and stores the ids of the current province and city; every
-// page loads its recommended doctors.
+// one, a pull-to-refresh, a reload after a city change) locates the user, loads the region list,
+// opens the pop-up advertisement and stores the ids of the current province and city; every page
+// loads its recommended doctors (of the located city).
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import type { TqCityModel } from '../../city/model/city_model';
@@ -35,12 +35,15 @@ export function provinceCityIds(regions: readonly TqCityModel[], province: strin
 export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
   cityList: TqCityModel[] = [];
 
-  /** The first page's set-up; its failure is reported as "出错了" (the failing request has shown its toast). */
-  private async loadFirstPage(): Promise<void> {
+  /**
+   * The first page's set-up, given the region list already asked for; its failure is reported as
+   * "出错了" (the failing request has shown its toast).
+   */
+  private async loadFirstPage(located: Promise<unknown>, regions: Promise<TqCityModel[]>): Promise<void> {
     const location = TqLocationUtil();
     try {
-      await location.getLocation({ isShowTip: false });
-      this.cityList = await TqCityService.getCityList();
+      await located;
+      this.cityList = await regions;
       TqAppAdUtil.instance.canShow = true;
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
@@ -49,8 +52,27 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     }
   }
 
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    if (pageNum === 1) await this.loadFirstPage();
+  private recommendDoctors(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
     return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum);
+  }
+
+  /**
+   * A first page locates the user and, meanwhile, asks for the region list (which does not depend
+   * on where the user is); the doctors of the located city are asked for as soon as the location
+   * is known, alongside the rest of the set-up. The page ends only when its set-up has ended, and a
+   * failed set-up fails it, whatever the doctors' answer.
+   */
+  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
+    if (pageNum !== 1) return this.recommendDoctors(pageNum);
+    const located = TqLocationUtil().getLocation({ isShowTip: false });
+    const regions = TqCityService.getCityList();
+    const setUp = this.loadFirstPage(located, regions);
+    // Their failures are taken by the set-up.
+    located.catch(() => undefined);
+    regions.catch(() => undefined);
+    const doctors = located.then(() => this.recommendDoctors(1));
+    doctors.catch(() => undefined);
+    await setUp;
+    return doctors;
   }
 }
