@@ -50,7 +50,8 @@ describe('TqRootWidget', () => {
     render(<TqNavigatorHost home={<TqRootWidget />} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(await screen.findByRole('dialog', { name: '用户协议及隐私保护' })).toBeTruthy();
-    expect(guide()).toBeTruthy();
+    // The guide's code loads only at a first start.
+    await vi.waitFor(() => expect(guide()).toBeTruthy(), { timeout: 5000 });
     await settle();
     Object.values(services).forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });

@@ -1,7 +1,7 @@
 // The Alipay SDK: pay with the order string the server signed. The SDK answers the call itself with
 // a map; "resultStatus" "9000" is the only success. The browser implementation stands in for the
 // Alipay app through the cashier sheet, which settles the payment in the sandbox.
-import { showCashier, type TqCashierOutcome } from './cashier_sheet';
+import type { TqCashierOutcome } from './cashier_sheet';
 
 export interface TqAlipayAnswer {
   resultStatus: string;
@@ -29,6 +29,8 @@ class BrowserAlipay implements TqAlipaySdk {
     if (scripted instanceof Error) throw scripted;
     if (scripted) return { ...scripted };
     if (orderString === '') return answers.failed;
+    // The cashier's code loads at the first payment.
+    const { showCashier } = await import('./cashier_sheet');
     return answers[await showCashier({ provider: 'ali', reference: orderString })];
   }
 }

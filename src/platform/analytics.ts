@@ -28,6 +28,9 @@ declare global {
   }
 }
 
+/** How many reports the browser record keeps: the latest, so a long session does not grow it. */
+export const keptRecords = 500;
+
 class BrowserAnalytics implements TqAnalytics {
   private started = false;
   // The app keys are not recorded: the record holds report names and values only.
@@ -39,22 +42,28 @@ class BrowserAnalytics implements TqAnalytics {
 
   async init(options: TqAnalyticsInit): Promise<void> {
     this.started = true;
-    this.records.push({ kind: 'init', name: options.channel });
+    this.record({ kind: 'init', name: options.channel });
   }
 
   event(id: string, attributes: Record<string, string>): void {
-    if (this.started) this.records.push({ kind: 'event', name: id, value: attributes[id] });
+    if (this.started) this.record({ kind: 'event', name: id, value: attributes[id] });
   }
 
   pageStart(name: string): void {
-    if (this.started) this.records.push({ kind: 'pageStart', name });
+    if (this.started) this.record({ kind: 'pageStart', name });
   }
 
   pageEnd(name: string): void {
-    if (this.started) this.records.push({ kind: 'pageEnd', name });
+    if (this.started) this.record({ kind: 'pageEnd', name });
   }
 
-  /** Test hook: what has been reported so far. */
+  // Trimmed in place: `window.__tqAnalytics` is this same list.
+  private record(entry: TqAnalyticsRecord): void {
+    this.records.push(entry);
+    if (this.records.length > keptRecords) this.records.splice(0, this.records.length - keptRecords);
+  }
+
+  /** Test hook: what has been reported so far (the latest `keptRecords`). */
   recorded(): readonly TqAnalyticsRecord[] {
     return [...this.records];
   }

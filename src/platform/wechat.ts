@@ -2,7 +2,7 @@
 // Like the SDK, every outcome comes back later on ONE answer stream, whatever asked for it; each
 // answer says which kind of request it answers. The browser implementation stands in for the
 // WeChat app: payment goes through the cashier sheet, which settles the payment in the sandbox.
-import { showCashier, type TqCashierOutcome } from './cashier_sheet';
+import type { TqCashierOutcome } from './cashier_sheet';
 
 export type TqWechatScene = 'session' | 'timeline' | 'favorite';
 
@@ -100,7 +100,8 @@ class BrowserWechat implements TqWechatSdk {
     const prepayId = request.prepayid;
     const outcome = payOutcomeForTest
       ? Promise.resolve(payOutcomeForTest)
-      : showCashier({ provider: 'wx', reference: prepayId ?? '' });
+      : // The cashier's code loads at the first payment.
+        import('./cashier_sheet').then(({ showCashier }) => showCashier({ provider: 'wx', reference: prepayId ?? '' }));
     void outcome.then((result) => emit({ kind: 'pay', errCode: payErrCode[result], prepayId }));
   }
 

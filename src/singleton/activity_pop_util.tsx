@@ -8,9 +8,9 @@ import { TqGaps } from '../common/res/gaps';
 import { TqObjectUtil } from '../common/util/object_util';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import type { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
-import { TqWebViewPage } from '../pages/common/page/common_webview_page';
+import { pushWebViewPage } from '../pages/common/others/push_webview_page';
 import { TqLoadImage } from '../widgets/load_image';
-import { TqNavigator, type TqContext } from '../widgets/navigator';
+import type { TqContext } from '../widgets/navigator';
 
 // The picture is 0.7 of the screen width wide and 36/29 of that high.
 const widthFraction = 0.7;
@@ -92,7 +92,7 @@ export class TqActivityPopUtilInstance {
 
   _handleDetails(context: TqContext, { model }: { model: TqLaunchScreenModel }): void {
     if (!TqObjectUtil.isNotEmptyString(model.linkUrl)) return;
-    TqNavigator.push(context, <TqWebViewPage linkUrl={model.linkUrl} showAppBar />);
+    pushWebViewPage(context, { linkUrl: model.linkUrl, showAppBar: true });
     UmengAnalyticsPlugin.event('kx_app_ad', model.imgUrl ?? '');
   }
 }

@@ -212,7 +212,7 @@ describe('tq_showUserAgreementDialog', () => {
   ])('%s opens its page above the dialog; back returns to the dialog', async (label, title, url) => {
     await act(() => TqDialogUtil.tq_showUserAgreementDialog(ctx));
     act(() => screen.getByText(label).click());
-    expect(screen.getByTestId('webview').textContent).toBe(`${title} ${url()}`);
+    expect((await screen.findByTestId('webview')).textContent).toBe(`${title} ${url()}`);
     expect(routeStore.top()?.name).toBe('TqWebViewPage');
     await act(() => TqNavigator.handleBack());
     expect(screen.queryByTestId('webview')).toBeNull();

@@ -1,15 +1,15 @@
 // The one place from which pages open their confirmations and choices. Every dialog and sheet is
 // an unnamed route on the navigator's stack and answers only through its callback: the operations
 // return as soon as it is open, and closing it by cancel, barrier or back calls nothing.
-import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { TqNavigator, type TqContext } from '../../widgets/navigator';
+import { type CSSProperties, type ReactNode } from 'react';
+import type { TqContext } from '../../widgets/navigator';
 import { TqCupertinoAlertDialog, type TqCupertinoDialogAction } from '../../widgets/cupertino_alert_dialog';
 import { TqListBottomSheet } from '../../widgets/list_bottom_sheet';
 import { TqLoadImage } from '../../widgets/load_image';
 import { TqPayTypeWrapperWidget } from '../../widgets/pay_type_wrapper_widget';
 import { TqUserAgreementDialog } from '../../widgets/user_agreement_dialog';
 import { themeText } from '../../widgets/theme_text';
-import { TqWebViewPage } from '../../pages/common/page/common_webview_page';
+import { pushWebViewPage } from '../../pages/common/others/push_webview_page';
 import { appExit } from '../../platform/app_exit';
 import { TqCrashReport } from '../../platform/crash_report';
 import { TqPreferences } from '../../platform/preferences';
@@ -103,7 +103,7 @@ export class TqDialogUtil {
     let agreeing = false;
     openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: false }, (close) => (
       <TqUserAgreementDialog
-        onOpenLink={(url, title) => TqNavigator.push(context, createElement(TqWebViewPage, { linkUrl: url, title, showAppBar: true }))}
+        onOpenLink={(url, title) => pushWebViewPage(context, { linkUrl: url, title, showAppBar: true })}
         onRefuse={() => appExit.leave()}
         onAgree={() => {
           if (agreeing) return;

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
@@ -42,18 +42,11 @@ describe('TqAppAdUtil.showAppAd', () => {
     expect(pop()).not.toBeNull();
   });
 
-  it('waits for the start-up fetch still on its way instead of asking again', async () => {
-    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
-    TqAppAdUtil.instance.canShow = true;
-    const startUp = TqAppAdUtil.instance.getAdDataSource();
-    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
-    await startUp;
-    expect(sandbox.current.state.log.filter((r) => r.path === 'Ad/OpenScreenAd')).toHaveLength(1);
-    expect(pop()).not.toBeNull();
-  });
 });
 
 describe('TqActivityPopUtil', () => {
+  // The web-view page loads at its first opening; loaded here, it opens within the wait below.
+  beforeAll(() => import('../../common/page/common_webview_page'), 30_000);
   afterEach(() => vi.restoreAllMocks());
   const ad = (linkUrl: string | null) => ({ imgUrl: 'https://img.example.com/p.png', id: 1, linkUrl, shareContent: null, shareUrl: null, shareTitle: null, toJson: () => ({}) });
 
@@ -76,6 +69,10 @@ describe('TqActivityPopUtil', () => {
     fireEvent.click(screen.getByLabelText('活动详情'));
     expect(pop()).toBeNull();
     expect(event.mock.calls.some(([id]) => id === 'kx_app_ad')).toBe(opens);
+    // The web-view page's code loads at its first opening.
+    await act(async () => {
+      if (opens) await waitFor(() => expect(document.querySelector('[data-route="TqWebViewPage"]')).not.toBeNull());
+    });
     expect(document.querySelector('[data-route="TqWebViewPage"]') !== null).toBe(opens);
   });
 });

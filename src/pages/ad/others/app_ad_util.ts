@@ -37,19 +37,9 @@ export class TqAppAdUtil {
   /** Opened by the home tab at the end of its first load; never closed again. */
   canShow = false;
 
-  /** The fetch still on its way: a second caller waits for it instead of asking again. */
-  private loading: Promise<TqLaunchScreenModel[]> | null = null;
-
   private constructor() {}
 
-  getAdDataSource(): Promise<TqLaunchScreenModel[]> {
-    this.loading ??= this.fetchAdList().finally(() => {
-      this.loading = null;
-    });
-    return this.loading;
-  }
-
-  private async fetchAdList(): Promise<TqLaunchScreenModel[]> {
+  async getAdDataSource(): Promise<TqLaunchScreenModel[]> {
     const list = await TqAdService.getScreenAd({ type: 2 });
     this.adList = list;
     for (const model of list) precache(model.imgUrl ?? '');

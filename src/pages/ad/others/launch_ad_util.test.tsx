@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqPreferences } from '../../../platform/preferences';
@@ -128,5 +129,24 @@ describe('TqLaunchAdWidget', () => {
     fireEvent.click(screen.getByText('3s 跳过'));
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(skip).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'after the countdown started', whenShown: true },
+    { name: 'before the choice arrived', whenShown: false },
+  ])('unmounted under StrictMode $name: no countdown goes on and the picture is freed', async ({ whenShown }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const skip = vi.fn();
+    const { unmount } = render(
+      <StrictMode>
+        <TqLaunchAdWidget callBack={skip} />
+      </StrictMode>,
+    );
+    if (whenShown) await screen.findByText('5s 跳过');
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(skip).not.toHaveBeenCalled();
+    const created = vi.mocked(URL.createObjectURL).mock.calls.length;
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual(Array.from({ length: created }, () => ['blob:ad']));
   });
 });

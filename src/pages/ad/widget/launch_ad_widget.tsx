@@ -7,10 +7,10 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqLauncher } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
 import { TqTempFiles } from '../../../platform/temp_files';
-import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
+import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
-import { TqWebViewPage } from '../../common/page/common_webview_page';
+import { pushWebViewPage } from '../../common/others/push_webview_page';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
 import { settings } from '../../../settings';
@@ -38,7 +38,7 @@ export function openAdLink(context: TqContext, model: TqLaunchScreenModel | null
     if (TqPlatform.isAndroid() && packagePrefixes.some((prefix) => (parts[1] ?? '').startsWith(prefix))) target = parts[1];
     if (target !== null) launch(target).catch((error: unknown) => console.error(error));
   } else {
-    TqNavigator.push(context, <TqWebViewPage linkUrl={link} showAppBar />);
+    pushWebViewPage(context, { linkUrl: link, showAppBar: true });
   }
   return true;
 }
@@ -51,6 +51,8 @@ export function TqLaunchAdWidget({ callBack }: { callBack: () => void }) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ended = useRef(false);
   const started = useRef(false);
+  const mounted = useRef(false);
+  const objectUrl = useRef<string | null>(null);
   const latestCallBack = useRef(callBack);
   latestCallBack.current = callBack;
 
@@ -68,42 +70,53 @@ export function TqLaunchAdWidget({ callBack }: { callBack: () => void }) {
   const skipRef = useRef(skip);
   skipRef.current = skip;
 
+  // The choice is asked for once (StrictMode's second run keeps refs), but every run registers the
+  // cleanup: a real unmount stops the countdown and frees the picture, and a choice arriving after
+  // it is dropped.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let objectUrl: string | null = null;
-    TqLaunchAdUtil().init({
-      callBack: (path, chosen) => {
-        if (path === '') {
-          skipRef.current();
-          return;
-        }
-        TqTempFiles.urlOf(path)
-          .then((url) => {
-            if (url === null) {
-              skipRef.current();
-              return;
-            }
-            objectUrl = url;
-            model.current = chosen;
-            setPicture(url);
-            let left = countdownTotalMs;
-            setRemaining(left);
-            timer.current = setInterval(() => {
-              left -= tickMs;
-              setRemaining(left);
-              if (left <= 0) skipRef.current();
-            }, tickMs);
-          })
-          .catch((error: unknown) => {
-            console.error('启动广告图片读取失败', error);
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      TqLaunchAdUtil().init({
+        callBack: (path, chosen) => {
+          if (!mounted.current) return;
+          if (path === '') {
             skipRef.current();
-          });
-      },
-    });
+            return;
+          }
+          TqTempFiles.urlOf(path)
+            .then((url) => {
+              if (!mounted.current) {
+                if (url !== null) URL.revokeObjectURL(url);
+                return;
+              }
+              if (url === null) {
+                skipRef.current();
+                return;
+              }
+              objectUrl.current = url;
+              model.current = chosen;
+              setPicture(url);
+              let left = countdownTotalMs;
+              setRemaining(left);
+              timer.current = setInterval(() => {
+                left -= tickMs;
+                setRemaining(left);
+                if (left <= 0) skipRef.current();
+              }, tickMs);
+            })
+            .catch((error: unknown) => {
+              console.error('启动广告图片读取失败', error);
+              if (mounted.current) skipRef.current();
+            });
+        },
+      });
+    }
     return () => {
+      mounted.current = false;
       stop();
-      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+      if (objectUrl.current !== null) URL.revokeObjectURL(objectUrl.current);
+      objectUrl.current = null;
     };
   }, []);
 

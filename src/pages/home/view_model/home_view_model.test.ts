@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { locationForTest } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
@@ -46,5 +46,15 @@ describe('TqHomeViewModel first pages', () => {
     expect(model.isError).toBe(true);
     expect(model.viewStateError?.message).toBe('Error: 出错了');
     expect(TqAppAdUtil.instance.canShow).toBe(false);
+  });
+
+  it('asks for the doctors once located, without waiting for the region list, and still ends only with the ids stored', async () => {
+    sandbox.current.state.failures.set(TqCityService.kCityList, { kind: 'delay', ms: 600 });
+    const model = new TqHomeViewModel();
+    const loading = model.initData();
+    await vi.waitFor(() => expect(paths()).toEqual([TqCityService.kCityList, TqHomeService.kRecommendDoctor]), { timeout: 2000 });
+    expect(stored('provincePidKey')).toBeNull();
+    await loading;
+    expect([model.list.length > 0, stored('provincePidKey'), TqAppAdUtil.instance.canShow]).toEqual([true, '11', true]);
   });
 });

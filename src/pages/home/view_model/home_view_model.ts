@@ -1,7 +1,7 @@
 // The home tab's data, as far as the shared pages rely on it: every first-page load (the first
-// one, a pull-to-refresh, a reload after a city change) locates the user, loads the region list,
-// opens the pop-up advertisement and stores the ids of the current province and city; every page
-// loads its recommended doctors (of the located city).
+// one, a pull-to-refresh, a reload after a city change) waits for the location, loads the region
+// list, opens the pop-up advertisement and stores the ids of the current province and city; every
+// page loads its recommended doctors (of the located city).
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import type { TqCityModel } from '../../city/model/city_model';
@@ -36,14 +36,14 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   cityList: TqCityModel[] = [];
 
   /**
-   * The first page's set-up, given the region list already asked for; its failure is reported as
-   * "出错了" (the failing request has shown its toast).
+   * The first page's set-up once located; its failure is reported as "出错了" (the failing request
+   * has shown its toast).
    */
-  private async loadFirstPage(located: Promise<unknown>, regions: Promise<TqCityModel[]>): Promise<void> {
+  private async loadFirstPage(located: Promise<unknown>): Promise<void> {
     const location = TqLocationUtil();
     try {
       await located;
-      this.cityList = await regions;
+      this.cityList = await TqCityService.getCityList();
       TqAppAdUtil.instance.canShow = true;
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
@@ -57,19 +57,15 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   }
 
   /**
-   * A first page locates the user and, meanwhile, asks for the region list (which does not depend
-   * on where the user is); the doctors of the located city are asked for as soon as the location
-   * is known, alongside the rest of the set-up. The page ends only when its set-up has ended, and a
-   * failed set-up fails it, whatever the doctors' answer.
+   * A first page waits for the location; then the doctors of the located city are asked for
+   * alongside the rest of the set-up (they do not need the region list). The page ends only when
+   * its set-up has ended, and a failed set-up fails it, whatever the doctors' answer.
    */
   override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
     if (pageNum !== 1) return this.recommendDoctors(pageNum);
     const located = TqLocationUtil().getLocation({ isShowTip: false });
-    const regions = TqCityService.getCityList();
-    const setUp = this.loadFirstPage(located, regions);
-    // Their failures are taken by the set-up.
-    located.catch(() => undefined);
-    regions.catch(() => undefined);
+    const setUp = this.loadFirstPage(located);
+    // A failed location is taken by the set-up.
     const doctors = located.then(() => this.recommendDoctors(1));
     doctors.catch(() => undefined);
     await setUp;

@@ -39,12 +39,12 @@ describe('a tap on a recommended entry', () => {
     { json: { type: '3', typeid: 31 }, page: 'TqHospitalDetailsPage', props: { hospitalId: '31', comeType: TqOrderComeType.OrderTYpeOther } },
     { json: { type: '3' }, page: 'TqHospitalDetailsPage', props: { hospitalId: '-1', comeType: TqOrderComeType.OrderTYpeOther } },
     { json: { type: '2' }, page: 'TqWebViewPage', props: { linkUrl: '', showAppBar: true } },
-  ])('banner $json opens $page', ({ json, page, props }) => {
+  ])('banner $json opens $page', async ({ json, page, props }) => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
     onRecommendTap(ctx, entry(json), 1, TqOrderComeType.OrderTypeHomeRcoDoctor);
-    const element = push.mock.calls[0][1];
-    expect((element.type as { routeName?: string }).routeName).toBe(page);
-    expect(element.props).toEqual(props);
+    // The web-view page's code loads at its first opening (a page opened by an earlier case may arrive first).
+    const opened = () => push.mock.calls.map(([, element]) => [(element.type as { routeName?: string }).routeName, element.props] as const);
+    await vi.waitFor(() => expect(opened()).toContainEqual([page, props]), { timeout: 5000 });
   });
 
   it('a kind-"4" banner opens its doctor with the list\'s come type; other kinds do nothing', () => {

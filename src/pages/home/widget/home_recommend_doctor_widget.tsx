@@ -13,7 +13,7 @@ import { TqNavigator, type TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
 import { TqLocationUtil } from '../../city/others/location_util';
-import { TqWebViewPage } from '../../common/page/common_webview_page';
+import { pushWebViewPage } from '../../common/others/push_webview_page';
 import { TqHospitalDetailsPage } from '../../hospital/page/hospital_details_page';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import './ink.css';
@@ -53,7 +53,7 @@ export function onRecommendTap(context: TqContext, model: TqHomeRecommendDoctorM
       return;
     }
     case '2':
-      TqNavigator.push(context, <TqWebViewPage linkUrl={model.linkUrl ?? ''} showAppBar />);
+      pushWebViewPage(context, { linkUrl: model.linkUrl ?? '', showAppBar: true });
       UmengAnalyticsPlugin.event('kx_all_banner', bannerEventPrefix(from) + (model.linkUrl ?? ''));
       UmengAnalyticsPlugin.event('kx_positaion_banner', from === 1 ? '首页' : '个人中心');
       return;
