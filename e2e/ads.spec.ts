@@ -19,6 +19,12 @@ async function startWithStoredAd(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** The pop-up is offered only when the home tab has finished its first load as the advertisement ends. */
+async function homeLoadedBehindAd(page: Page): Promise<void> {
+  await expect(page.getByTestId('tq-recommend-list')).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: /^\ds 跳过$/ })).toBeVisible();
+}
+
 test.describe('launch advertisement', () => {
   test('a stored advertisement shows with its countdown, "跳过" leads to the tab shell, and the next list is fetched', async ({ page }) => {
     await startWithStoredAd(page);
@@ -39,6 +45,9 @@ test.describe('launch advertisement', () => {
     await expect(page.getByTestId('tq-launch-ad')).toBeHidden({ timeout: 3000 });
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
 
+    // This start fetched the next list five seconds in and replaced the pictures: wait for them.
+    await expect.poll(() => adRequests('1'), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => storedAdPictures(page), { timeout: 10_000 }).toEqual(['/ad/launch_spring.svg']);
     await page.reload();
     await expect(page.getByTestId('tq-launch-ad').locator('img')).toBeVisible();
     await page.getByTestId('tq-launch-ad').locator('img').click();
@@ -56,6 +65,7 @@ test.describe('launch advertisement', () => {
 test.describe('pop-up advertisement', () => {
   test('shows once home has loaded behind the launch advertisement and closes with its button', async ({ page }) => {
     await startWithStoredAd(page);
+    await homeLoadedBehindAd(page);
     await page.getByRole('button', { name: /^\ds 跳过$/ }).click();
     const pop = page.getByTestId('tq-activity-pop');
     await expect(pop).toBeVisible();
@@ -66,6 +76,7 @@ test.describe('pop-up advertisement', () => {
 
   test('a tap on its picture opens the activity page', async ({ page }) => {
     await startWithStoredAd(page);
+    await homeLoadedBehindAd(page);
     await page.getByRole('button', { name: /^\ds 跳过$/ }).click();
     await page.getByTestId('tq-activity-pop').getByRole('button', { name: '活动详情' }).click();
     await expect(page.getByTestId('tq-activity-pop')).toBeHidden();
