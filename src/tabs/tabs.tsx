@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
 import { TqStateLayout, TqStateType } from '../widgets/state_layout';
-import { pt } from '../common/extension/pt';
+import { ptCss } from '../common/extension/pt';
 import { TqNavigator, useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
 import { TqTabsEventBus } from './tabs_event_bus';
@@ -94,8 +94,8 @@ export function TqTabs({ index }: { index: number }) {
           >
             <TqLoadImage
               image={i === selected ? item.selectedImage : item.normalImage}
-              width={pt(20)}
-              height={pt(20)}
+              width={ptCss(20)}
+              height={ptCss(20)}
               placeholder="common_placeholder"
             />
             <span className="tq-tabs__label">{item.title}</span>
