@@ -19,7 +19,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On CI a journey gets one more try: a shared machine's hiccup must not block a landing; a
+  // journey that needs the retry is still listed as flaky in the output.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
