@@ -10,6 +10,7 @@ import { TqPickerPanel } from '../../widgets/picker_panel';
 import { themeText } from '../../widgets/theme_text';
 import { ptCss } from '../extension/pt';
 import { openModal } from './modal_route';
+import './picker_util.css';
 
 /** Region data: a leaf name, or a map from a name to the regions under it. */
 export type TqRegionData = readonly (string | Readonly<Record<string, TqRegionData>>)[];
@@ -92,6 +93,7 @@ function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min
         // A date moved on the wheels is that day at 00:00.
         onChange={(date) => setValue(new Date(date.getFullYear(), date.getMonth(), date.getDate()))}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
+        className="tq-picker-wheel"
         style={wheelStyle}
       />
     </ChoicePanel>
@@ -112,6 +114,7 @@ function ListSheet({ list, initialIndex, close, onConfirm }: { list: readonly st
         columns={columns}
         value={[index]}
         onChange={(value) => setIndex(typeof value[0] === 'number' ? value[0] : 0)}
+        className="tq-picker-wheel"
         style={wheelStyle}
       />
     </ChoicePanel>
@@ -176,6 +179,7 @@ function RegionSheet({ options, initial, close, onConfirm }: { options: CascadeP
         options={options}
         value={value}
         onChange={setValue}
+        className="tq-picker-wheel"
         style={{ '--item-height': ptCss(40), '--item-font-size': ptCss(16), '--height': `calc(${ptCss(200)} - ${headerHeight}px)` }}
       />
     </TqPickerPanel>
