@@ -3,20 +3,13 @@
 import { useEffect, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { TqNavigatorHost, globalContext } from './widgets/navigator';
+import { TqNavigatorHost } from './widgets/navigator';
 import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
 import { installJourneyHooks } from './pages/common/others/journey_hooks';
 import './app.css';
-
-/** The navigator's context for code without a view of its own (push and link handlers, update check). */
-export const globalContextKey = {
-  get currentContext() {
-    return globalContext();
-  },
-};
 
 function isTextField(element: Element | null): boolean {
   if (!element) return false;

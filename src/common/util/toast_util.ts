@@ -28,11 +28,6 @@ export class TqToast {
     Toast.config({ duration: next.displayMillis, maskClickable: next.userInteractions });
   }
 
-  /** Same as `configureStyle`. */
-  static configure(next: TqToastStyle = tqToastStartupStyle): void {
-    TqToast.configureStyle(next);
-  }
-
   static show(text: string): void {
     Toast.show({ content: text, maskClassName: style ? 'tq-toast' : undefined });
   }
