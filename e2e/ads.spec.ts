@@ -41,12 +41,14 @@ test.describe('launch advertisement', () => {
 
   test('the countdown ends by itself; a tap on a picture with a web link opens it and ends the advertisement', async ({ page }) => {
     await startWithStoredAd(page);
+    // Five seconds in, this start drops the stored pictures and downloads the next ones.
+    const nextDownload = page.waitForResponse((r) => r.url().includes('launch_spring.svg'), { timeout: 15_000 });
     await expect(page.getByRole('button', { name: '1s 跳过' })).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('tq-launch-ad')).toBeHidden({ timeout: 3000 });
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
 
-    // This start fetched the next list five seconds in and replaced the pictures: wait for them.
     await expect.poll(() => adRequests('1'), { timeout: 10_000 }).toBe(2);
+    await nextDownload;
     await expect.poll(() => storedAdPictures(page), { timeout: 10_000 }).toEqual(['/ad/launch_spring.svg']);
     await page.reload();
     await expect(page.getByTestId('tq-launch-ad').locator('img')).toBeVisible();
