@@ -4,12 +4,12 @@ import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
 import { TqStateLayout, TqStateType } from '../widgets/state_layout';
 import { ptCss } from '../common/extension/pt';
-import { TqNavigator, useTqContext } from '../widgets/navigator';
+import { useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
 import { TqTabsEventBus } from './tabs_event_bus';
 import { TqUserService } from '../pages/common/service/user_service';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
-import { TqLoginPage } from '../pages/sign_in/page/login_page';
+import { openLoginPage } from '../pages/sign_in/others/sign_in_routes';
 import { TqHomePage } from '../pages/home/page/home_page';
 import { TqOrderComeType } from '../common/util/order_come_type';
 import './tabs.css';
@@ -66,7 +66,7 @@ export function TqTabs({ index }: { index: number }) {
       setSelected(i);
       UmengAnalyticsPlugin.event('kx_tabbar_switch', barItems[i].title);
     } else {
-      TqNavigator.push(context, <TqLoginPage />, { fullscreenDialog: true });
+      void openLoginPage(context);
     }
   };
 

@@ -4,11 +4,11 @@ import { TqNavigator, globalContext, routeNameOf } from '../../widgets/navigator
 import { TqOrderComeType } from './order_come_type';
 
 describe('TqNavigatorPageUtil.onNavigatorDoctorDetails', () => {
-  it('pushes the doctor details page with the doctor id and come type', () => {
+  it('pushes the doctor details page with the doctor id and come type', async () => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
     const ctx = globalContext();
     TqNavigatorPageUtil.onNavigatorDoctorDetails(ctx, 42, TqOrderComeType.OrderTypeSearchDoctor);
-    expect(push).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [usedCtx, element] = push.mock.calls[0];
     expect(usedCtx).toBe(ctx);
     expect(routeNameOf(element)).toBe('TqDoctorDetailsPage');

@@ -49,7 +49,7 @@ describe('TqUserService', () => {
 
   it('checkIsLogin opens the login page as a full-screen dialog and answers false at once', async () => {
     expect(await TqUserService.checkIsLogin(context)).toBe(false);
-    expect(push).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [ctx, element, options] = push.mock.calls[0];
     expect(ctx).toBe(context);
     expect(element.type).toBe(TqLoginPage);

@@ -1,7 +1,6 @@
 // Who is signed in: a stored record that decodes means signed in. Read afresh on every question.
-import { createElement } from 'react';
-import { TqNavigator, type TqContext } from '../../../widgets/navigator';
-import { TqLoginPage } from '../../sign_in/page/login_page';
+import type { TqContext } from '../../../widgets/navigator';
+import { openLoginPage } from '../../sign_in/others/sign_in_routes';
 import type { TqUserInfoModel } from '../model/user_info_model';
 import { TqUserStore } from './user_store';
 
@@ -20,7 +19,7 @@ export class TqUserService {
   /** True when signed in; otherwise opens the login page and answers false without waiting for it. */
   static async checkIsLogin(context: TqContext): Promise<boolean> {
     if (await TqUserService.isLogin()) return true;
-    TqNavigator.push(context, createElement(TqLoginPage), { fullscreenDialog: true });
+    void openLoginPage(context);
     return false;
   }
 }

@@ -9,12 +9,12 @@ import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqActivityWidget } from '../../../widgets/activity_widget';
 import { TqLoadImage } from '../../../widgets/load_image';
-import { TqNavigator, type TqContext } from '../../../widgets/navigator';
+import type { TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { pushWebViewPage } from '../../common/others/push_webview_page';
-import { TqHospitalDetailsPage } from '../../hospital/page/hospital_details_page';
+import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import './ink.css';
 
@@ -58,7 +58,7 @@ export function onRecommendTap(context: TqContext, model: TqHomeRecommendDoctorM
       UmengAnalyticsPlugin.event('kx_positaion_banner', from === 1 ? '首页' : '个人中心');
       return;
     case '3':
-      TqNavigator.push(context, <TqHospitalDetailsPage hospitalId={String(model.typeid ?? -1)} comeType={TqOrderComeType.OrderTYpeOther} />);
+      void openHospitalDetails(context, { hospitalId: String(model.typeid ?? -1), comeType: TqOrderComeType.OrderTYpeOther });
       return;
     case '4':
       openDoctor(context, model.typeid, comeType);
