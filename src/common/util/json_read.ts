@@ -50,9 +50,14 @@ export function listOrNull<T>(json: Json, key: string, decode: (item: Json) => T
   });
 }
 
+/** Whether a decoded value is a JSON object (not a list, not null). */
+export function isJsonObject(data: unknown): data is Json {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /** The data part of a reply as an object: anything that is not an object decodes as an empty one. */
 export function asJsonObject(data: unknown): Json {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Json) : {};
+  return isJsonObject(data) ? data : {};
 }
 
 /** The data part of a reply as a list: anything that is not a list decodes as an empty one. */
