@@ -1,6 +1,7 @@
 // The REST stand-in's route table. Each file in sandbox/routes/ registers the endpoints of one
 // feature with `api.add(path, handler)`; the server looks them up by the path after "/v4/".
-import type { SandboxState, SandboxUser } from './state.ts';
+import type { SandboxState } from './state.ts';
+import type { SandboxUser } from './world/users.ts';
 
 export interface ApiRequest {
   /** The endpoint path after "/v4/", exactly as received (a doubled slash stays doubled). */
@@ -64,9 +65,4 @@ export function pageOf<T>(items: T[], fields: Record<string, string>, perPageKey
   const page = Math.max(1, Number(fields.page ?? '1') || 1);
   const perPage = Math.max(1, Number(fields[perPageKey] ?? '10') || 10);
   return items.slice((page - 1) * perPage, page * perPage);
-}
-
-/** The H5 origin the sandbox serves its pages on: the port after the API's, on loopback. */
-export function sandboxH5Origin(): string {
-  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8300) + 1}`;
 }

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ApiFailure, ApiRouter, type ApiReply } from './api.ts';
 import { SandboxState, type FailureMode } from './state.ts';
 import { sandboxSalt, signOf } from './sign.ts';
+import { userByToken } from './world/users.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -120,7 +121,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const state = new SandboxState();
   const api = new ApiRouter();
   await loadRoutes(api, path.join(here, 'routes'));
-  state.reset();
 
   const isLoopback = options.isLoopback ?? (() => true);
   const app = new Hono();
@@ -177,7 +177,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
     const handler = api.find(rawPath);
     if (!handler) return c.json({ status: 0, info: `接口不存在: ${rawPath}` });
-    const user = fields.token ? (state.users.get(fields.token) ?? null) : null;
+    const user = userByToken(state.world, fields.token ?? '');
     let reply: ApiReply;
     try {
       reply = await handler({ path: rawPath, fields, files, user, state });

@@ -2,14 +2,10 @@
 // keyword search) and the pictures of advertisements and banners ("/sandbox-pictures/<name>.svg").
 // Scenarios: "amap.regeo" = "fail" | "nocity"; "amap.poi" = "none" | "fail".
 import type { Hono } from 'hono';
-import { places } from '../fixtures/shared_lists.ts';
+import { nearestPlace, placeFor } from '../world/places.ts';
 import type { SandboxState } from '../state.ts';
 
 const cors = { 'access-control-allow-origin': '*' };
-
-function nearest(lat: number, lng: number) {
-  return places.reduce((best, place) => (Math.hypot(place.latitude - lat, place.longitude - lng) < Math.hypot(best.latitude - lat, best.longitude - lng) ? place : best));
-}
 
 /** A small drawing whose colour and label follow its name. */
 export function pictureSvg(name: string): string {
@@ -26,7 +22,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     const lat = Number(c.req.query('lat'));
     const lng = Number(c.req.query('lng'));
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ info: '坐标无效' }, 400, cors);
-    const place = nearest(lat, lng);
+    const place = nearestPlace(state.world, lat, lng);
     return c.json({ province: place.province, city: scenario === 'nocity' ? '' : place.city, cityCode: place.cityCode }, 200, cors);
   });
   app.get('/amap/poi', (c) => {
@@ -34,8 +30,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     if (scenario === 'fail') return c.json({ info: '服务不可用' }, 500, cors);
     const keyword = c.req.query('keywords') ?? '';
     const city = c.req.query('city') ?? '';
-    const bare = (name: string) => name.replace(/[市省]/g, '');
-    const place = scenario === 'none' ? undefined : places.find((p) => keyword.includes(bare(p.city)) || (city !== '' && bare(p.city) === bare(city)));
+    const place = scenario === 'none' ? undefined : placeFor(state.world, keyword, city);
     const pois = place ? [{ name: keyword, cityCode: place.cityCode, latitude: place.latitude, longitude: place.longitude }] : [];
     return c.json({ pois }, 200, cors);
   });

@@ -8,17 +8,6 @@ import type { SandboxState } from '../state.ts';
 export const sandboxOssKeyId = 'sandbox-oss-key';
 const sandboxOssSecret = 'sandbox-oss-secret';
 
-interface StoredObject {
-  bytes: Uint8Array<ArrayBuffer>;
-  type: string;
-}
-
-const store = (state: SandboxState) => state.bucket('oss', () => new Map<string, StoredObject>());
-
-/** The objects stored since the last reset, for tests. */
-export function ossObjects(state: SandboxState): ReadonlyMap<string, StoredObject> {
-  return store(state);
-}
 
 function ossError(status: number, code: string, message: string): Response {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
@@ -94,7 +83,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
       if (failure !== null) return ossError(403, 'AccessDenied', failure);
     }
 
-    store(state).set(key, { bytes, type: file.type || 'application/octet-stream' });
+    state.world.storedObjects.set(key, { bytes, type: file.type || 'application/octet-stream' });
     // The store answers 204 unless the form asks for 200 or 201.
     const status = fields.success_action_status === '200' ? 200 : fields.success_action_status === '201' ? 201 : 204;
     return new Response(status === 204 ? null : '', { status });
@@ -107,7 +96,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     } catch {
       return ossError(400, 'InvalidObjectName', '对象名无效');
     }
-    const object = store(state).get(key);
+    const object = state.world.storedObjects.get(key);
     if (!object) return ossError(404, 'NoSuchKey', '对象不存在');
     return new Response(object.bytes, { headers: { 'content-type': object.type, 'content-length': String(object.bytes.length) } });
   });

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server.ts';
-import { seededUsers } from '../state.ts';
-import { isOrderPaid } from '../routes/payment.ts';
+import { isHealthOrderPaid } from '../world/health_orders.ts';
 import type { ApiReply } from '../api.ts';
 
 let sandbox: Sandbox;
@@ -15,7 +14,7 @@ async function call(path: string, fields: Record<string, string>, signedIn = tru
   const handler = sandbox.api.find(path);
   if (!handler) throw new Error(`no route ${path}`);
   try {
-    return await handler({ path, fields, files: {}, user: signedIn ? seededUsers[0] : null, state: sandbox.state });
+    return await handler({ path, fields, files: {}, user: signedIn ? sandbox.state.world.users[0] : null, state: sandbox.state });
   } catch (error) {
     return { status: (error as { status?: number }).status ?? 0, info: (error as Error).message };
   }
@@ -40,9 +39,9 @@ describe('H5 payments', () => {
     expect(Object.keys(wx)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
     expect(Number.isInteger(wx.timestamp)).toBe(true);
     expect(await gateway('order', 'wx', wx.prepayid as string)).toEqual({ ok: true, order: { subject: '入职体检基础套餐', amountFen: 29900 } });
-    expect(isOrderPaid(sandbox.state, 'examine:HE1001')).toBe(false);
+    expect(isHealthOrderPaid(sandbox.state.world, 'examine:HE1001')).toBe(false);
     expect((await gateway('settle', 'wx', wx.prepayid as string)).ok).toBe(true);
-    expect(isOrderPaid(sandbox.state, 'examine:HE1001')).toBe(true);
+    expect(isHealthOrderPaid(sandbox.state.world, 'examine:HE1001')).toBe(true);
     expect((await gateway('settle', 'wx', wx.prepayid as string)).ok).toBe(false);
     expect(await call('HealthExamine/payment', { healthOrderId: 'HE1001', payType: '1' })).toMatchObject({ status: 0, info: '订单已支付, 请勿重复支付' });
   });
@@ -53,7 +52,7 @@ describe('H5 payments', () => {
     expect((await gateway('settle', 'ali', tampered)).ok).toBe(false);
     expect((await gateway('settle', 'wx', order)).ok).toBe(false);
     expect((await gateway('settle', 'ali', order)).ok).toBe(true);
-    expect(isOrderPaid(sandbox.state, 'nutrition:NU2001')).toBe(true);
+    expect(isHealthOrderPaid(sandbox.state.world, 'nutrition:NU2001')).toBe(true);
   });
 
   it('a newer payment of the same order closes the older one, so it is never paid twice', async () => {

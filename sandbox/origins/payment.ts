@@ -4,25 +4,10 @@
 // same order closes the older ones, so no order is paid twice.
 import type { Hono } from 'hono';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { ApiFailure, requireUser, type ApiRequest } from '../api.ts';
 import type { SandboxState } from '../state.ts';
-
-export type SandboxPayProvider = 'wx' | 'ali';
-
-export interface SandboxPayment {
-  id: string;
-  provider: SandboxPayProvider;
-  /** The feature's order this payment pays ("nutrition:NU2001"); one open payment per order. */
-  orderKey: string;
-  subject: string;
-  amountFen: number;
-  status: 'pending' | 'paid' | 'closed';
-  onPaid?: (state: SandboxState) => void;
-}
-
-interface PaymentBook {
-  next: number;
-  payments: Map<string, SandboxPayment>;
-}
+import type { SandboxPayable } from '../world/health_orders.ts';
+import type { SandboxPayment, SandboxPayProvider } from '../world/payments.ts';
 
 // The sandbox merchant's own keys, known only to the sandbox.
 const wxMerchantKey = 'sandbox-wx-merchant-key';
@@ -30,8 +15,6 @@ const aliSignKey = 'sandbox-ali-sign-key';
 export const sandboxWxAppId = 'qp-sandbox-wx-app';
 const wxPartnerId = '1900000109';
 const aliAppId = '2021000000000001';
-
-const book = (state: SandboxState) => state.bucket<PaymentBook>('payment', () => ({ next: 1, payments: new Map() }));
 
 /** The pay-type text of the app's requests: "1" is WeChat Pay, anything else Alipay. */
 export function providerOf(payType: string | undefined): SandboxPayProvider {
@@ -86,10 +69,10 @@ function aliOrderString(payment: SandboxPayment): string {
 /** Opens a payment for an order and answers the payment text the app hands to the SDK. */
 export function issuePayment(
   state: SandboxState,
-  order: { provider: SandboxPayProvider; orderKey: string; subject: string; amountFen: number; onPaid?: (state: SandboxState) => void },
+  order: { provider: SandboxPayProvider; orderKey: string; subject: string; amountFen: number; onPaid?: () => void },
 ): string {
-  const b = book(state);
-  const payments = b.payments;
+  const b = state.world.payments;
+  const payments = b.byId;
   for (const p of payments.values()) if (p.orderKey === order.orderKey && p.status === 'pending') p.status = 'closed';
   const id = `${order.provider}${Date.now()}${String(b.next++).padStart(4, '0')}`;
   const payment: SandboxPayment = { id, status: 'pending', ...order };
@@ -100,7 +83,7 @@ export function issuePayment(
 /** The payment a cashier refers to: WeChat by prepay id, Alipay by its signed order string. */
 export function paymentFor(state: SandboxState, provider: unknown, reference: unknown): SandboxPayment | null {
   if (typeof reference !== 'string' || reference === '') return null;
-  const { payments } = book(state);
+  const payments = state.world.payments.byId;
   if (provider === 'wx') {
     const payment = payments.get(reference);
     return payment?.provider === 'wx' ? payment : null;
@@ -127,11 +110,25 @@ export function paymentFor(state: SandboxState, provider: unknown, reference: un
 }
 
 /** Settles a pending payment; false when it is unknown, closed or already paid. */
-export function settlePayment(state: SandboxState, payment: SandboxPayment): boolean {
+export function settlePayment(payment: SandboxPayment): boolean {
   if (payment.status !== 'pending') return false;
   payment.status = 'paid';
-  payment.onPaid?.(state);
+  payment.onPaid?.();
   return true;
+}
+
+/** Opens a payment for an order of the H5 health services; an order is paid at most once. */
+export function payHealthOrder(req: ApiRequest, orderKey: string, order: SandboxPayable): string {
+  requireUser(req);
+  const { paid } = req.state.world.healthOrders;
+  if (paid.has(orderKey)) throw new ApiFailure('订单已支付, 请勿重复支付');
+  return issuePayment(req.state, {
+    provider: providerOf(req.fields.payType),
+    orderKey,
+    subject: order.subject,
+    amountFen: order.amountFen,
+    onPaid: () => paid.add(orderKey),
+  });
 }
 
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
@@ -146,6 +143,6 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   });
   app.post('/paygate/settle', async (c) => {
     const payment = await read(c.req.json());
-    return c.json({ ok: payment !== null && settlePayment(state, payment) });
+    return c.json({ ok: payment !== null && settlePayment(payment) });
   });
 }

@@ -2,13 +2,10 @@
 // 'none' (default), 'offer', 'force', 'sysError', 'wrongType' (isUpgrade as text) or 'empty'
 // (an empty list). {name:'updatePackage', value:'sized'|'unsized'|'missing'} picks the package.
 import { fail, ok, type ApiRouter } from '../api.ts';
+import { appOrigin } from '../links.ts';
 import { updatePackagePaths } from '../origins/update_package.ts';
 
 export const updateAppId = 'wardvisitCustom';
-
-function appOrigin(): string {
-  return `http://127.0.0.1:${Number(process.env.SANDBOX_PORT ?? 8300)}`;
-}
 
 const describe = '1. 新增预约挂号提醒\n2. 优化医生列表加载速度\n3. 修复已知问题';
 

@@ -2,7 +2,6 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../test/sandbox_fetch';
-import { ossObjects } from '../../../sandbox/origins/oss';
 import { imagePicker } from '../../platform/image_picker';
 import { globalContext, TqNavigatorHost } from '../../widgets/navigator';
 import { tqPickAndUploadPictures, uploadFailedText } from './pick_upload_pictures';
@@ -32,7 +31,7 @@ describe('tqPickAndUploadPictures', () => {
     await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
     expect(imagePicker.asked()).toEqual([{ source: 'gallery', maxAssets: 3, selected: 0 }]);
     const addresses = onUploaded.mock.calls[0][0] as string[];
-    const stored = ossObjects(sandbox.current.state);
+    const stored = sandbox.current.state.world.storedObjects;
     const objects = addresses.map((a) => stored.get(a.split('/oss/')[1])!);
     expect(objects.map((o) => new TextDecoder().decode(o.bytes))).toEqual(['a', 'b']);
     expect(objects.map((o) => o.type)).toEqual(['image/png', 'image/heic']);

@@ -2,7 +2,6 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../test/sandbox_fetch';
-import { ossObjects } from '../../../sandbox/origins/oss';
 import { memoryFile } from '../../platform/image_picker';
 import { TqPlatform, type TqOs } from '../../platform/platform';
 import { base64OfText, ossPolicyDocument, ossSignature, TqOSSFileType, TqOssUpLoad } from './tq_alioss_util';
@@ -77,7 +76,7 @@ describe('uploads', () => {
     const logged = sandbox.current.state.log.find((r) => r.origin === 'oss');
     expect(Object.keys(logged!.fields)).toEqual(['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature']);
     expect(logged!.fields).toMatchObject({ Filename: key.split('/').pop(), key, OSSAccessKeyId: 'sandbox-oss-key', success_action_status: '200' });
-    expect(ossObjects(sandbox.current.state).get(key)?.type).toBe('image/jpeg');
+    expect(sandbox.current.state.world.storedObjects.get(key)?.type).toBe('image/jpeg');
     const served = await fetch(`${address}?x-oss-process=image/resize,w_200`);
     expect(await served.text()).toBe('picture-bytes');
   });
@@ -109,6 +108,6 @@ describe('uploads', () => {
   it('fails the whole call when one picture fails, after all have ended', async () => {
     const unreadable = { path: 'b.jpg', read: () => Promise.reject(new Error('读取失败')) };
     await expect(TqOssUpLoad.multipleFileUpload([picture('a.jpg'), unreadable, picture('c.jpg')])).rejects.toThrow('读取失败');
-    expect(ossObjects(sandbox.current.state).size).toBe(2);
+    expect(sandbox.current.state.world.storedObjects.size).toBe(2);
   });
 });

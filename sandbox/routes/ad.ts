@@ -2,20 +2,20 @@
 // (only the first record) | "badname" (a picture address without a file name);
 // "ads.popup" = "empty" | "nolink".
 import { fail, ok, type ApiRouter } from '../api.ts';
-import { launchAds, popupAds, popupWithoutLink } from '../fixtures/shared_lists.ts';
 
 export function register(api: ApiRouter): void {
   api.add('Ad/OpenScreenAd', ({ fields, state }) => {
+    const { launch, popup, popupWithoutLink } = state.world.ads;
     if (fields.type === '1') {
       switch (state.scenario('ads.launch')) {
         case 'empty':
           return ok([]);
         case 'single':
-          return ok(launchAds.slice(0, 1));
+          return ok(launch.slice(0, 1));
         case 'badname':
-          return ok([{ ...launchAds[0], imgUrl: launchAds[0].imgUrl!.replace(/[^/]+$/, '') }]);
+          return ok([{ ...launch[0], imgUrl: launch[0].imgUrl!.replace(/[^/]+$/, '') }]);
         default:
-          return ok(launchAds);
+          return ok(launch);
       }
     }
     if (fields.type === '2') {
@@ -25,7 +25,7 @@ export function register(api: ApiRouter): void {
         case 'nolink':
           return ok(popupWithoutLink);
         default:
-          return ok(popupAds);
+          return ok(popup);
       }
     }
     return fail('广告类型无效');

@@ -1,0 +1,50 @@
+// Orders of the H5 health services that the app pays through its web-view bridge: physical
+// examinations and nutrition plans by order id; child-health products and partner goods are
+// bought by product id, each purchase a new order.
+import { ApiFailure } from '../api.ts';
+
+export interface SandboxPayable {
+  id: string;
+  subject: string;
+  amountFen: number;
+}
+
+export interface SandboxHealthOrders {
+  examine: SandboxPayable[];
+  nutrition: SandboxPayable[];
+  kidsProducts: SandboxPayable[];
+  partnerGoods: SandboxPayable[];
+  /** Keys of the orders that are paid ("examine:HE1001"). */
+  paid: Set<string>;
+  nextOrderId: number;
+}
+
+export function seedHealthOrders(): SandboxHealthOrders {
+  return {
+    examine: [
+      { id: 'HE1001', subject: '入职体检基础套餐', amountFen: 29900 },
+      { id: 'HE1002', subject: '中老年体检套餐', amountFen: 89900 },
+    ],
+    nutrition: [
+      { id: 'NU2001', subject: '营养调理方案（四周）', amountFen: 19900 },
+      { id: 'NU2002', subject: '孕期营养指导', amountFen: 9900 },
+    ],
+    kidsProducts: [{ id: 'KP1', subject: '新生儿健康咨询', amountFen: 9900 }],
+    partnerGoods: [{ id: 'RG1', subject: '瑞佐健康体检套餐', amountFen: 59900 }],
+    paid: new Set(),
+    nextOrderId: 7001,
+  };
+}
+
+type Slice = { healthOrders: SandboxHealthOrders };
+
+export function isHealthOrderPaid(world: Slice, orderKey: string): boolean {
+  return world.healthOrders.paid.has(orderKey);
+}
+
+/** The order or product of that id, or a failure "订单不存在". */
+export function healthOrder(orders: SandboxPayable[], id: string | undefined): SandboxPayable {
+  const order = orders.find((o) => o.id === id);
+  if (!order) throw new ApiFailure('订单不存在');
+  return order;
+}

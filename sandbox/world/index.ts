@@ -1,0 +1,60 @@
+// The sandbox's one seeded world: every entity the routes read and change, built here from each
+// entity's seed and built again on every reset. Add an entity as world/<entity>.ts (its type, a
+// seed function and typed accessors that take the world) and one line in World and seedWorld.
+import { seedAds, type SandboxAds } from './ads.ts';
+import { seedDepartments, type SandboxDepartment } from './departments.ts';
+import { seedDoctors, type SandboxDoctor } from './doctors.ts';
+import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
+import { seedHospitals, type SandboxHospital } from './hospitals.ts';
+import { seedOrders, type SandboxOrder } from './orders.ts';
+import { seedPatients, type SandboxPatient } from './patients.ts';
+import { seedPayments, type SandboxPayments } from './payments.ts';
+import { seedPlaces, type SandboxPlace } from './places.ts';
+import { seedProvinces, type SandboxProvince } from './provinces.ts';
+import { seedRecommendations, type SandboxRecommendation } from './recommendations.ts';
+import { seedSchedules, type SandboxSlot } from './schedules.ts';
+import { seedStoredObjects, type SandboxStoredObject } from './stored_objects.ts';
+import { seedUsers, type SandboxUser } from './users.ts';
+
+export interface World {
+  /** When the world was seeded; schedules and orders are dated from it. */
+  seededAt: Date;
+  provinces: SandboxProvince[];
+  places: SandboxPlace[];
+  hospitals: SandboxHospital[];
+  departments: SandboxDepartment[];
+  doctors: SandboxDoctor[];
+  schedules: SandboxSlot[];
+  users: SandboxUser[];
+  patients: SandboxPatient[];
+  orders: SandboxOrder[];
+  ads: SandboxAds;
+  recommendations: SandboxRecommendation[];
+  healthOrders: SandboxHealthOrders;
+  payments: SandboxPayments;
+  storedObjects: Map<string, SandboxStoredObject>;
+}
+
+export function seedWorld(now = new Date()): World {
+  const hospitals = seedHospitals();
+  const departments = seedDepartments(hospitals);
+  const doctors = seedDoctors(departments);
+  const schedules = seedSchedules(doctors, now);
+  return {
+    seededAt: now,
+    provinces: seedProvinces(),
+    places: seedPlaces(),
+    hospitals,
+    departments,
+    doctors,
+    schedules,
+    users: seedUsers(),
+    patients: seedPatients(),
+    orders: seedOrders(schedules, now.getTime()),
+    ads: seedAds(),
+    recommendations: seedRecommendations(),
+    healthOrders: seedHealthOrders(),
+    payments: seedPayments(),
+    storedObjects: seedStoredObjects(),
+  };
+}
