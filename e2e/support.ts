@@ -1,8 +1,8 @@
 // Shared steps of the browser journeys: a fresh sandbox, stored preferences, and what the app's
 // platform layers recorded.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { sandboxPort } from './sandbox_port';
 
-export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8310);
 export const appOrigin = `http://127.0.0.1:${sandboxPort}`;
 export const h5Origin = `http://127.0.0.1:${sandboxPort + 1}`;
 

@@ -1,5 +1,7 @@
-// Browser journeys: build the app, start a fresh sandbox on its own port, run Playwright against it.
+// Browser journeys: build the app once, start a fresh sandbox per Playwright worker (SANDBOX_PORT,
+// then two ports higher for each next worker, at most five: base .. base+9), run Playwright.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import os from 'node:os';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,8 +21,13 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const port = process.env.SANDBOX_PORT ?? '8310';
-const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+const args = process.argv.slice(2);
+const port = Number(process.env.SANDBOX_PORT ?? '8310');
+// A shared machine runs several of these at once: a quarter of its cores, E2E_WORKERS to choose.
+const files = args.filter((a) => a.includes('.spec.')).length;
+const wanted = Number(process.env.E2E_WORKERS ?? Math.floor(os.availableParallelism() / 4));
+const workers = Math.max(1, Math.min(5, wanted, files || 5));
+const run = (cmd, cmdArgs, env = {}) => spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
 
 // Each port gets its own build folder, so parallel runs never overwrite each other's app.
 const outDir = `dist/e2e-${port}`;
@@ -28,26 +35,44 @@ const outDir = `dist/e2e-${port}`;
 const build = run('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn', '--outDir', outDir], { VITE_JOURNEY_HOOKS: 'true' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DIST: outDir },
-  detached: true,
-});
-await new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
-  sandbox.stdout.on('data', (chunk) => {
-    if (String(chunk).includes('沙箱已启动')) {
-      clearTimeout(timer);
-      resolve();
-    }
-  });
-  sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-});
+const sandboxes = [];
 
-const result = run('npx', ['playwright', 'test', ...process.argv.slice(2)], { SANDBOX_PORT: port });
-try {
-  process.kill(-sandbox.pid, 'SIGTERM');
-} catch {
-  // already gone
+function startSandbox(sandboxPort) {
+  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_DIST: outDir },
+    detached: true,
+  });
+  sandboxes.push(sandbox);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`sandbox on ${sandboxPort} did not start`)), 30_000);
+    sandbox.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('沙箱已启动')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    sandbox.on('exit', (code) => reject(new Error(`sandbox on ${sandboxPort} exited with ${code}`)));
+  });
 }
-process.exit(result.status ?? 1);
+
+function stopSandboxes() {
+  for (const sandbox of sandboxes) {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+let status = 1;
+try {
+  await Promise.all(Array.from({ length: workers }, (_, i) => startSandbox(port + 2 * i)));
+  status = run('npx', ['playwright', 'test', ...args], { SANDBOX_PORT: String(port), E2E_WORKERS: String(workers) }).status ?? 1;
+} catch (error) {
+  console.error(String(error));
+} finally {
+  stopSandboxes();
+}
+process.exit(status);
