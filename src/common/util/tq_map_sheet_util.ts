@@ -1,5 +1,6 @@
 // The map-app chooser for a hospital's address: the installed navigation apps in a sheet, or an
-// alert when there is none.
+// alert when there is none. Without coordinates only the apps that route by name are offered
+// (Tencent Map routes by coordinates).
 import { TqLauncher } from '../../platform/launcher';
 import { TqPlatform } from '../../platform/platform';
 import type { TqContext } from '../../widgets/navigator';
@@ -10,17 +11,17 @@ export class TqMapSheetUtil {
   private constructor() {}
 
   /** The apps found, in the sheet's order; Apple Maps always on iOS. */
-  static async getMapList(): Promise<TqMapModel[]> {
+  static async getMapList(hasCoordinates = true): Promise<TqMapModel[]> {
     const list: TqMapModel[] = [];
     if (TqPlatform.isIOS()) list.push(new TqMapModel('苹果地图', TqMapType.apple));
     if (await TqLauncher.canLaunch(TqPlatform.isIOS() ? 'iosamap://' : 'amapuri://')) list.push(new TqMapModel('高德地图', TqMapType.gaode));
     if (await TqLauncher.canLaunch('baidumap://map/')) list.push(new TqMapModel('百度地图', TqMapType.baidu));
-    if (await TqLauncher.canLaunch('qqmap://')) list.push(new TqMapModel('腾讯地图', TqMapType.tencent));
+    if (hasCoordinates && (await TqLauncher.canLaunch('qqmap://'))) list.push(new TqMapModel('腾讯地图', TqMapType.tencent));
     return list;
   }
 
-  static async showMapBottomSheet(context: TqContext, address: string | null | undefined, latitude: number, longitude: number): Promise<void> {
-    const list = await TqMapSheetUtil.getMapList();
+  static async showMapBottomSheet(context: TqContext, address: string | null | undefined, latitude: number | null, longitude: number | null): Promise<void> {
+    const list = await TqMapSheetUtil.getMapList(latitude !== null && longitude !== null);
     if (address === null || address === undefined || address === '') return;
     if (list.length === 0) {
       TqDialogUtil.tq_showCupertinoDialog(context, {
@@ -35,7 +36,7 @@ export class TqMapSheetUtil {
       list.map((m) => m.title),
       (index) => {
         const picked = list[index];
-        if (picked) TqMapSheetUtil._openThirdMapApp(address, latitude, longitude, picked.type);
+        if (picked) TqMapSheetUtil._openThirdMapApp(address, latitude ?? 0, longitude ?? 0, picked.type);
       },
     );
   }

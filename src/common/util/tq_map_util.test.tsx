@@ -69,6 +69,8 @@ describe('TqMapSheetUtil', () => {
     TqPlatform.setForTest(os);
     TqMapApps.setInstalledForTest(installed);
     expect((await TqMapSheetUtil.getMapList()).map((m) => m.title)).toEqual(titles);
+    // Without coordinates Tencent Map, which routes by them, is not offered.
+    expect((await TqMapSheetUtil.getMapList(false)).map((m) => m.title)).toEqual(titles.filter((t) => t !== '腾讯地图'));
   });
 
   it('shows nothing for an empty destination, the alert without apps, the sheet with them', async () => {

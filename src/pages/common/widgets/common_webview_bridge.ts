@@ -9,6 +9,7 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqNativeUtil } from '../../../common/util/native_util';
 import { TqPlatform } from '../../../platform/platform';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
+import { openRegisterOversea } from '../../register/others/register_routes';
 import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { tqFindLocation } from './bridge_location';
@@ -144,8 +145,7 @@ export class TqWebViewBridge {
     const map = messageMap(message);
     if (textOf(map, 'id') === null || textOf(map, 'id') === '0') return;
     const doctorId = wholeNumberOf(map, 'id');
-    const { TqRegisterOverseraPage } = await import('../../register/page/register_oversea_page');
-    this.push(createElement(TqRegisterOverseraPage, { doctorId }));
+    await openRegisterOversea(this.context, { doctorId });
   }
 
   private async _passValueToRongCloud(page: TqBridgePage): Promise<void> {

@@ -31,3 +31,12 @@ export function openRegisterNormal(context: TqContext, props: TqRegisterNormalPa
 export function openRegisterPre(context: TqContext, props: TqRegisterPrePageProps): Promise<void> {
   return openPage(context, () => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage), props);
 }
+
+export interface TqRegisterOverseraPageProps {
+  doctorId: number;
+}
+
+/** The overseas-doctor registration, opened from H5 pages. */
+export function openRegisterOversea(context: TqContext, props: TqRegisterOverseraPageProps): Promise<void> {
+  return openPage(context, () => import('../page/register_oversea_page').then((m) => m.TqRegisterOverseraPage), props);
+}
