@@ -15,7 +15,7 @@ test.describe('tab shell', () => {
 
     await bar.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByText('请使用手机号登录')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByText('请使用手机号登录')).toBeHidden();
     await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
@@ -36,7 +36,7 @@ test.describe('tab shell', () => {
     await page.getByRole('tab', { name: '医生' }).click();
     await page.getByRole('button', { name: /安晨曦/ }).click();
     await expect(page.getByText('医生编号 1000')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByText('医生编号 1000')).toBeHidden();
     const pages = (await analyticsRecord(page)).filter((e) => e.kind === 'pageStart' || e.kind === 'pageEnd');
     expect(pages).toEqual([

@@ -1,6 +1,9 @@
 // Whether the device has a network connection. In a browser @capacitor/network reads
 // navigator.onLine, so a journey goes offline with Playwright's context.setOffline.
 import { Network } from '@capacitor/network';
+// The browser implementation ships with the first script: the error view asks for the connection
+// exactly when the app's other chunks may not load (offline).
+import '@capacitor/network/dist/esm/web';
 
 let testConnected: boolean | null = null;
 

@@ -190,41 +190,50 @@ describe('refresh after a successful load', () => {
 });
 
 describe('overlapping loads', () => {
-  it('a load-more reply superseded by a refresh changes neither the list nor the page number', async () => {
+  // A pull-down while the footer loads: every order of the two replies, each a success or a
+  // failure. The page number must always describe the list that is kept.
+  const orders = ['refresh first', 'load-more first'] as const;
+  const outcomes = ['ok', 'fails'] as const;
+  const cases = [1, 2].flatMap((pages) =>
+    orders.flatMap((order) => outcomes.flatMap((refresh) => outcomes.map((more) => ({ pages, order, refresh, more })))),
+  );
+
+  it.each(cases)('$pages page(s) kept, $order, refresh $refresh, load-more $more', async ({ pages, order, refresh, more }) => {
     const model = new PagedModel();
     await answered(model, model.initData(), items(10));
+    for (let p = 2; p <= pages; p++) await answered(model, model.loadMore(), items(10, (p - 1) * 10));
+    const before = [...model.list];
 
-    const more = model.loadMore();
+    const moreRun = model.loadMore();
     const moreCall = model.last();
-    const refresh = model.refresh();
+    expect(moreCall.pageNum).toBe(pages + 1);
+    const refreshRun = model.refresh();
     const refreshCall = model.last();
+
+    const settleRefresh = () =>
+      refresh === 'ok' ? refreshCall.reply.resolve(items(10, 100)) : refreshCall.reply.reject(new TqException('刷新失败'));
+    const settleMore = () => (more === 'ok' ? moreCall.reply.resolve(items(10, 500)) : moreCall.reply.reject(new TqException('加载失败')));
+    if (order === 'refresh first') {
+      settleRefresh();
+      await refreshRun;
+      settleMore();
+      expect(await moreRun).toBeNull();
+    } else {
+      settleMore();
+      expect(await moreRun).toBeNull();
+      settleRefresh();
+      await refreshRun;
+    }
+
+    const kept = refresh === 'ok' ? items(10, 100) : before;
+    expect(model.list).toEqual(kept);
+    expect(model.currentPageNum).toBe(kept.length / 10);
     expect(model.refreshController.loadStatus).toBe('idle');
 
-    refreshCall.reply.resolve(items(10, 100));
-    await refresh;
-    moreCall.reply.resolve(items(10, 10));
-    expect(await more).toBeNull();
-
-    expect(model.list).toEqual(items(10, 100));
-    expect(model.currentPageNum).toBe(1);
     const next = model.loadMore();
-    expect(model.last().pageNum).toBe(2);
-    await answered(model, next, items(1, 110));
-    expect(model.list).toEqual([...items(10, 100), 110]);
-  });
-
-  it('a superseded load-more that fails does not mark the footer or roll the page back', async () => {
-    const model = new PagedModel();
-    await answered(model, model.initData(), items(10));
-    const more = model.loadMore();
-    const moreCall = model.last();
-    const refresh = model.refresh();
-    await answered(model, refresh, items(10, 100));
-
-    moreCall.reply.reject(new TqException('网络异常'));
-    expect(await more).toBeNull();
-    expect(model.refreshController.loadStatus).toBe('idle');
-    expect(model.currentPageNum).toBe(1);
+    expect(model.last().pageNum).toBe(kept.length / 10 + 1);
+    await answered(model, next, items(3, 900));
+    expect(model.list).toEqual([...kept, ...items(3, 900)]);
   });
 
   it('a load-more is refused while a refresh runs', async () => {

@@ -5,8 +5,9 @@
 // first load). Only the newest refresh counts: every refresh starts a new generation, and a reply
 // from an older generation changes neither `list` nor the page number. A load-more is refused
 // while a refresh runs, since it would ask for a page of the list that is being replaced.
-// The page number changes only with the list it describes: a failed refresh that keeps the list
-// keeps its page number too, so the next load-more does not fetch page 2 again.
+// The page number changes only with the list it describes: a load-more raises it when its page is
+// kept, and a failed refresh that keeps the list keeps its page number too, so a page is never
+// skipped or fetched twice whatever order the replies come in.
 import { TqRefreshController } from '../widgets/refresh/refresh_controller';
 import { TqViewStateListModel } from './view_state_list_model';
 
@@ -20,7 +21,7 @@ export abstract class TqViewStateRefreshListModel<T> extends TqViewStateListMode
   /** The generation of the running load-more, or nothing. */
   private loadMoreGeneration: number | null = null;
 
-  /** The last page requested. */
+  /** The number of pages in the kept list. */
   get currentPageNum(): number {
     return this.pageNum;
   }
@@ -65,25 +66,24 @@ export abstract class TqViewStateRefreshListModel<T> extends TqViewStateListMode
     if (this.refreshing || this.loadMoreGeneration === this.generation) return null;
     const generation = this.generation;
     this.loadMoreGeneration = generation;
-    this.pageNum += 1;
+    const page = this.pageNum + 1;
     this.refreshController.loadStarted();
     try {
-      const data = await this.loadData(this.pageNum);
+      const data = await this.loadData(page);
       if (generation !== this.generation) return null;
       if (data === null) throw new Error('no data');
       if (data.length === 0) {
-        this.pageNum -= 1;
         this.refreshController.loadNoData();
       } else {
+        this.pageNum = page;
         this.list.push(...data);
         this.markFooter(data.length);
-        console.debug(`当前页面 ${this.pageNum}, 数据量: ${data.length}, 每页数量: ${pageSize}`);
+        console.debug(`当前页面 ${page}, 数据量: ${data.length}, 每页数量: ${pageSize}`);
         this.notifyListeners();
       }
       return data;
     } catch (e) {
       if (generation !== this.generation) return null;
-      this.pageNum -= 1;
       this.refreshController.loadFailed();
       console.error('error--->', e);
       if (e instanceof Error) console.error('statck--->', e.stack);

@@ -10,6 +10,8 @@ import { mapSdkForTest } from '../platform/map_sdk';
 import { TqPlatform } from '../platform/platform';
 import { pushExtras, pushForTest } from '../platform/push';
 import { TqWechat } from '../platform/wechat';
+import { TqPreferences } from '../platform/preferences';
+import { searchKeywordKey, TqSearchKeyWordHistoryUtil } from '../common/util/search_key_word_history_util';
 
 beforeEach(() => {
   TqMainUtil.resetForTest();
@@ -133,5 +135,14 @@ describe('initPlugin', () => {
     await TqMainUtil.instance().initPlugin();
     await vi.waitFor(() => expect(mapSdkForTest.recorded()).toHaveLength(4));
     expect(mapSdkForTest.recorded()[1].step).toBe('iosCore');
+  });
+});
+
+describe('initRunApp', () => {
+  it('loads the stored search history, so the first synchronous read after a restart finds it', async () => {
+    await TqPreferences.setStringList(searchKeywordKey, ['心内科', '王医生']);
+    const container = document.createElement('div');
+    TqMainUtil.instance().initRunApp({ child: <p>应用</p>, container });
+    await vi.waitFor(() => expect(TqSearchKeyWordHistoryUtil.getKeywordList()).toEqual(['心内科', '王医生']));
   });
 });

@@ -10,6 +10,7 @@ import { TqConstant } from '../common/utils_macros';
 import { TqToast } from '../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import { TqNavigatorPageUtil } from '../common/util/navigator_page_util';
+import { TqSearchKeyWordHistoryUtil } from '../common/util/search_key_word_history_util';
 import { TqOrderComeType } from '../common/util/order_come_type';
 import { TqUserService } from '../pages/common/service/user_service';
 import { TqCrashReport } from '../platform/crash_report';
@@ -163,6 +164,8 @@ export class TqMainUtil {
     this.started = true;
     window.addEventListener('error', (event) => TqCrashReport.report(event.error ?? event.message, 'main'));
     window.addEventListener('unhandledrejection', (event) => TqCrashReport.report(event.reason, 'async'));
+    // The search history is read synchronously by the search pages: load it before any can open.
+    runStep('search history', () => TqSearchKeyWordHistoryUtil.load());
     createRoot(container).render(
       <StrictMode>
         <TqErrorBoundary onError={(error) => TqCrashReport.report(error, 'ui')}>{child}</TqErrorBoundary>

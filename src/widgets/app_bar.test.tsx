@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TqAppBar } from './app_bar';
-import { TqNavigator } from './navigator';
+import { TqNavigator, TqNavigatorHost, globalContext } from './navigator';
 import { TqText } from './text';
 
 describe('TqAppBar', () => {
@@ -31,11 +31,11 @@ describe('TqAppBar', () => {
   it('a leading view shows even without the back flag', () => {
     render(<TqAppBar isBack={false} leading={<span>关闭</span>} />);
     expect(screen.getByText('关闭')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('the back arrow drops the focus and goes back', async () => {
-    const goBack = vi.spyOn(TqNavigator, 'goBack').mockImplementation(() => {});
+  it('the back arrow drops the focus and asks the route to close', async () => {
+    const maybePop = vi.spyOn(TqNavigator, 'maybePop').mockImplementation(() => true);
     render(
       <>
         <input aria-label="field" />
@@ -44,9 +44,21 @@ describe('TqAppBar', () => {
     );
     const field = screen.getByLabelText('field');
     field.focus();
-    screen.getByRole('button', { name: 'Back' }).click();
+    screen.getByRole('button', { name: '返回' }).click();
     expect(document.activeElement).not.toBe(field);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { backDismissible: true, closes: true },
+    { backDismissible: false, closes: false },
+  ])('the back arrow on a route with backDismissible $backDismissible closes it: $closes', ({ backDismissible, closes }) => {
+    render(<TqNavigatorHost home={<p>首页</p>} />);
+    act(() => {
+      TqNavigator.showModal(globalContext(), () => <TqAppBar title="强制页" />, { kind: 'fullscreen', backDismissible });
+    });
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(screen.queryByText('强制页') === null).toBe(closes);
   });
 
   it.each([

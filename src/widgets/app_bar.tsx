@@ -51,7 +51,7 @@ export function TqAppBar({
 
   const back = () => {
     blurFocus();
-    TqNavigator.goBack(context);
+    TqNavigator.maybePop(context);
   };
 
   let left: ReactNode = null;
@@ -59,7 +59,7 @@ export function TqAppBar({
     left = <div style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}>{leading}</div>;
   } else if (isBack) {
     left = (
-      <button type="button" aria-label="Back" title="Back" onClick={back} style={iconButton}>
+      <button type="button" aria-label="返回" title="返回" onClick={back} style={iconButton}>
         <TqBackArrowIcon color={light ? '#FFFFFF' : (TqThemeUtils.getIconColor() ?? '#333333')} />
       </button>
     );

@@ -23,7 +23,7 @@ export function TqAppBarWidget({ leading, title, actions, iconColor, backgroundC
 
   const back = () => {
     blurFocus();
-    TqNavigator.goBack(context);
+    TqNavigator.maybePop(context);
   };
 
   return (
@@ -36,7 +36,7 @@ export function TqAppBarWidget({ leading, title, actions, iconColor, backgroundC
           {leading ?? (
             <button
               type="button"
-              aria-label="Back"
+              aria-label="返回"
               onClick={back}
               style={{ border: 'none', background: 'none', padding: '0 12px 0 5px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >

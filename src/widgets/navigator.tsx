@@ -132,6 +132,17 @@ export class TqNavigator {
     }, options.delayMillSecond ?? 0);
   }
 
+  /**
+   * The bars' back: closes the asking page's route only when it lets back close it (a route opened
+   * with `backDismissible: false` stays). Answers whether it closed.
+   */
+  static maybePop(ctx: TqContext): boolean {
+    const route = routeToClose(ctx);
+    if (!route || !route.backDismissible) return false;
+    routeStore.pop(route);
+    return true;
+  }
+
   /** Removes the oldest open route named like `element`'s page, wherever it stands, without a transition. */
   static removeRoute(_ctx: TqContext, element: ReactElement): void {
     const name = routeNameOf(element);
