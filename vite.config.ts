@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precacheManifestPlugin } from './src/sw/precache_manifest_plugin.ts';
 
 // One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
 const editions = ['corvalen', 'velomira'];
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
             .replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`)
             .replace('<title>Corvalen</title>', `<title>${edition === 'velomira' ? 'Velomira' : 'Corvalen'}</title>`),
       },
+      precacheManifestPlugin('picture-cache-sw.js'),
     ],
     base: './',
     build: {

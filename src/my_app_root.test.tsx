@@ -34,7 +34,8 @@ describe('a tap outside the text fields', () => {
   it('changes nothing while no field has focus', () => {
     render(<TqMyAppRoot title="Corvalen" />);
     act(() => TqNavigator.push(globalContext(), <Page />));
+    const focused = document.activeElement;
     fireEvent.click(screen.getByText('空白处'));
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(focused);
   });
 });

@@ -1,8 +1,8 @@
 // The tab shell: four pages kept side by side, changed only through the bottom bar. Only the home
 // page ships with the first screen; the other three load behind it and are then kept the same way.
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
-import { TqStateLayout, TqStateType } from '../widgets/state_layout';
+import { TqLazyView } from '../widgets/navigator/page_load';
 import { ptCss } from '../common/extension/pt';
 import { useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
@@ -22,9 +22,10 @@ export class TqBarItemModel {
   ) {}
 }
 
-const TqDiscoverPage = lazy(() => import('../pages/discover/page/discover_page').then((m) => ({ default: m.TqDiscoverPage })));
-const TqDoctorInfoPage = lazy(() => import('../pages/doctor/page/doctor_info_page').then((m) => ({ default: m.TqDoctorInfoPage })));
-const TqMinePage = lazy(() => import('../pages/mine/main/page/mine_page').then((m) => ({ default: m.TqMinePage })));
+// A tab whose code cannot load (offline) shows the error view with "重试" in its place.
+const loadDiscover = () => import('../pages/discover/page/discover_page').then((m) => m.TqDiscoverPage);
+const loadDoctor = () => import('../pages/doctor/page/doctor_info_page').then((m) => m.TqDoctorInfoPage);
+const loadMine = () => import('../pages/mine/main/page/mine_page').then((m) => m.TqMinePage);
 
 const barItems = [
   new TqBarItemModel('tabbar_home_normal', 'tabbar_home_selected', '预约'),
@@ -36,9 +37,9 @@ const barItems = [
 function createPages(): ReactElement[] {
   return [
     <TqHomePage key="home" />,
-    <TqDiscoverPage key="discover" />,
-    <TqDoctorInfoPage key="doctor" comeType={TqOrderComeType.OrderTypeTabbarDoctor} showBack={false} />,
-    <TqMinePage key="mine" />,
+    <TqLazyView key="discover" load={loadDiscover} props={{}} />,
+    <TqLazyView key="doctor" load={loadDoctor} props={{ comeType: TqOrderComeType.OrderTypeTabbarDoctor, showBack: false }} />,
+    <TqLazyView key="mine" load={loadMine} props={{}} />,
   ];
 }
 
@@ -49,6 +50,9 @@ export function TqTabs({ index }: { index: number }) {
   // view, a page is first built when its tab is first shown, and kept from then on.
   const [pages] = useState(createPages);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The tab that Tab reaches in the bar (roving focus): the selected one until the arrows move on.
+  const [focused, setFocused] = useState(index);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
   useEffect(() => {
     setShown((before) => (before.has(selected) ? before : new Set(before).add(selected)));
@@ -59,6 +63,7 @@ export function TqTabs({ index }: { index: number }) {
   }, []);
 
   useEffect(() => TqEventBus.on(TqTabsEventBus, () => setSelected(0)), []);
+  useEffect(() => setFocused(selected), [selected]);
 
   const onTabBarClick = async (i: number) => {
     const signedIn = await TqUserService.isLogin();
@@ -70,37 +75,57 @@ export function TqTabs({ index }: { index: number }) {
     }
   };
 
+  // Arrow keys, Home and End move among the tabs; Enter or Space opens the focused one.
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const moves: Record<string, number> = { ArrowRight: i + 1, ArrowLeft: i - 1, Home: 0, End: barItems.length - 1 };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    const next = (moves[event.key] + barItems.length) % barItems.length;
+    setFocused(next);
+    tabRefs.current[next]?.focus();
+  };
+
   return (
     <div className="tq-tabs">
       <div className="tq-tabs__pages">
         {pages.map((page, i) => (
-          <div key={i} className="tq-tabs__page" hidden={i !== selected}>
+          <div key={i} id={`tq-tab-panel-${i}`} role="tabpanel" aria-labelledby={`tq-tab-${i}`} className="tq-tabs__page" hidden={i !== selected}>
             {/* Each page waits on its own: a page still loading never holds up the others. */}
-            {(shown.has(i) || i === selected) && <Suspense fallback={<TqStateLayout type={TqStateType.loading} />}>{page}</Suspense>}
+            {(shown.has(i) || i === selected) && page}
           </div>
         ))}
       </div>
-      <nav className="tq-tabs__bar" role="tablist">
-        {barItems.map((item, i) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? 'tq-tabs__item tq-tabs__item--selected' : 'tq-tabs__item'}
-            onClick={() => {
-              onTabBarClick(i).catch((error: unknown) => console.error('tab switch failed', error));
-            }}
-          >
-            <TqLoadImage
-              image={i === selected ? item.selectedImage : item.normalImage}
-              width={ptCss(20)}
-              height={ptCss(20)}
-              placeholder="common_placeholder"
-            />
-            <span className="tq-tabs__label">{item.title}</span>
-          </button>
-        ))}
+      <nav className="tq-tabs__bar" aria-label="底部导航">
+        <div role="tablist" className="tq-tabs__list">
+          {barItems.map((item, i) => (
+            <button
+              key={item.title}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              id={`tq-tab-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              aria-controls={`tq-tab-panel-${i}`}
+              tabIndex={i === focused ? 0 : -1}
+              className={i === selected ? 'tq-tabs__item tq-tabs__item--selected' : 'tq-tabs__item'}
+              onKeyDown={(event) => onTabKeyDown(event, i)}
+              onFocus={() => setFocused(i)}
+              onClick={() => {
+                onTabBarClick(i).catch((error: unknown) => console.error('tab switch failed', error));
+              }}
+            >
+              <TqLoadImage
+                image={i === selected ? item.selectedImage : item.normalImage}
+                width={ptCss(20)}
+                height={ptCss(20)}
+                placeholder="common_placeholder"
+              />
+              <span className="tq-tabs__label">{item.title}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -98,6 +98,8 @@ function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
         <img
           src={src}
           alt=""
+          loading="lazy"
+          decoding="async"
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

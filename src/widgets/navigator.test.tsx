@@ -434,3 +434,47 @@ describe('transitions', () => {
     expect(drawn()).toEqual(['/']);
   });
 });
+
+describe('focus and inert layers', () => {
+  function Opener() {
+    const ctx = useTqContext();
+    return (
+      <button type="button" onClick={() => TqNavigator.push(ctx, <PageA />)}>
+        打开
+      </button>
+    );
+  }
+  const layer = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!;
+
+  it('a pushed page takes the focus, the page below is inert, and a pop gives the focus back', async () => {
+    mount(<Opener />);
+    const opener = screen.getByRole('button', { name: '打开' });
+    act(() => opener.focus());
+    act(() => opener.click());
+    expect(document.activeElement).toBe(layer('TqPageA'));
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+
+    await act(() => TqNavigator.handleBack());
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    { backDismissible: true, closes: true },
+    { backDismissible: false, closes: false },
+  ])('a dialog takes the focus on its first control; Escape closes it: $closes', ({ backDismissible, closes }) => {
+    mount();
+    nav(() => TqNavigator.push(root, <PageA />));
+    nav(() => {
+      TqNavigator.showModal(root, () => <button type="button">确定</button>, { kind: 'dialog', backDismissible, label: '提示' });
+    });
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
+    expect(layer('TqPageA').hasAttribute('inert')).toBe(true);
+
+    act(() => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    });
+    expect(drawn()).toEqual(closes ? ['/', 'TqPageA'] : ['/', 'TqPageA', 'dialog']);
+  });
+});

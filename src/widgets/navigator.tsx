@@ -1,7 +1,7 @@
 // The app's one stack navigator. Every page, dialog and sheet is a route on one stack: covered
 // routes stay mounted (hidden), so pages keep their state; the top route slides in. The browser's
 // back and the Android back button both end in `TqNavigator.handleBack`.
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -31,6 +31,8 @@ export interface TqModalOptions {
   /** Back closes it; default true. */
   backDismissible?: boolean;
   barrierColor?: string;
+  /** The name screen readers give the dialog or sheet. */
+  label?: string;
 }
 
 const rootContext: TqContext = Object.freeze({ routeKey: null });
@@ -172,6 +174,7 @@ export class TqNavigator {
       barrierDismissible: options.barrierDismissible ?? options.kind === 'sheet',
       backDismissible: options.backDismissible ?? true,
       barrierColor: options.barrierColor,
+      label: options.label,
       onGone: () => settle(),
     });
     routeStore.push(route);
@@ -215,26 +218,83 @@ function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string 
   return classes.join(' ');
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, leaving }: { route: TqRoute; covered: boolean; leaving: Leaving }) {
+const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: { route: TqRoute; covered: boolean; inert: boolean; leaving: Leaving }) {
   const ctx = useMemo<TqContext>(() => ({ routeKey: route.key }), [route.key]);
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
+  const layer = useRef<HTMLDivElement>(null);
+  // Only the top route takes keys, focus and taps: whatever it covers (or stands over, for a
+  // dialog) is inert, whatever its own elements' styles say.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    if (inert) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }, [inert]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget && route.barrierDismissible && routeStore.find(route.key)) routeStore.pop(route);
   };
   return (
     <div
+      ref={layer}
       className={layerClass(route, covered, leaving)}
       data-route={route.name ?? route.kind}
+      data-route-key={route.key}
+      tabIndex={-1}
       aria-hidden={covered || leaving !== null || undefined}
       style={modal ? { background: route.barrierColor ?? 'rgba(0, 0, 0, 0.4)' } : undefined}
       onClick={modal ? onBarrier : undefined}
     >
       <RouteContext.Provider value={ctx}>
-        {modal ? <div className="tq-nav-modal-body">{route.build()}</div> : route.build()}
+        {modal ? (
+          <div className="tq-nav-modal-body" role="dialog" aria-modal="true" aria-label={route.label}>
+            {route.build()}
+          </div>
+        ) : (
+          route.build()
+        )}
       </RouteContext.Provider>
     </div>
   );
 });
+
+const focusable = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function layerOf(key: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.tq-nav-layer[data-route-key="${key}"]`);
+}
+
+// A pushed page takes the focus (a dialog or sheet: its first control), so keyboard and screen
+// reader users go on where the new route is; when it leaves, the focus goes back to where it was.
+function focusInto(route: TqRoute): void {
+  const layer = layerOf(route.key);
+  if (!layer) return;
+  const target = isOpaque(route) ? layer : (layer.querySelector<HTMLElement>(focusable) ?? layer);
+  target.focus({ preventScroll: true });
+}
+
+function useRouteFocus(routes: readonly TqRoute[]): void {
+  const lastTop = useRef<string | null>(null);
+  // Per open route: the element that had the focus when it opened.
+  const returnTo = useRef(new Map<string, Element | null>());
+  useEffect(() => {
+    const top = routes[routes.length - 1];
+    if (!top || top.key === lastTop.current) return;
+    const previous = lastTop.current;
+    lastTop.current = top.key;
+    const open = new Set(routes.map((r) => r.key));
+    const saved = previous === null ? undefined : returnTo.current.get(previous);
+    if (previous !== null && !returnTo.current.has(top.key) && top !== routes[0]) {
+      // Newly on top. A replacement hands on the place its predecessor came from.
+      returnTo.current.set(top.key, previous !== null && !open.has(previous) ? (saved ?? null) : document.activeElement);
+      focusInto(top);
+    } else if (previous !== null && !open.has(previous)) {
+      const back = saved instanceof HTMLElement && saved.isConnected && !saved.closest('[inert]') ? saved : null;
+      if (back) back.focus({ preventScroll: true });
+      else focusInto(top);
+    }
+    for (const key of [...returnTo.current.keys()]) if (!open.has(key)) returnTo.current.delete(key);
+  }, [routes]);
+}
 
 // jsdom runs no animations: under test, routes leave at once unless a test asks for a transition.
 const defaultTransitionMs = import.meta.env.MODE === 'test' ? 0 : 300;
@@ -261,6 +321,18 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
     };
   }, []);
 
+  // Escape closes a dialog or sheet that back may close, like the back button.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      const top = routeStore.top();
+      if (event.key !== 'Escape' || !top || isOpaque(top) || !top.backDismissible) return;
+      event.preventDefault();
+      routeStore.pop(top);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return undefined;
     const listener = App.addListener('backButton', () => {
@@ -272,11 +344,15 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
   }, []);
 
   // One flat keyed list, so a route keeps its component state wherever it moves in the drawing.
+  useRouteFocus(routes);
+
   let firstShown = routes.length - 1;
   while (firstShown > 0 && !isOpaque(routes[firstShown])) firstShown--;
-  const layers = routes.map((route, i) => <RouteLayer key={route.key} route={route} covered={i < firstShown} leaving={null} />);
+  const layers = routes.map((route, i) => (
+    <RouteLayer key={route.key} route={route} covered={i < firstShown} inert={i < routes.length - 1} leaving={null} />
+  ));
   for (const { route, place } of leaving) {
-    const layer = <RouteLayer key={route.key} route={route} covered={false} leaving={place} />;
+    const layer = <RouteLayer key={route.key} route={route} covered={false} inert leaving={place} />;
     if (place === 'over') layers.push(layer);
     else layers.splice(Math.max(layers.length - 1, 0), 0, layer);
   }

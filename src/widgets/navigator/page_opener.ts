@@ -3,30 +3,13 @@
 // pages never weigh on the first screen and features import no other feature's page file) and
 // then navigates.
 import { createElement } from 'react';
-import type { ComponentType } from 'react';
-import { TqCrashReport } from '../../platform/crash_report';
+import type { ComponentType, ReactElement } from 'react';
 import { TqNavigator, type TqContext } from '../navigator';
+import { TqPageLoadErrorPage } from './page_load';
 
 export type TqOpenMode = 'push' | 'fullscreenDialog' | 'replace' | 'removeAll';
 
-/**
- * Loads a page component and opens it with `props`. Settles when the page is on the stack; a page
- * whose code cannot be loaded is reported and the promise settles all the same.
- */
-export async function openPage<P extends object>(
-  context: TqContext,
-  load: () => Promise<ComponentType<P>>,
-  props: P,
-  mode: TqOpenMode = 'push',
-): Promise<void> {
-  let page: ComponentType<P>;
-  try {
-    page = await load();
-  } catch (error) {
-    TqCrashReport.report(error, 'async');
-    return;
-  }
-  const element = createElement(page, props);
+function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void {
   switch (mode) {
     case 'push':
       TqNavigator.push(context, element);
@@ -41,4 +24,34 @@ export async function openPage<P extends object>(
       TqNavigator.pushAndRemoveUntil(context, element);
       break;
   }
+}
+
+/**
+ * Loads a page component and opens it with `props`. Settles when the page is on the stack. A page
+ * whose code cannot be loaded opens as the error view in its place; its "重试" loads again and,
+ * once the code is there, puts the page where the error view stood.
+ */
+export async function openPage<P extends object>(
+  context: TqContext,
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+  mode: TqOpenMode = 'push',
+): Promise<void> {
+  let page: ComponentType<P>;
+  try {
+    page = await load();
+  } catch (error) {
+    console.warn('页面代码加载失败', error);
+    const retry = async () => {
+      try {
+        const loaded = await load();
+        TqNavigator.pushReplacement(context, createElement(loaded, props));
+      } catch (again) {
+        console.warn('页面代码加载失败', again);
+      }
+    };
+    open(context, createElement(TqPageLoadErrorPage, { retry }), mode);
+    return;
+  }
+  open(context, createElement(page, props), mode);
 }

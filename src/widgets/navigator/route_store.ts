@@ -13,6 +13,8 @@ export interface TqRoute extends TqRouteInfo {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly barrierColor?: string;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
   /** Called once when the route has left the stack, however it left. */
   readonly onGone?: () => void;
 }
