@@ -23,7 +23,7 @@ export function TqCommonBottomSingleWidget({ text, onTap, color, shadow }: TqCom
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div role="button" tabIndex={0} onClick={onTap} style={{ height: ptCss(55), boxSizing: 'border-box', padding: `${top} ${ptCss(15)} ${bottom}`, cursor: 'pointer' }}>
+      <button type="button" className="tq-tap" onClick={onTap} style={{ height: ptCss(55), boxSizing: 'border-box', padding: `${top} ${ptCss(15)} ${bottom}`, cursor: 'pointer' }}>
         <div
           style={{
             height: '100%',
@@ -38,7 +38,7 @@ export function TqCommonBottomSingleWidget({ text, onTap, color, shadow }: TqCom
         >
           {text}
         </div>
-      </div>
+      </button>
     </div>
   );
 }

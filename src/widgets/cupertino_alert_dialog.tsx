@@ -4,6 +4,7 @@
 // that touch it.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TqThemeUtils } from '../common/util/theme_util';
+import { useKeyboardInset } from './keyboard_inset';
 
 export interface TqCupertinoDialogAction {
   /** The button's label, drawn in the caller's style. */
@@ -45,6 +46,13 @@ function naturalWidth(label: HTMLSpanElement | null): number {
   return width;
 }
 
+/** The actions' least height: a row's, or the first stacked button, a divider and half the second. */
+function actionsMinHeight(count: number, row: boolean, divider: number): number {
+  if (count === 0) return 0;
+  if (row || count === 1) return actionMinHeight;
+  return actionMinHeight * 1.5 + divider;
+}
+
 /** One physical pixel. */
 function hairline(): number {
   return 1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
@@ -73,6 +81,7 @@ export function TqCupertinoAlertDialog({ title, content, actions }: TqCupertinoA
   const [pressed, setPressed] = useState<number | null>(null);
   const [stacked, setStacked] = useState(actions.length > 2);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
+  const keyboard = useKeyboardInset();
 
   useLayoutEffect(() => {
     if (actions.length !== 2) {
@@ -130,20 +139,19 @@ export function TqCupertinoAlertDialog({ title, content, actions }: TqCupertinoA
 
   return (
     <div
-      role="alertdialog"
-      aria-modal="true"
       style={{
         width: panelWidth,
         maxWidth: '100%',
-        maxHeight: 'calc(100vh - 88px)',
-        margin: '20px auto',
+        // 24 and 20 of space above and below, and the keyboard's height: the panel moves up with it.
+        maxHeight: `calc(100vh - ${88 + keyboard}px)`,
+        margin: `20px auto ${20 + keyboard}px`,
         display: 'flex',
         flexDirection: 'column',
         borderRadius: 14,
         overflow: 'hidden',
         backdropFilter: 'blur(20px)',
         WebkitBackdropFilter: 'blur(20px)',
-        transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1)',
+        transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1), max-height 100ms cubic-bezier(0, 0, 0.2, 1)',
       }}
     >
       <div style={{ background: colors.panel, color: colors.label, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>
@@ -153,7 +161,8 @@ export function TqCupertinoAlertDialog({ title, content, actions }: TqCupertinoA
       {hasActions ? (
         <>
           <div aria-hidden data-testid="alert-section-divider" style={{ height: divider, flexShrink: 0, background: colors.divider }} />
-          <div style={{ display: 'flex', flexDirection: row ? 'row' : 'column', overflowY: 'auto', flex: '0 0 auto', maxHeight: '60vh' }}>
+          {/* The actions give way first, down to one and a half stacked buttons; the message takes the height they leave. */}
+          <div style={{ display: 'flex', flexDirection: row ? 'row' : 'column', overflowY: 'auto', flex: '0 1000 auto', minHeight: actionsMinHeight(actions.length, row, divider) }}>
             {actionButtons}
           </div>
         </>

@@ -29,26 +29,26 @@ export function TqListBottomSheet({ items, onSelect, onCancel }: TqListBottomShe
     >
       <div data-testid="list-sheet-rows" data-scrolls={scrolls} style={{ flex: 1, overflowY: scrolls ? 'auto' : 'hidden', WebkitOverflowScrolling: 'touch' }}>
         {items.map((item, index) => (
-          <div
+          <button
+            type="button"
+            className="tq-tap"
             key={index}
-            role="button"
-            tabIndex={0}
             onClick={() => onSelect(index)}
             style={{ height: rowHeight, boxSizing: 'border-box', borderBottom: `1px solid ${dividerColor}`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...themeText.body1 }}
           >
             {item}
-          </div>
+          </button>
         ))}
       </div>
       <div aria-hidden style={{ height: bandHeight, flexShrink: 0, background: dividerColor }} />
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="tq-tap"
         onClick={onCancel}
         style={{ height: rowHeight, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...themeText.subtitle1, fontSize: 16 }}
       >
         取消
-      </div>
+      </button>
     </div>
   );
 }

@@ -33,6 +33,8 @@ export interface TqModalOptions {
   barrierColor?: string;
   /** The name screen readers give the dialog or sheet. */
   label?: string;
+  /** An alert that asks for an answer is an alertdialog; default dialog. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 const rootContext: TqContext = Object.freeze({ routeKey: null });
@@ -175,6 +177,7 @@ export class TqNavigator {
       backDismissible: options.backDismissible ?? true,
       barrierColor: options.barrierColor,
       label: options.label,
+      role: options.role,
       onGone: () => settle(),
     });
     routeStore.push(route);
@@ -246,7 +249,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
     >
       <RouteContext.Provider value={ctx}>
         {modal ? (
-          <div className="tq-nav-modal-body" role="dialog" aria-modal="true" aria-label={route.label}>
+          <div className="tq-nav-modal-body" role={route.role ?? 'dialog'} aria-modal="true" aria-label={route.label}>
             {route.build()}
           </div>
         ) : (

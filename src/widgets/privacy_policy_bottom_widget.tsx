@@ -16,12 +16,12 @@ export function TqPrivacyPolicyBottomWidget({ onRefuse, onAgree }: TqPrivacyPoli
   const half = { flex: '1 1 0', background, padding: `${ptCss(10)} 0`, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: 1, paddingTop: 1, background: themeProvider.getTheme().dividerColor, borderRadius: `0 0 ${radius} ${radius}`, overflow: 'hidden', flexShrink: 0 }}>
-      <div role="button" tabIndex={0} onClick={onRefuse} style={{ ...half, fontSize: 14, color: '#333333' }}>
+      <button type="button" className="tq-tap" onClick={onRefuse} style={{ ...half, fontSize: 14, color: '#333333' }}>
         拒绝
-      </div>
-      <div role="button" tabIndex={0} onClick={onAgree} style={{ ...half, ...themeText.body2, color: '#6887FB' }}>
+      </button>
+      <button type="button" className="tq-tap" onClick={onAgree} style={{ ...half, ...themeText.body2, color: '#6887FB' }}>
         同意
-      </div>
+      </button>
     </div>
   );
 }

@@ -64,9 +64,9 @@ export interface TqNineImagesEditWidgetProps {
 function AddTile({ onTap }: { onTap: () => void }) {
   const dark = TqThemeUtils.isDark();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className="tq-tap"
       aria-label="添加图片"
       onClick={onTap}
       style={{ position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: dark ? '#303233' : '#fff', cursor: 'pointer' }}
@@ -75,7 +75,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
         <rect x="0.5" y="0.5" width="calc(100% - 1px)" height="calc(100% - 1px)" fill="none" stroke={dark ? '#fff' : '#D1D1D1'} strokeWidth="1" strokeDasharray="5 3" />
       </svg>
       <AddOutline style={{ fontSize: ptCss(50), color: TqTextStyles.textGray12.color }} />
-    </div>
+    </button>
   );
 }
 
@@ -118,15 +118,15 @@ export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProp
     <div data-testid="nine-images-edit" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: ptCss(10), background: dark ? '#303233' : '#fff' }}>
       {paths.map((path, i) => (
         <div key={path} style={{ position: 'relative', aspectRatio: '1', borderRadius: ptCss(4), overflow: 'hidden' }}>
-          <div
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            className="tq-tap"
             aria-label={`图片${i + 1}`}
             onClick={() => FadeRoute.push(context, <TqPicSwiper isFile index={i} imageList={paths} />)}
             style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
           >
             <TqFileImage path={path} style={{ width: '100%', height: '100%' }} />
-          </div>
+          </button>
           <button
             type="button"
             aria-label={`删除图片${i + 1}`}

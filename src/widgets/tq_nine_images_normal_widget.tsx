@@ -14,16 +14,16 @@ export function TqNineImagesNormalWidget({ images }: TqNineImagesNormalWidgetPro
   return (
     <div data-testid="nine-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: ptCss(10) }}>
       {images.map((url, i) => (
-        <div
+        <button
+          type="button"
+          className="tq-tap"
           key={`${i}-${url}`}
-          role="button"
-          tabIndex={0}
           aria-label={`图片${i + 1}`}
           onClick={() => FadeRoute.push(context, <TqPicSwiper isFile={false} index={i} imageList={images} />)}
           style={{ aspectRatio: '1', borderRadius: ptCss(4), overflow: 'hidden', cursor: 'pointer' }}
         >
           <TqLoadImage image={url} fit="cover" placeholder="common_placeholder" width="100%" height="100%" />
-        </div>
+        </button>
       ))}
     </div>
   );

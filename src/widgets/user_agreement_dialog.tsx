@@ -22,18 +22,25 @@ const permissionParagraphs: readonly (readonly [string, string])[] = [
   ['允许访问您存储权限', '我们访问您的存储权限, 为您提供问诊、挂号等服务, 需要写入存储用户信息, 存储日志等'],
 ];
 
+/** The dialog's name for screen readers: its heading. */
+export const userAgreementDialogTitle = '用户协议及隐私保护';
+
 export function TqUserAgreementDialog({ onOpenLink, onRefuse, onAgree }: TqUserAgreementDialogProps) {
   const product = TqConstant.productName;
   const link = (label: string, title: string, url: string): ReactNode => (
-    <span role="link" tabIndex={0} onClick={() => onOpenLink(url, title)} style={{ color: '#6887FB', cursor: 'pointer' }}>
+    <a
+      href={url}
+      onClick={(event) => {
+        event.preventDefault();
+        onOpenLink(url, title);
+      }}
+      style={{ color: '#6887FB', textDecoration: 'none' }}
+    >
       {label}
-    </span>
+    </a>
   );
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="用户协议及隐私保护"
       style={{
         boxSizing: 'border-box',
         width: `calc(100vw - ${ptCss(80)})`,
@@ -47,7 +54,7 @@ export function TqUserAgreementDialog({ onOpenLink, onRefuse, onAgree }: TqUserA
         flexDirection: 'column',
       }}
     >
-      <div style={{ ...themeText.headline3, textAlign: 'center', flexShrink: 0 }}>用户协议及隐私保护</div>
+      <div style={{ ...themeText.headline3, textAlign: 'center', flexShrink: 0 }}>{userAgreementDialogTitle}</div>
       <div style={{ height: ptCss(10), flexShrink: 0 }} />
       <div
         data-testid="agreement-text"

@@ -109,15 +109,15 @@ export function UpdateDialog({ version, isForce, downloadUrl, upgradeDescribe, c
           <div style={{ display: 'flex' }}>
             {isForce ? null : (
               <>
-                <div role="button" tabIndex={0} onClick={close} style={{ ...button, color: accent, border: `0.8px solid ${accent}` }}>
+                <button type="button" className="tq-tap" onClick={close} style={{ ...button, color: accent, border: `0.8px solid ${accent}` }}>
                   残忍拒绝
-                </div>
+                </button>
                 <div style={{ width: ptCss(20), flexShrink: 0 }} />
               </>
             )}
-            <div role="button" tabIndex={0} onClick={update} style={{ ...button, color: '#FFFFFF', background: accent }}>
+            <button type="button" className="tq-tap" onClick={update} style={{ ...button, color: '#FFFFFF', background: accent }}>
               立即更新
-            </div>
+            </button>
           </div>
         )}
       </div>

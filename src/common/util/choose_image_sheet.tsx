@@ -59,14 +59,14 @@ function TqChooseImageSheet({ onChoose, onCancel }: { onChoose: (source: TqImage
     <div data-testid="choose-image-sheet" style={{ padding: '0 8px calc(8px + env(safe-area-inset-bottom))' }}>
       <div style={{ borderRadius: 13, overflow: 'hidden' }}>
         {actions.map(([label, source], i) => (
-          <div key={source} role="button" tabIndex={0} onClick={() => onChoose(source)} style={{ ...actionStyle, borderTop: i > 0 ? '0.5px solid #d1d1d6' : undefined }}>
+          <button type="button" className="tq-tap" key={source} onClick={() => onChoose(source)} style={{ ...actionStyle, borderTop: i > 0 ? '0.5px solid #d1d1d6' : undefined }}>
             {label}
-          </div>
+          </button>
         ))}
       </div>
-      <div role="button" tabIndex={0} onClick={onCancel} style={{ ...actionStyle, marginTop: 8, borderRadius: 13, background: '#fff', color: '#6887FB' }}>
+      <button type="button" className="tq-tap" onClick={onCancel} style={{ ...actionStyle, marginTop: 8, borderRadius: 13, background: '#fff', color: '#6887FB' }}>
         取消
-      </div>
+      </button>
     </div>
   );
 }

@@ -44,7 +44,7 @@ describe('tq_showCupertinoDialog', () => {
     const dialog = screen.getByRole('alertdialog');
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
     expect(dialog.querySelector('img[src$="common_alert.png"]') !== null).toBe(icon);
-    const title = dialog.firstElementChild!.firstElementChild!;
+    const title = dialog.firstElementChild!.firstElementChild!.firstElementChild!;
     expect(title.nextElementSibling?.textContent ?? null).toBe(content);
   });
 

@@ -7,7 +7,7 @@ import { TqCupertinoAlertDialog, type TqCupertinoDialogAction } from '../../widg
 import { TqListBottomSheet } from '../../widgets/list_bottom_sheet';
 import { TqLoadImage } from '../../widgets/load_image';
 import { TqPayTypeWrapperWidget } from '../../widgets/pay_type_wrapper_widget';
-import { TqUserAgreementDialog } from '../../widgets/user_agreement_dialog';
+import { TqUserAgreementDialog, userAgreementDialogTitle } from '../../widgets/user_agreement_dialog';
 import { themeText } from '../../widgets/theme_text';
 import { pushWebViewPage } from '../../pages/common/others/push_webview_page';
 import { appExit } from '../../platform/app_exit';
@@ -66,7 +66,7 @@ export class TqDialogUtil {
     const { title, contentTitle, contentAlign = 'center', cancelTitle, confirmTitle = '确定', confirmTitleColor, isShowIcon = true, confirmCallBack } = options;
     // A heading alone stands without a message; otherwise the message is drawn, empty when absent.
     const content = title !== undefined && contentTitle === undefined ? undefined : <div style={{ ...themeText.body1, textAlign: contentAlign }}>{contentTitle ?? ''}</div>;
-    openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: true }, (close) => {
+    openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: title || '提示', role: 'alertdialog' }, (close) => {
       const actions: TqCupertinoDialogAction[] = [];
       if (cancelTitle !== undefined) {
         actions.push({ child: <span style={themeText.subtitle1}>{cancelTitle}</span>, onPressed: () => void close() });
@@ -83,7 +83,7 @@ export class TqDialogUtil {
 
   /** The list sheet: one row per item and "取消"; a tapped row answers its index 200 ms after closing. */
   static tq_showModalBottomSheet(context: TqContext, items: readonly string[], callBack?: (index: number) => void): void {
-    openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
+    openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: '请选择' }, (close) => (
       <TqListBottomSheet
         items={items}
         onCancel={() => void close()}
@@ -101,7 +101,7 @@ export class TqDialogUtil {
    */
   static async tq_showUserAgreementDialog(context: TqContext, agreeCallBack?: () => void): Promise<void> {
     let agreeing = false;
-    openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: false }, (close) => (
+    openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: userAgreementDialogTitle }, (close) => (
       <TqUserAgreementDialog
         onOpenLink={(url, title) => pushWebViewPage(context, { linkUrl: url, title, showAppBar: true })}
         onRefuse={() => appExit.leave()}
@@ -129,7 +129,7 @@ export class TqDialogUtil {
 
   /** The pay-type sheet; answers 1 (WeChat Pay) or 2 (Alipay) on "确定", nothing otherwise. */
   static tq_showModalBottomPayTypeSheet(context: TqContext, callBack?: (payType: number) => void): void {
-    openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
+    openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: '选择支付方式' }, (close) => (
       <TqPayTypeWrapperWidget callBack={callBack} close={close} />
     ));
   }

@@ -95,9 +95,9 @@ function CityLists({ provinces }: { provinces: TqCityModel[] }) {
         {provinces.map((p, i) => (
           <Fragment key={i}>
             {i > 0 && divider}
-            <div role="button" tabIndex={0} data-index={i} onClick={() => onProvince(i)} style={{ cursor: 'pointer' }}>
+            <button type="button" className="tq-tap" data-index={i} onClick={() => onProvince(i)} style={{ cursor: 'pointer' }}>
               <TqCityWidget name={p.name ?? ''} isProvince isSelected={p.selected} />
-            </div>
+            </button>
           </Fragment>
         ))}
       </div>
@@ -105,9 +105,9 @@ function CityLists({ provinces }: { provinces: TqCityModel[] }) {
         {province.citys.map((c, i) => (
           <Fragment key={`${provinceIndex}-${i}`}>
             {i > 0 && divider}
-            <div role="button" tabIndex={0} data-index={i} onClick={() => onCity(i)} style={{ cursor: 'pointer' }}>
+            <button type="button" className="tq-tap" data-index={i} onClick={() => onCity(i)} style={{ cursor: 'pointer' }}>
               <TqCityWidget name={c.cityName ?? ''} isProvince={false} isSelected={c.selected} />
-            </div>
+            </button>
           </Fragment>
         ))}
       </div>

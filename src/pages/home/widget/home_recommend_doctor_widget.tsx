@@ -9,6 +9,7 @@ import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqActivityWidget } from '../../../widgets/activity_widget';
 import { TqLoadImage } from '../../../widgets/load_image';
+import { TqNearScreen } from '../../../widgets/near_screen';
 import type { TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
@@ -104,20 +105,27 @@ function Banner({ model }: { model: TqHomeRecommendDoctorModel }) {
   );
 }
 
+/** The name a banner gives screen readers: its share title, else what a tap opens. */
+function bannerLabel(model: TqHomeRecommendDoctorModel): string {
+  if (TqObjectUtil.isNotEmptyString(model.shareTitle)) return model.shareTitle;
+  if (model.type === '3') return '推荐医院';
+  if (model.type === '4') return '推荐医生';
+  return '活动详情';
+}
+
 const RecommendItem = memo(function RecommendItem({ context, model, from, dark, comeType }: { context: TqContext; model: TqHomeRecommendDoctorModel; from: TqRecommendFrom; dark: boolean; comeType?: TqOrderComeType }) {
+  const doctor = model.type === '1';
+  // The white row holds the card's spacing as padding, so no grey band shows between rows.
   return (
-    <div style={{ background: dark ? '#303233' : '#FFFFFF' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        className="tq-ink"
-        data-testid={model.type === '1' ? 'tq-recommend-doctor' : 'tq-recommend-banner'}
-        data-kind={model.type ?? ''}
+    <div style={{ background: dark ? '#303233' : '#FFFFFF', padding: `${ptCss(2)} ${ptCss(15)} ${ptCss(10)}` }}>
+      <button
+        type="button"
+        className="tq-tap tq-ink"
+        aria-label={doctor ? undefined : bannerLabel(model)}
         onClick={() => onRecommendTap(context, model, from, comeType)}
-        style={{ margin: `${ptCss(2)} ${ptCss(15)} ${ptCss(10)}`, cursor: 'pointer' }}
       >
-        {model.type === '1' ? <DoctorCard model={model} dark={dark} /> : <Banner model={model} />}
-      </div>
+        {doctor ? <DoctorCard model={model} dark={dark} /> : <Banner model={model} />}
+      </button>
     </div>
   );
 });
@@ -130,12 +138,24 @@ export interface TqHomeRecommendDoctorSliverProps {
   comeType?: TqOrderComeType;
 }
 
+// Rows drawn before the first visibility answer: about a screen and a half.
+const eagerRows = 6;
+
 /** The entries in the server's order, each a card or a banner; placed in the page's scrolling body. */
 export function TqHomeRecommendDoctorSliver({ context, list, from, isDark, comeType }: TqHomeRecommendDoctorSliverProps): ReactElement {
   return (
     <div data-testid="tq-recommend-list">
       {list.map((model, i) => (
-        <RecommendItem key={i} context={context} model={model} from={from} dark={isDark} comeType={comeType} />
+        // A long list builds only the rows near the screen.
+        <TqNearScreen
+          key={i}
+          testId={model.type === '1' ? 'tq-recommend-doctor' : 'tq-recommend-banner'}
+          kind={model.type ?? ''}
+          estimate={model.type === '1' ? ptCss(128) : `calc((100vw - ${ptCss(30)}) * 12 / 35 + ${ptCss(12)})`}
+          initiallyNear={i < eagerRows}
+        >
+          <RecommendItem context={context} model={model} from={from} dark={isDark} comeType={comeType} />
+        </TqNearScreen>
       ))}
     </div>
   );

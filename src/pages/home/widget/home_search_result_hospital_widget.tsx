@@ -18,10 +18,8 @@ export interface TqHomeSearchResultHospitalItemWidgetProps {
 export function TqHomeSearchResultHospitalItemWidget({ name, imgUrl, introduction, onTap }: TqHomeSearchResultHospitalItemWidgetProps) {
   return (
     <div>
-      <div
-        role="button"
-        tabIndex={0}
-        className="tq-ink"
+      <button type="button"
+        className="tq-tap tq-ink"
         onClick={() => onTap?.()}
         style={{ padding: `${ptCss(10)} ${ptCss(15)}`, background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF', display: 'flex', cursor: 'pointer' }}
       >
@@ -32,7 +30,7 @@ export function TqHomeSearchResultHospitalItemWidget({ name, imgUrl, introductio
           {TqGaps.vGap5}
           <TqText data={introduction} maxLines={3} style={{ ...themeText.subtitle2, width: '100%' }} />
         </div>
-      </div>
+      </button>
       <TqThemeDivider />
     </div>
   );
