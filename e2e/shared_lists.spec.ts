@@ -82,21 +82,21 @@ test.describe('recommended doctors', () => {
     await expect(page.getByText('医生编号 5000')).toBeVisible();
     await back();
 
-    await page.locator('[data-kind="2"]').first().click();
+    await page.locator('[data-kind="2"] button').first().click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /ads\/activity\.html\?name=/);
     await back();
     await expect(page.locator('iframe')).toHaveCount(0);
 
-    await page.locator('[data-kind="3"]').first().click();
+    await page.locator('[data-kind="3"] button').first().click();
     await expect(page.getByText('医院编号 31')).toBeVisible();
     await back();
 
     await loadMore(page);
-    await page.locator('[data-kind="4"]').first().click();
+    await page.locator('[data-kind="4"] button').first().click();
     await expect(page.getByText('医生编号 5003')).toBeVisible();
     await back();
 
-    await page.locator('[data-kind="5"]').first().click();
+    await page.locator('[data-kind="5"] button').first().click();
     await page.waitForTimeout(400);
     await expect(page.getByText(/医生编号|医院编号/)).toHaveCount(0);
   });
