@@ -77,26 +77,32 @@ test.describe('recommended doctors', () => {
   test('a doctor card and each kind of banner open what they should', async ({ page }) => {
     await startApp(page);
     const back = () => page.getByRole('button', { name: /^(Back|返回)$/ }).last().click();
+    // The list builds only the rows near the screen: bring the row there, then tap its card.
+    const tapRow = async (kind: string) => {
+      const row = page.locator(`[data-kind="${kind}"]`).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.locator('button').click();
+    };
 
     await page.getByTestId('tq-recommend-doctor').first().click();
     await expect(page.getByText('医生编号 5000')).toBeVisible();
     await back();
 
-    await page.locator('[data-kind="2"] button').first().click();
+    await tapRow('2');
     await expect(page.locator('iframe')).toHaveAttribute('src', /ads\/activity\.html\?name=/);
     await back();
     await expect(page.locator('iframe')).toHaveCount(0);
 
-    await page.locator('[data-kind="3"] button').first().click();
+    await tapRow('3');
     await expect(page.getByText('医院编号 31')).toBeVisible();
     await back();
 
     await loadMore(page);
-    await page.locator('[data-kind="4"] button').first().click();
+    await tapRow('4');
     await expect(page.getByText('医生编号 5003')).toBeVisible();
     await back();
 
-    await page.locator('[data-kind="5"] button').first().click();
+    await tapRow('5');
     await page.waitForTimeout(400);
     await expect(page.getByText(/医生编号|医院编号/)).toHaveCount(0);
   });
