@@ -270,7 +270,8 @@ function layerOf(key: string): HTMLElement | null {
 // reader users go on where the new route is; when it leaves, the focus goes back to where it was.
 function focusInto(route: TqRoute): void {
   const layer = layerOf(route.key);
-  if (!layer) return;
+  // A route that placed the focus itself keeps it.
+  if (!layer || (document.activeElement !== layer && layer.contains(document.activeElement))) return;
   const target = isOpaque(route) ? layer : (layer.querySelector<HTMLElement>(focusable) ?? layer);
   target.focus({ preventScroll: true });
 }
