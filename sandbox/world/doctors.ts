@@ -1,5 +1,5 @@
 // Invented doctors; no real person. 23 doctors of the five 北京 hospitals, then 20 of the 青禾
-// branches whom the recommended list shows: 43 in all, four full pages of ten and a last of three.
+// branches whom the recommended list shows, then the first doctor's record at a second hospital.
 import { departmentNamed, type SandboxDepartment } from './departments.ts';
 
 export interface SandboxDoctor {
@@ -76,8 +76,18 @@ function recommendedDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
   });
 }
 
+/** The doctor id of 安晨曦 at 澄江大学附属医院: one doctor seeing patients at two hospitals. */
+export const twinDoctorId = 1100;
+
+function twinDoctor(first: SandboxDoctor, departments: SandboxDepartment[]): SandboxDoctor {
+  const hospitalId = 22;
+  const department = departmentNamed({ departments }, hospitalId, '心血管内科');
+  return { ...first, id: twinDoctorId, hospitalId, departmentId: department.id };
+}
+
 export function seedDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
-  return [...directoryDoctors(departments), ...recommendedDoctors(departments)];
+  const directory = directoryDoctors(departments);
+  return [...directory, ...recommendedDoctors(departments), twinDoctor(directory[0], departments)];
 }
 
 type Slice = { doctors: SandboxDoctor[] };

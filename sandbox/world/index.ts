@@ -4,6 +4,7 @@
 import { seedAds, type SandboxAds } from './ads.ts';
 import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
+import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doctors.ts';
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
@@ -24,6 +25,7 @@ export interface World {
   hospitals: SandboxHospital[];
   departments: SandboxDepartment[];
   doctors: SandboxDoctor[];
+  favoriteDoctors: SandboxFavoriteDoctors;
   schedules: SandboxSlot[];
   users: SandboxUser[];
   patients: SandboxPatient[];
@@ -47,6 +49,7 @@ export function seedWorld(now = new Date()): World {
     hospitals,
     departments,
     doctors,
+    favoriteDoctors: seedFavoriteDoctors(),
     schedules,
     users: seedUsers(),
     patients: seedPatients(),

@@ -22,6 +22,9 @@ export interface SandboxSlot {
 
 const dayText = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
+// The first doctor's first slot has only three places left.
+const threePlacesLeft = (doctorId: number, offset: number, period: 'am' | 'pm') => doctorId === 1000 && offset === 0 && period === 'am';
+
 export function seedSchedules(doctors: SandboxDoctor[], today: Date): SandboxSlot[] {
   const slots: SandboxSlot[] = [];
   let id = 1;
@@ -43,7 +46,7 @@ export function seedSchedules(doctors: SandboxDoctor[], today: Date): SandboxSlo
           endTime: period === 'am' ? '12:00' : '17:00',
           fee,
           total: 20,
-          left: full ? 0 : 20 - ((doctor.id + offset) % 7),
+          left: full ? 0 : threePlacesLeft(doctor.id, offset, period) ? 3 : 20 - ((doctor.id + offset) % 7),
         });
       }
     }

@@ -45,4 +45,16 @@ describe('TqToast', () => {
     expect(document.querySelector('.tq-toast')?.textContent).toBe('请选择支付方式');
     expect(mask()?.style.pointerEvents).toBe('auto');
   });
+
+  it.each([
+    { name: 'its own overlay is hidden', laterToast: false, cleared: true },
+    { name: 'a later toast (a request error) stays', laterToast: true, cleared: false },
+  ])('dismissLoading: $name', ({ laterToast, cleared }) => {
+    const clear = vi.spyOn(Toast, 'clear');
+    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+    const id = TqToast.showLoading();
+    if (laterToast) TqToast.show('服务器错误');
+    TqToast.dismissLoading(id);
+    expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
 });

@@ -19,6 +19,8 @@ export interface TqToastStyle {
 export const tqToastStartupStyle: TqToastStyle = { displayMillis: 2000, indicatorRadius: 18, userInteractions: false };
 
 let style: TqToastStyle | null = null;
+/** Counts every toast and overlay shown, so an overlay can tell whether it is still the one shown. */
+let shownCount = 0;
 
 export class TqToast {
   private constructor() {}
@@ -29,11 +31,13 @@ export class TqToast {
   }
 
   static show(text: string): void {
+    shownCount += 1;
     Toast.show({ content: text, maskClassName: style ? 'tq-toast' : undefined });
   }
 
-  /** The blocking loading overlay; stays until `dismiss` or the next toast. */
-  static showLoading(status?: string): void {
+  /** The blocking loading overlay; stays until `dismiss` or the next toast. Answers its id for `dismissLoading`. */
+  static showLoading(status?: string): number {
+    shownCount += 1;
     Toast.show({
       content: status,
       duration: 0,
@@ -41,6 +45,12 @@ export class TqToast {
       icon: style ? createElement(TqWhiteCupertinoActivityIndicator, { radius: style.indicatorRadius }) : 'loading',
       maskClassName: style ? 'tq-toast' : undefined,
     });
+    return shownCount;
+  }
+
+  /** Hides the overlay `id` only while it is still shown: a later toast (a request's error) stays. */
+  static dismissLoading(id: number): void {
+    if (id === shownCount) Toast.clear();
   }
 
   static dismiss(): void {

@@ -1,8 +1,14 @@
 // Openers of the doctor pages that other features open.
+import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqDoctorDetailsPageProps } from '../page/doctor_details_page';
 
 export function openDoctorDetails(context: TqContext, props: TqDoctorDetailsPageProps): Promise<void> {
   return openPage(context, () => import('../page/doctor_details_page').then((m) => m.TqDoctorDetailsPage), props);
+}
+
+/** The doctor list as a page of its own (the home menu's "找医生"), with its back arrow. */
+export function openDoctorInfoPage(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/doctor_info_page').then((m) => m.TqDoctorInfoPage), { comeType: TqOrderComeType.OrderTypeHomeChooseDoctor, showBack: true });
 }

@@ -1,15 +1,26 @@
-// The doctor list ("医生"): ten doctors a page with pull-to-refresh and load-more.
-import { useState } from 'react';
+// The doctor list ("医生"): the search city's doctors ten a page, narrowed by the department, sort
+// and title menus. A menu choice reloads from page 1 behind the loading overlay with the old rows
+// still shown, then jumps to the top. The list's model exists from the first render, so a choice
+// made while the first page loads is kept.
+import { useEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
+import type { TqOrderComeType } from '../../../common/util/order_come_type';
+import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
-import { TqScaffold } from '../../../widgets/scaffold';
-import { TqViewStateBody } from '../../../widgets/view_state_body';
-import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
-import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
-import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { useTqContext } from '../../../widgets/navigator';
-import type { TqOrderComeType } from '../../../common/util/order_come_type';
+import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
+import { TqScaffold } from '../../../widgets/scaffold';
+import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
+import { TqLocationUtil } from '../../city/others/location_util';
+import { TqThemeDivider } from '../../home/widget/home_section_widget';
+import { complexSortList, type SecondDeparts, type TqDoctorDropMenuComplexSortModel, type TqDoctorDropMenuDepartModel, type TqDoctorDropMenuLevelModel } from '../model/doctor_drop_menu_model';
+import { departTitle, markOnly, markStartDeparts } from '../others/doctor_menu_rules';
+import { refreshListBox } from '../others/refresh_list_box';
+import type { TqDoctorModel } from '../model/doctor_model';
+import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorViewModel } from '../view_model/doctor_view_model';
+import { TqDoctorListDropDownBodyWidget } from '../widget/doctor_list_drop_down_body_widget';
 import { TqDoctorWidget } from '../widget/doctor_widget';
 
 export interface TqDoctorInfoPageProps {
@@ -17,32 +28,148 @@ export interface TqDoctorInfoPageProps {
   showBack: boolean;
 }
 
+export const jumpToTopDelayMs = 200;
+
+function doctorListEvents(text: string): void {
+  UmengAnalyticsPlugin.event('kx_all_doctor', text);
+  UmengAnalyticsPlugin.event('kx_all_doctor_city', `${text} - ${TqLocationUtil().locationCity}`);
+}
+
+interface DoctorListBodyProps {
+  model: TqDoctorViewModel;
+  jumpToTop: MutableRefObject<boolean>;
+  wrapper: RefObject<HTMLDivElement | null>;
+  onTap: (doctor: TqDoctorModel) => void;
+}
+
+/** The list area: the loading placeholder only for the first load, then the rows or "暂无数据". */
+function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyProps) {
+  // New rows after a menu choice: back to the top once they are drawn.
+  const rowsShown = !m.isBusy && m.list.length > 0;
+  useEffect(() => {
+    if (!jumpToTop.current || !rowsShown || m.isError) return;
+    jumpToTop.current = false;
+    const timer = setTimeout(() => refreshListBox(wrapper.current)?.scrollTo({ top: 0 }), jumpToTopDelayMs);
+    return () => clearTimeout(timer);
+  });
+
+  if (m.isBusy && !m.firstLoadEnded) return <TqStateLayout type={TqStateType.loading} />;
+  if (m.list.length === 0) return <TqStateLayout type={TqStateType.empty} retryText="点击刷新" onRefresh={() => m.initData()} />;
+  return (
+    <TqRefreshList
+      controller={m.refreshController}
+      onRefresh={() => {
+        jumpToTop.current = false;
+        m.isFilter = false;
+        return m.refresh();
+      }}
+      onLoading={() => {
+        jumpToTop.current = false;
+        m.isFilter = false;
+        return m.loadMore();
+      }}
+    >
+      {m.list.map((doctor, i) => (
+        <div key={`${doctor.id ?? 'x'}-${i}`}>
+          {i > 0 && <TqThemeDivider />}
+          <TqDoctorWidget model={doctor} onTap={() => onTap(doctor)} />
+        </div>
+      ))}
+    </TqRefreshList>
+  );
+}
+
 export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) {
   const context = useTqContext();
+  const [titles, setTitles] = useState<readonly string[]>(['全部', '综合排序', '医生职称']);
+  const [departList, setDepartList] = useState<TqDoctorDropMenuDepartModel[]>([]);
+  const [complexList] = useState<TqDoctorDropMenuComplexSortModel[]>(complexSortList);
+  const [levels, setLevels] = useState<TqDoctorDropMenuLevelModel[]>([]);
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [model] = useState(() => new TqDoctorViewModel());
+  const jumpToTop = useRef(false);
+  const listWrapper = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let shown = true;
+    TqDoctorService.getDoctorSearchDeparts()
+      .then((list) => {
+        markStartDeparts(list);
+        if (shown) setDepartList(list);
+      })
+      .catch((e: unknown) => console.error('科室菜单加载失败', e));
+    TqDoctorService.getDoctorSearchLevels()
+      .then((list) => {
+        markOnly(list, list[0] ?? null);
+        if (shown) setLevels(list);
+      })
+      .catch((e: unknown) => console.error('职称菜单加载失败', e));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const retitle = (index: number, title: string) => setTitles((before) => before.map((t, i) => (i === index ? title : t)));
+
+  const reload = () => {
+    setOpenIndex(null);
+    model.isFilter = true;
+    jumpToTop.current = true;
+    void model.initData();
+  };
+
+  const onDepartTap = (depart: TqDoctorDropMenuDepartModel, entry: SecondDeparts) => {
+    UmengAnalyticsPlugin.event('kx_all_department', '');
+    UmengAnalyticsPlugin.event('kx_all_department_city', ` - ${TqLocationUtil().locationCity}`);
+    UmengAnalyticsPlugin.event('kx_doctor_filter_department', '');
+    retitle(0, departTitle({ depart, entry }));
+    model.firstId = String(depart.id ?? 0);
+    model.secondId = String(entry.secondId ?? 0);
+    reload();
+  };
+
+  const onComplexTap = (sort: TqDoctorDropMenuComplexSortModel) => {
+    UmengAnalyticsPlugin.event('kx_doctor_filter_sort', sort.sortName);
+    retitle(1, sort.sortName);
+    model.order = String(sort.sortValue);
+    reload();
+  };
+
+  const onLevelTap = (level: TqDoctorDropMenuLevelModel) => {
+    UmengAnalyticsPlugin.event('kx_doctor_filter_level', level.level ?? '');
+    retitle(2, level.level ?? '');
+    model.levelId = String(level.levelId ?? 0);
+    reload();
+  };
+
+  const openDoctor = (doctor: TqDoctorModel) => {
+    doctorListEvents(`${doctor.hospitalName ?? ''}--${doctor.departName ?? ''}--${doctor.doctorName ?? ''}`);
+    TqNavigatorPageUtil.onNavigatorDoctorDetails(context, doctor.id ?? 0, comeType);
+  };
+
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="医生" isBack={showBack} />}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => (
-          <TqViewStateBody model={m}>
-            <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
-              {m.list.map((doctor, i) => (
-                <TqDoctorWidget
-                  key={`${doctor.id ?? 'x'}-${i}`}
-                  model={doctor}
-                  onTap={() => {
-                    UmengAnalyticsPlugin.event('kx_all_doctor', `${doctor.hospitalName ?? ''}--${doctor.departName ?? ''}--${doctor.doctorName ?? ''}`);
-                    TqNavigatorPageUtil.onNavigatorDoctorDetails(context, doctor.id ?? 0, comeType);
-                  }}
-                />
-              ))}
-            </TqRefreshList>
-          </TqViewStateBody>
-        )}
+    <TqScaffold appBar={<TqAppBar centerTitle="医生" isBack={showBack} isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+      <TqDoctorListDropDownBodyWidget
+        titles={titles}
+        openIndex={openIndex}
+        onOpenChange={setOpenIndex}
+        departList={departList}
+        complexList={complexList}
+        levels={levels}
+        onDepartTap={onDepartTap}
+        onComplexTap={onComplexTap}
+        onLevelTap={onLevelTap}
       />
+      <TqThemeDivider />
+      <div ref={listWrapper} style={{ flex: 1, minHeight: 0 }}>
+        <TqProviderWidget
+          model={model}
+          onModelBound={(m) => m.initData()}
+          builder={(m) => <DoctorListBody model={m} jumpToTop={jumpToTop} wrapper={listWrapper} onTap={openDoctor} />}
+        />
+      </div>
     </TqScaffold>
   );
 }
 TqDoctorInfoPage.routeName = 'TqDoctorInfoPage';
+

@@ -1,22 +1,47 @@
+// The doctor list, ten a page, for the search city and the menus' values. A load after a menu
+// choice shows the loading overlay; a failed load ends in an empty page (the REST client has shown
+// its toast), so the list shows "暂无数据" rather than an error view.
+import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
-import { TqDoctorModel } from '../model/doctor_model';
+import { TqLocationUtil } from '../../city/others/location_util';
+import type { TqDoctorModel } from '../model/doctor_model';
 import { TqDoctorService } from '../service/doctor_service';
 
-/** The doctor list, ten a page. */
 export class TqDoctorViewModel extends TqViewStateRefreshListModel<TqDoctorModel> {
   firstId = '0';
   secondId = '0';
   order = '1';
   levelId = '0';
+  /** Set by a menu choice, cleared by pull-down and load-more: whether a load shows the overlay. */
+  isFilter = false;
+  /** True once the first load has ended; until then the page shows the loading placeholder. */
+  firstLoadEnded = false;
+  private pageOneLoads = 0;
 
   override async loadData(pageNum: number): Promise<TqDoctorModel[]> {
-    return TqDoctorService.getDoctorSearch({
-      cityName: '北京',
-      firstId: this.firstId,
-      levelId: this.levelId,
-      order: this.order,
-      page: pageNum,
-      secondId: this.secondId,
-    });
+    // Menu choices do not cancel each other's loads: only the newest first page ends the overlay.
+    const load = pageNum === 1 ? ++this.pageOneLoads : null;
+    const overlay = this.isFilter ? TqToast.showLoading() : null;
+    const hideOverlay = () => {
+      if (overlay !== null && (load === null || load === this.pageOneLoads)) TqToast.dismissLoading(overlay);
+    };
+    try {
+      const list = await TqDoctorService.getDoctorSearch({
+        cityName: TqLocationUtil().searchCity || '北京',
+        firstId: this.firstId,
+        levelId: this.levelId,
+        order: this.order,
+        page: pageNum,
+        secondId: this.secondId,
+      });
+      hideOverlay();
+      return list;
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+      hideOverlay();
+      return [];
+    } finally {
+      if (pageNum === 1) this.firstLoadEnded = true;
+    }
   }
 }

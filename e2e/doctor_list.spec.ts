@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { failEndpoint, requestLog, startApp } from './support';
+
+const searches = async () => (await requestLog()).filter((r) => r.path === '/doctorSearch/index');
+const lastSearch = async () => (await searches()).at(-1)?.fields;
+const rows = (page: Page) => page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row');
+const title = (page: Page, name: string) => page.locator('.tq-drop-down-title', { hasText: name });
+const menuRow = (page: Page, name: string) => page.locator('.adm-dropdown-popup').getByRole('button', { name, exact: true });
+
+async function openDoctorTab(page: Page): Promise<void> {
+  await startApp(page);
+  await page.getByRole('tab', { name: '医生' }).click();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test.describe('doctor list menus', () => {
+  test('a department entry, "预约量" and a title narrow the list; a "全部" entry titles the header with its department', async ({ page }) => {
+    await openDoctorTab(page);
+    for (const name of ['全部', '综合排序', '医生职称']) await expect(title(page, name)).toBeVisible();
+    expect(await lastSearch()).toMatchObject({ firstId: '0', secondId: '0', order: '1', levelId: '0', page: '1', perPage: '10', cityName: '北京' });
+
+    await title(page, '全部').click();
+    await expect(menuRow(page, '内科')).toHaveAttribute('aria-pressed', 'true');
+    await menuRow(page, '外科').click();
+    await menuRow(page, '骨科').click();
+    await expect(title(page, '骨科')).toBeVisible();
+    await expect.poll(lastSearch).toMatchObject({ firstId: '2', secondId: '201', order: '1', levelId: '0', page: '1' });
+    await expect(rows(page).first()).toContainText('骨科');
+
+    await title(page, '综合排序').click();
+    await menuRow(page, '预约量').click();
+    await expect(title(page, '预约量')).toBeVisible();
+    await expect.poll(lastSearch).toMatchObject({ firstId: '2', secondId: '201', order: '2', levelId: '0' });
+
+    await title(page, '医生职称').click();
+    await menuRow(page, '主任医师').click();
+    await expect(title(page, '主任医师')).toBeVisible();
+    await expect.poll(lastSearch).toMatchObject({ firstId: '2', secondId: '201', order: '2', levelId: '1' });
+
+    await title(page, '骨科').click();
+    await menuRow(page, '内科').click();
+    await menuRow(page, '全部内科').click();
+    await expect(title(page, '内科')).toBeVisible();
+    await expect.poll(lastSearch).toMatchObject({ firstId: '1', secondId: '0', order: '2', levelId: '1' });
+  });
+
+  test('browsing a department and closing the menu restores the marks and sends nothing', async ({ page }) => {
+    await openDoctorTab(page);
+    const before = (await searches()).length;
+    await title(page, '全部').click();
+    await menuRow(page, '外科').click();
+    await expect(menuRow(page, '骨科')).toHaveAttribute('aria-pressed', 'false');
+    await title(page, '全部').click();
+    await expect(page.locator('.adm-dropdown-popup')).toBeHidden();
+
+    await title(page, '全部').click();
+    await expect(menuRow(page, '内科')).toHaveAttribute('aria-pressed', 'true');
+    await expect(menuRow(page, '外科')).toHaveAttribute('aria-pressed', 'false');
+    await expect(menuRow(page, '全部内科')).toHaveAttribute('aria-pressed', 'true');
+    // A tap on the dimmed screen closes the menu, too.
+    await page.mouse.click(200, 600);
+    await expect(page.locator('.adm-dropdown-popup')).toBeHidden();
+    await expect(title(page, '全部')).toBeVisible();
+    expect((await searches()).length).toBe(before);
+  });
+
+  test('another tab and back keeps the rows and the titles', async ({ page }) => {
+    await openDoctorTab(page);
+    await title(page, '综合排序').click();
+    await menuRow(page, '预约量').click();
+    await expect(title(page, '预约量')).toBeVisible();
+    // Sorted by registrations, the most booked doctor leads.
+    await expect(rows(page).first()).toContainText('左宛平');
+    const first = await rows(page).first().textContent();
+    const before = (await searches()).length;
+
+    await page.getByRole('tab', { name: '预约' }).click();
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(title(page, '预约量')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toHaveText(first ?? '');
+    expect((await searches()).length).toBe(before);
+  });
+
+  test('a failed first page shows "暂无数据"; "点击刷新" loads it again', async ({ page }) => {
+    await startApp(page);
+    await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
+    await page.getByRole('tab', { name: '医生' }).click();
+    const tab = page.locator('.tq-tabs__page:not([hidden])');
+    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await expect(tab.getByText('加载失败')).toHaveCount(0);
+    await failEndpoint('/doctorSearch/index', null);
+    await tab.getByRole('button', { name: '点击刷新' }).click();
+    await expect(rows(page)).toHaveCount(10);
+  });
+});

@@ -1,0 +1,20 @@
+// Each user's favourite doctors, by user id; none at start.
+
+export type SandboxFavoriteDoctors = Map<number, Set<number>>;
+
+export function seedFavoriteDoctors(): SandboxFavoriteDoctors {
+  return new Map();
+}
+
+type Slice = { favoriteDoctors: SandboxFavoriteDoctors };
+
+export function isFavoriteDoctor(world: Slice, userId: number, doctorId: number): boolean {
+  return world.favoriteDoctors.get(userId)?.has(doctorId) ?? false;
+}
+
+export function setFavoriteDoctor(world: Slice, userId: number, doctorId: number, favorite: boolean): void {
+  const set = world.favoriteDoctors.get(userId) ?? new Set<number>();
+  if (favorite) set.add(doctorId);
+  else set.delete(doctorId);
+  world.favoriteDoctors.set(userId, set);
+}
