@@ -1,7 +1,7 @@
 // The root page: decides what the user sees first and when the outside services may start. It
 // shows the guide (first installation) or the launch advertisement over the tab shell, keeps the
 // privacy-agreement dialog above them until consent is stored, and starts the services only then.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { agreePrivacyPolicyKey, TqDialogUtil } from './common/util/dialog_util';
 import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
@@ -10,6 +10,7 @@ import { TqPermissionUtil } from './common/util/permission_util';
 import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
+import { firstInstallKey, loadSplashPage } from './pages/common/others/common_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
@@ -17,12 +18,9 @@ import { runStep, TqMainUtil } from './singleton/main_util';
 import { TqPackageInfoUtil } from './singleton/package_info_util';
 import { TqTabs } from './tabs/tabs';
 import { globalContext, useTqContext, type TqContext } from './widgets/navigator';
+import { TqLazyView } from './widgets/navigator/page_load';
 import { TqStateLayout, TqStateType } from './widgets/state_layout';
 
-export const firstInstallKey = 'isFirstInstall';
-
-// The guide is shown only at the first start: its code is not part of the usual first screen.
-const TqSplashPage = lazy(() => import('./pages/common/page/splash_page').then((m) => ({ default: m.TqSplashPage })));
 export const rootExitDurationMs = 2500;
 
 // The services start once per app run, however many root pages come and go.
@@ -101,11 +99,8 @@ export function TqRootWidget() {
   if (loading) {
     body = waiting;
   } else if (firstInstall) {
-    body = (
-      <Suspense fallback={waiting}>
-        <TqSplashPage />
-      </Suspense>
-    );
+    // The guide is shown only at the first start: its code is not part of the usual first screen.
+    body = <TqLazyView load={loadSplashPage} props={{ next: <TqRootWidget /> }} />;
   } else {
     body = <TqLaunchAdPage child={<TqTabs index={0} />} />;
   }

@@ -92,7 +92,7 @@ export class TqActivityPopUtilInstance {
 
   _handleDetails(context: TqContext, { model }: { model: TqLaunchScreenModel }): void {
     if (!TqObjectUtil.isNotEmptyString(model.linkUrl)) return;
-    pushWebViewPage(context, { linkUrl: model.linkUrl, showAppBar: true });
+    void pushWebViewPage(context, { linkUrl: model.linkUrl, showAppBar: true });
     UmengAnalyticsPlugin.event('kx_app_ad', model.imgUrl ?? '');
   }
 }

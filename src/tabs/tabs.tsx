@@ -10,6 +10,9 @@ import { TqTabsEventBus } from './tabs_event_bus';
 import { TqUserService } from '../pages/common/service/user_service';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import { openLoginPage } from '../pages/sign_in/others/sign_in_routes';
+import { loadDiscoverPage } from '../pages/discover/others/discover_routes';
+import { loadDoctorInfoPage } from '../pages/doctor/others/doctor_routes';
+import { loadMinePage } from '../pages/mine/main/others/mine_routes';
 import { TqHomePage } from '../pages/home/page/home_page';
 import { TqOrderComeType } from '../common/util/order_come_type';
 import './tabs.css';
@@ -22,11 +25,6 @@ export class TqBarItemModel {
   ) {}
 }
 
-// A tab whose code cannot load (offline) shows the error view with "重试" in its place.
-const loadDiscover = () => import('../pages/discover/page/discover_page').then((m) => m.TqDiscoverPage);
-const loadDoctor = () => import('../pages/doctor/page/doctor_info_page').then((m) => m.TqDoctorInfoPage);
-const loadMine = () => import('../pages/mine/main/page/mine_page').then((m) => m.TqMinePage);
-
 const barItems = [
   new TqBarItemModel('tabbar_home_normal', 'tabbar_home_selected', '预约'),
   new TqBarItemModel('tabbar_discover_normal', 'tabbar_discover_selected', '发现'),
@@ -37,9 +35,10 @@ const barItems = [
 function createPages(): ReactElement[] {
   return [
     <TqHomePage key="home" />,
-    <TqLazyView key="discover" load={loadDiscover} props={{}} />,
-    <TqLazyView key="doctor" load={loadDoctor} props={{ comeType: TqOrderComeType.OrderTypeTabbarDoctor, showBack: false }} />,
-    <TqLazyView key="mine" load={loadMine} props={{}} />,
+    // A tab whose code cannot load (offline) shows the error view with "重试" in its place.
+    <TqLazyView key="discover" load={loadDiscoverPage} props={{}} />,
+    <TqLazyView key="doctor" load={loadDoctorInfoPage} props={{ comeType: TqOrderComeType.OrderTypeTabbarDoctor, showBack: false }} />,
+    <TqLazyView key="mine" load={loadMinePage} props={{}} />,
   ];
 }
 

@@ -14,7 +14,6 @@ import { TqHttpUtil } from './http_service';
 import { TqResponseModel } from './response_model';
 
 vi.mock('../util/toast_util', () => ({ TqToast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('../../widgets/navigator', () => ({ TqNavigator: { push: vi.fn() } }));
 
 const sandbox = withSandbox();
 const toast = vi.mocked(TqToast.show);
@@ -68,6 +67,14 @@ describe('TqHttpUtil.post: the request', () => {
     expect(data.fields.token).toBe(token);
     expect(data.user).toBe(user);
     expect(lastLogged().signOk).toBe(true);
+  });
+
+  it('reads the stored user record once per request', async () => {
+    await signIn({ userId: 1001, token: 'sbx-token-1001' });
+    const load = vi.spyOn(TqUserStore, 'load');
+    await TqHttpUtil.post('test/echo');
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
   });
 
   it('writes values as text and leaves nothing out of the form, though it is signed as key=null', async () => {

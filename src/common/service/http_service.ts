@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
 import { TqTempFiles } from '../../platform/temp_files';
-import { TqUserService } from '../../pages/common/service/user_service';
+import { TqUserStore } from '../../pages/common/service/user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
 import { TqException, TqFormatException, TqHttpError } from './exception';
@@ -39,10 +39,9 @@ async function commonParams(): Promise<TqParams> {
 async function signedParams(params: TqParams): Promise<TqParams> {
   const all: TqParams = { ...params };
   delete all.sign;
-  if (await TqUserService.isLogin()) {
-    const user = await TqUserService.userInfo();
-    all.token = user?.token ?? '';
-  }
+  // One read of the stored record per request: the token sent is the one that was checked.
+  const user = await TqUserStore.load();
+  if (user !== null) all.token = user.token ?? '';
   Object.assign(all, await commonParams());
   all.sign = TqSignServices.getSign(all);
   return all;

@@ -4,10 +4,10 @@ import { TqPreferences } from '../../../platform/preferences';
 import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
 import { networkImageUrl } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
+import { firstInstallKey } from '../../common/others/common_routes';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
 
-export const firstInstallKey = 'isFirstInstall';
 
 /** Warms the browser's picture cache, so the pop-up shows its picture at once. */
 function precache(url: string): void {

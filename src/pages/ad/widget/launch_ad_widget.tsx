@@ -38,7 +38,7 @@ export function openAdLink(context: TqContext, model: TqLaunchScreenModel | null
     if (TqPlatform.isAndroid() && packagePrefixes.some((prefix) => (parts[1] ?? '').startsWith(prefix))) target = parts[1];
     if (target !== null) launch(target).catch((error: unknown) => console.error(error));
   } else {
-    pushWebViewPage(context, { linkUrl: link, showAppBar: true });
+    void pushWebViewPage(context, { linkUrl: link, showAppBar: true });
   }
   return true;
 }

@@ -1,9 +1,11 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
 // page in a web-view page, the online inquiry and the slide captcha. Installed only in builds made
 // with VITE_JOURNEY_HOOKS=true; a release build never carries them.
-import { createElement } from 'react';
-import { globalContext, TqNavigator } from '../../../widgets/navigator';
+import { globalContext } from '../../../widgets/navigator';
+import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
+import { openOnlineInquiry } from '../../home/others/home_routes';
+import { pushWebViewPage } from './push_webview_page';
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
@@ -27,16 +29,13 @@ export function installJourneyHooks(): void {
   window.__tqJourney = {
     captchaAnswers,
     async openWebView(linkUrl) {
-      const { TqWebViewPage } = await import('../page/common_webview_page');
-      TqNavigator.push(globalContext(), createElement(TqWebViewPage, { linkUrl, showAppBar: true }));
+      await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
     },
     async openOnlineInquiry(props) {
-      const { TqHomeOnlineInquiryPage } = await import('../../home/page/home_online_inquiry_page');
-      TqNavigator.push(globalContext(), createElement(TqHomeOnlineInquiryPage, props));
+      await openOnlineInquiry(globalContext(), props);
     },
     async openPictureGrid(images) {
-      const { JourneyPictureGridPage } = await import('./journey_picture_grid_page');
-      TqNavigator.push(globalContext(), createElement(JourneyPictureGridPage, { images }));
+      await openPage(globalContext(), () => import('./journey_picture_grid_page').then((m) => m.JourneyPictureGridPage), { images });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

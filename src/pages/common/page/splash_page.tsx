@@ -1,16 +1,16 @@
 // The guide shown on the first start: four full-screen pictures; a tap on the last one ends the
-// guide for good and starts the root page afresh.
-import { useEffect, useRef } from 'react';
+// guide for good and starts `next` (the root page) afresh.
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Swiper } from 'antd-mobile';
 import { TqPreferences } from '../../../platform/preferences';
 import { TqImageUtils } from '../../../common/util/image_util';
 import { TqLoadAssetImage } from '../../../widgets/load_image';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
-import { firstInstallKey, TqRootWidget } from '../../../root';
+import { firstInstallKey } from '../others/common_routes';
 
 export const guideImages = ['guide_p_1', 'guide_p_2', 'guide_p_3', 'guide_p_4'] as const;
 
-export function TqSplashPage() {
+export function TqSplashPage({ next }: { next: ReactElement }) {
   const context = useTqContext();
   const leaving = useRef(false);
 
@@ -28,7 +28,7 @@ export function TqSplashPage() {
     if (index !== guideImages.length - 1 || leaving.current) return;
     leaving.current = true;
     TqPreferences.setBool(firstInstallKey, false)
-      .then(() => TqNavigator.pushAndRemoveUntil(context, <TqRootWidget />))
+      .then(() => TqNavigator.pushAndRemoveUntil(context, next))
       .catch((error: unknown) => {
         // The guide stays; another tap on the last picture tries again.
         console.warn('guide end not stored', error);

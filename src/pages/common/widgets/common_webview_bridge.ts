@@ -2,14 +2,21 @@
 // user's token, start payments, open native pages and pick pictures, and the page functions with
 // which the app answers. A channel answers only pages of the app's H5 host (the partner channels
 // also the partner's host); anything else, and any malformed message, is dropped silently.
-import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqNativeUtil } from '../../../common/util/native_util';
 import { TqPlatform } from '../../../platform/platform';
-import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
+import { useTqContext, type TqContext } from '../../../widgets/navigator';
+import { openHpvFastAppoint } from '../../hpv/others/hpv_routes';
+import { openDHHealthOrderDetailInstead } from '../../mine/dh_health/others/dh_health_routes';
+import { TqDHHealthService } from '../../mine/dh_health/service/dh_health_service';
+import { openKidHealthList } from '../../mine/kid_health/others/kid_health_routes';
+import { TqKidHealthService } from '../../mine/kid_health/service/kid_health_service';
+import { openFundraisingListInstead, openHospitalizedDetail, openMineNutritionDetail, openMinePhysicalDetail } from '../../mine/main/others/mine_routes';
 import { openRegisterOversea } from '../../register/others/register_routes';
+import { pushWebViewPage } from '../others/push_webview_page';
 import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { tqFindLocation } from './bridge_location';
@@ -131,10 +138,6 @@ export class TqWebViewBridge {
     return this.options.context;
   }
 
-  private push(page: ReactElement): void {
-    TqNavigator.push(this.context, page);
-  }
-
   private async _checkIsLogin(page: TqBridgePage): Promise<void> {
     if (!(await TqUserService.checkIsLogin(this.context))) return;
     const user = await TqUserService.userInfo();
@@ -194,7 +197,6 @@ export class TqWebViewBridge {
   private async _kidsHealthPay(message: string, page: TqBridgePage): Promise<void> {
     const params = TqWebViewBridge.payParams(message);
     if (!params) return;
-    const { TqKidHealthService } = await import('../../mine/kid_health/service/kid_health_service');
     const reply = replyMap(await TqKidHealthService.payKidsOrder(params));
     this._allPaymentMethod(params.payType, reply.paymentResponse, page);
   }
@@ -202,7 +204,6 @@ export class TqWebViewBridge {
   private async _revoZizPayOrder(message: string, page: TqBridgePage): Promise<void> {
     const params = TqWebViewBridge.payParams(message);
     if (!params) return;
-    const { TqDHHealthService } = await import('../../mine/dh_health/service/dh_health_service');
     const reply = replyMap(await TqDHHealthService.payOrder(params));
     const orderId = reply.orderId;
     this.lastOrderIds.partner = typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : null;
@@ -213,42 +214,35 @@ export class TqWebViewBridge {
   private async _jumpToHeathyDetail(): Promise<void> {
     const healthOrderId = this.lastOrderIds.examine;
     if (healthOrderId === null) return;
-    const { TqMinePhysicalDetail } = await import('../../mine/main/page/mine_physical_detail_page');
-    this.push(createElement(TqMinePhysicalDetail, { healthOrderId }));
+    await openMinePhysicalDetail(this.context, { healthOrderId });
   }
 
   private async _jumpToNutritionDetail(): Promise<void> {
     const orderId = this.lastOrderIds.nutrition;
     if (orderId === null) return;
-    const { TqMineNutritionDetailPage } = await import('../../mine/main/page/mine_nutrition_detail_page');
-    this.push(createElement(TqMineNutritionDetailPage, { orderId }));
+    await openMineNutritionDetail(this.context, { orderId });
   }
 
   private async _revozizPaySuccessMethod(): Promise<void> {
     const orderId = this.lastOrderIds.partner;
     if (orderId === null) return;
-    const { TqDHHealthOrderDetailPage } = await import('../../mine/dh_health/page/dh_health_order_detail_page');
-    TqNavigator.pushReplacement(this.context, createElement(TqDHHealthOrderDetailPage, { orderId }));
+    await openDHHealthOrderDetailInstead(this.context, { orderId });
   }
 
   private async _jumpToFundraisingListMethod(): Promise<void> {
-    const { TqFundraisingListPage } = await import('../../mine/main/page/fundraising_list_page');
-    TqNavigator.pushReplacement(this.context, createElement(TqFundraisingListPage));
+    await openFundraisingListInstead(this.context);
   }
 
   private async _jumpToHospitalizedDetail(orderId: number): Promise<void> {
-    const { TqHospitalizedDetailPage } = await import('../../mine/main/page/hospitalized_detail_page');
-    this.push(createElement(TqHospitalizedDetailPage, { orderId }));
+    await openHospitalizedDetail(this.context, { orderId });
   }
 
   private async _hpvNative(): Promise<void> {
-    const { TqHpvFastAppointPage } = await import('../../hpv/page/hpv_fast_appoint_page');
-    this.push(createElement(TqHpvFastAppointPage));
+    await openHpvFastAppoint(this.context);
   }
 
   private async _kidsPaySuccessToListMethod(): Promise<void> {
-    const { TqKidHealthListPage } = await import('../../mine/kid_health/page/kid_health_list_page');
-    this.push(createElement(TqKidHealthListPage));
+    await openKidHealthList(this.context);
   }
 
   private async _onImagePickerCallBack(num: number, page: TqBridgePage): Promise<void> {
@@ -274,8 +268,7 @@ export class TqWebViewBridge {
   }
 
   private async openWebPage(linkUrl: string): Promise<void> {
-    const { TqWebViewPage } = await import('../page/common_webview_page');
-    this.push(createElement(TqWebViewPage, { linkUrl, showAppBar: true }));
+    await pushWebViewPage(this.context, { linkUrl, showAppBar: true });
   }
 }
 

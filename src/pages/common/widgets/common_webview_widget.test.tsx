@@ -88,11 +88,11 @@ describe('TqCommonWebViewWidget', () => {
     expect(TqLauncher.canLaunch).toHaveBeenCalledWith('alipays://platformapi/startapp?saId=10000007');
   });
 
-  it('with links in new pages, a followed link opens a full-screen web-view page', () => {
+  it('with links in new pages, a followed link opens a full-screen web-view page', async () => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
     render(<TqCommonWebViewWidget url={pageUrl} openLinksInNewPage />);
     fromPage({ tq: 'navigate', url: `${pageOrigin}/detail.html` });
-    expect(push).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push.mock.calls[0][1].props).toEqual({ linkUrl: `${pageOrigin}/detail.html`, showAppBar: false });
   });
 

@@ -7,9 +7,9 @@ import { TqPackageInfoUtil } from '../../../singleton/package_info_util';
 import { TqLauncher } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
 import { TqCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
-import { TqNavigator, useTqContext } from '../../../widgets/navigator';
+import { useTqContext } from '../../../widgets/navigator';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
-import { TqWebViewPage } from '../page/common_webview_page';
+import { pushWebViewPage } from '../others/push_webview_page';
 import { originOf, type TqPageCall } from './bridge_message';
 import { useTqWebViewBridge } from './common_webview_bridge';
 import { decorateUrl, navigationDecision, pageMessageOf, type TqAppMessage } from './webview_rules';
@@ -126,7 +126,7 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
           if (decision.goBack) controller.goBack();
           return;
         case 'newPage':
-          TqNavigator.push(context, <TqWebViewPage linkUrl={address} showAppBar={false} />);
+          void pushWebViewPage(context, { linkUrl: address, showAppBar: false });
           return;
         case 'navigate':
           if (decision.recordFirst) firstUrl.current = address;

@@ -9,11 +9,12 @@ import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqLocationEventBus } from '../../../singleton/events';
 import { TqAppBar } from '../../../widgets/app_bar';
-import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
+import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqViewStateBody } from '../../../widgets/view_state_body';
 import { themeText } from '../../../widgets/theme_text';
+import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqHomeViewModel } from '../view_model/home_view_model';
 import { TqHomeRecommendDoctorSliver } from '../widget/home_recommend_doctor_widget';
@@ -76,11 +77,7 @@ export function TqHomePage() {
   };
 
   // The city picker is not part of the first screen: its code loads at the first tap.
-  const openCity = () => {
-    import('../../city/page/city_page')
-      .then(({ TqCityPage }) => TqNavigator.push(context, <TqCityPage />, { fullscreenDialog: true }))
-      .catch((error: unknown) => console.error('城市选择页加载失败', error));
-  };
+  const openCity = () => void openCityPage(context);
   const dark = TqThemeUtils.isDark();
 
   return (

@@ -54,7 +54,7 @@ export function onRecommendTap(context: TqContext, model: TqHomeRecommendDoctorM
       return;
     }
     case '2':
-      pushWebViewPage(context, { linkUrl: model.linkUrl ?? '', showAppBar: true });
+      void pushWebViewPage(context, { linkUrl: model.linkUrl ?? '', showAppBar: true });
       UmengAnalyticsPlugin.event('kx_all_banner', bannerEventPrefix(from) + (model.linkUrl ?? ''));
       UmengAnalyticsPlugin.event('kx_positaion_banner', from === 1 ? '首页' : '个人中心');
       return;

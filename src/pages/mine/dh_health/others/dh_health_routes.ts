@@ -1,0 +1,9 @@
+// Openers of the partner health-service pages that other features open.
+import { openPage } from '../../../../widgets/navigator/page_opener';
+import type { TqContext } from '../../../../widgets/navigator';
+import type { TqDHHealthOrderDetailPageProps } from '../page/dh_health_order_detail_page';
+
+/** Replaces the page on top (the H5 page that paid) with the order's details. */
+export function openDHHealthOrderDetailInstead(context: TqContext, props: TqDHHealthOrderDetailPageProps): Promise<void> {
+  return openPage(context, () => import('../page/dh_health_order_detail_page').then((m) => m.TqDHHealthOrderDetailPage), props, 'replace');
+}

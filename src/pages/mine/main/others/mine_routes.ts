@@ -1,0 +1,26 @@
+// Openers of the personal centre's pages that other features open, and its tab page.
+import { openPage } from '../../../../widgets/navigator/page_opener';
+import type { TqContext } from '../../../../widgets/navigator';
+import type { TqHospitalizedDetailPageProps } from '../page/hospitalized_detail_page';
+import type { TqMineNutritionDetailPageProps } from '../page/mine_nutrition_detail_page';
+import type { TqMinePhysicalDetailProps } from '../page/mine_physical_detail_page';
+
+/** The personal centre's tab page, loaded when its tab is first shown. */
+export const loadMinePage = () => import('../page/mine_page').then((m) => m.TqMinePage);
+
+export function openMinePhysicalDetail(context: TqContext, props: TqMinePhysicalDetailProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_physical_detail_page').then((m) => m.TqMinePhysicalDetail), props);
+}
+
+export function openMineNutritionDetail(context: TqContext, props: TqMineNutritionDetailPageProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_nutrition_detail_page').then((m) => m.TqMineNutritionDetailPage), props);
+}
+
+export function openHospitalizedDetail(context: TqContext, props: TqHospitalizedDetailPageProps): Promise<void> {
+  return openPage(context, () => import('../page/hospitalized_detail_page').then((m) => m.TqHospitalizedDetailPage), props);
+}
+
+/** Replaces the page on top (the H5 page that asked) with the fundraising list. */
+export function openFundraisingListInstead(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/fundraising_list_page').then((m) => m.TqFundraisingListPage), {}, 'replace');
+}
