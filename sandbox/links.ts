@@ -5,7 +5,7 @@ const port = () => Number(process.env.SANDBOX_PORT ?? 8300);
 export const appOrigin = (): string => `http://127.0.0.1:${port()}`;
 export const h5Origin = (): string => `http://127.0.0.1:${port() + 1}`;
 
-/** A drawing the sandbox serves itself (origins/amap.ts). */
+/** A drawing the sandbox serves itself (origins/pictures.ts). */
 export const picture = (name: string): string => `${appOrigin()}/sandbox-pictures/${name}.svg`;
 
 /** The stand-in activity page an advertisement or banner links to. */

@@ -1,19 +1,11 @@
 // Stand-ins of the AMap web service ("/amap/regeo" the address of a position, "/amap/poi" the
-// keyword search) and the pictures of advertisements and banners ("/sandbox-pictures/<name>.svg").
+// keyword search).
 // Scenarios: "amap.regeo" = "fail" | "nocity"; "amap.poi" = "none" | "fail".
 import type { Hono } from 'hono';
 import { nearestPlace, placeFor } from '../world/places.ts';
 import type { SandboxState } from '../state.ts';
 
 const cors = { 'access-control-allow-origin': '*' };
-
-/** A small drawing whose colour and label follow its name. */
-export function pictureSvg(name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
-  const label = name.replace(/[^a-z0-9_]/gi, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="350" height="434" viewBox="0 0 350 434"><rect width="350" height="434" fill="hsl(${hash},60%,70%)"/><circle cx="175" cy="180" r="80" fill="hsl(${(hash + 180) % 360},60%,85%)"/><text x="175" y="330" font-size="28" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`;
-}
 
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   app.get('/amap/regeo', (c) => {
@@ -33,10 +25,5 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     const place = scenario === 'none' ? undefined : placeFor(state.world, keyword, city);
     const pois = place ? [{ name: keyword, cityCode: place.cityCode, latitude: place.latitude, longitude: place.longitude }] : [];
     return c.json({ pois }, 200, cors);
-  });
-  app.get('/sandbox-pictures/:file', (c) => {
-    const file = c.req.param('file');
-    if (!/^[a-z0-9_]+\.svg$/i.test(file)) return c.text('not found', 404);
-    return c.body(pictureSvg(file.slice(0, -4)), 200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
   });
 }

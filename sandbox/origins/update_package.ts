@@ -35,4 +35,6 @@ export function mount(app: Hono): void {
     });
     return new Response(body, { headers: { 'content-type': apkType } });
   });
+  // Any other package (the missing one among them) is not there, so the app can say "下载失败!".
+  app.get('/downloads/*', (c) => c.text('not found', 404));
 }

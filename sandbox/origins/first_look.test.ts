@@ -1,0 +1,58 @@
+// What a newcomer's first look at the sandbox meets: its pictures, the H5 origin's root and a
+// missing update package.
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../server.ts';
+
+const origin = 'http://127.0.0.1:8300';
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  // With a built app beside it, whose index page answers every other address.
+  const distDir = await mkdtemp(path.join(os.tmpdir(), 'tq-dist-'));
+  await writeFile(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  sandbox = await createSandbox({ distDir });
+});
+
+describe('sandbox pictures', () => {
+  it.each([
+    { name: 'launch_spring', width: 750, text: '春季义诊周' },
+    { name: 'popup_vaccine', width: 350, text: '疫苗预约季' },
+    { name: 'banner_web', width: 700, text: '名医公开课' },
+    { name: 'hospital_21', width: 360, text: null },
+    { name: 'avatar_5000', width: 200, text: null },
+  ])('$name is an SVG $width wide', async ({ name, width, text }) => {
+    const response = await sandbox.app.request(`${origin}/sandbox-pictures/${name}.svg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await response.text();
+    expect(svg).toContain(`width="${width}"`);
+    if (text) expect(svg).toContain(text);
+    expect(svg).not.toMatch(/>[a-z_]+\d*</);
+  });
+
+  it.each(['nothing_here.svg', 'launch_spring.png', '..%2Fsecret.svg'])('%s answers 404', async (file) => {
+    expect((await sandbox.app.request(`${origin}/sandbox-pictures/${file}`)).status).toBe(404);
+  });
+});
+
+describe('the H5 origin root', () => {
+  it('lists the stand-in pages with their titles', async () => {
+    const response = await sandbox.h5.request('http://127.0.0.1:8301/');
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).toContain('<a href="/bridge/index.html">桥接测试页</a>');
+    expect(html).toContain('<a href="/ads/activity.html">活动详情</a>');
+  });
+});
+
+describe('update packages', () => {
+  it.each([
+    { path: '/downloads/corval-update.apk', status: 200 },
+    { path: '/downloads/corval-update-missing.apk', status: 404 },
+  ])('$path answers $status', async ({ path, status }) => {
+    expect((await sandbox.app.request(`${origin}${path}`)).status).toBe(status);
+  });
+});

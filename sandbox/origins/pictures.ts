@@ -1,0 +1,112 @@
+// The sandbox's own pictures ("/sandbox-pictures/<name>.svg"): advertisements, banners, hospital
+// photos and doctor avatars drawn as SVG with Chinese headlines, in the sizes the pages show them.
+// A name outside the catalogue answers 404 (the app then shows its placeholder).
+import type { Hono } from 'hono';
+
+const cors = { 'access-control-allow-origin': '*' };
+const font = "'Noto Sans CJK SC', 'PingFang SC', sans-serif";
+
+interface Poster {
+  headline: string;
+  line: string;
+  from: string;
+  to: string;
+}
+
+const escape = (text: string): string => text.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function poster(width: number, height: number, { headline, line, from, to }: Poster): string {
+  const big = Math.round(width * 0.11);
+  const small = Math.round(width * 0.05);
+  const mid = height * 0.45;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
+    `<circle cx="${width * 0.85}" cy="${height * 0.12}" r="${width * 0.25}" fill="#ffffff" opacity="0.12"/>` +
+    `<circle cx="${width * 0.1}" cy="${height * 0.9}" r="${width * 0.3}" fill="#ffffff" opacity="0.1"/>` +
+    `<text x="${width / 2}" y="${mid}" font-size="${big}" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="${font}">${escape(headline)}</text>` +
+    `<text x="${width / 2}" y="${mid + big * 1.1}" font-size="${small}" text-anchor="middle" fill="#ffffff" opacity="0.9" font-family="${font}">${escape(line)}</text>` +
+    `</svg>`
+  );
+}
+
+/** A wide banner: the headline at the left over the gradient, a white medical cross at the right. */
+function banner({ headline, line, from, to }: Poster): string {
+  const [w, h] = [700, 240];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    `<circle cx="590" cy="120" r="80" fill="#ffffff" opacity="0.2"/>` +
+    `<rect x="572" y="70" width="36" height="100" rx="6" fill="#ffffff"/><rect x="540" y="102" width="100" height="36" rx="6" fill="#ffffff"/>` +
+    `<text x="48" y="112" font-size="52" font-weight="700" fill="#ffffff" font-family="${font}">${escape(headline)}</text>` +
+    `<text x="48" y="168" font-size="28" fill="#ffffff" opacity="0.9" font-family="${font}">${escape(line)}</text>` +
+    `</svg>`
+  );
+}
+
+const hues = ['#6887FB', '#38C98B', '#FF8A65', '#4696E6', '#A77BF3', '#F5A623'];
+const hueOf = (n: number): string => hues[((n % hues.length) + hues.length) % hues.length];
+
+/** A hospital building with a red cross and rows of windows. */
+function hospitalPhoto(id: number): string {
+  const sky = hueOf(id);
+  const windows = [0, 1, 2]
+    .flatMap((row) => [0, 1, 2, 3].map((col) => `<rect x="${108 + col * 38}" y="${150 + row * 40}" width="22" height="24" rx="3" fill="#DCE4FF"/>`))
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="320" viewBox="0 0 360 320">` +
+    `<rect width="360" height="320" fill="${sky}" opacity="0.35"/><rect y="270" width="360" height="50" fill="#CFE8D5"/>` +
+    `<rect x="90" y="110" width="180" height="170" rx="6" fill="#ffffff"/><rect x="140" y="60" width="80" height="60" rx="6" fill="#ffffff"/>` +
+    `<rect x="172" y="70" width="16" height="40" fill="#FF6B6B"/><rect x="160" y="82" width="40" height="16" fill="#FF6B6B"/>` +
+    windows +
+    `<rect x="160" y="250" width="40" height="30" fill="${sky}"/></svg>`
+  );
+}
+
+/** A doctor in a white coat over a soft colour. */
+function avatar(id: number): string {
+  const back = hueOf(id);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="${back}" opacity="0.3"/>` +
+    `<path d="M30 200c0-46 31-70 70-70s70 24 70 70z" fill="#ffffff"/>` +
+    `<path d="M88 132l12 30 12-30" fill="none" stroke="${back}" stroke-width="6"/>` +
+    `<circle cx="100" cy="84" r="36" fill="#F6D2B8"/><path d="M64 80c4-28 68-34 72 0-10-12-60-14-72 0z" fill="#3A3A3A"/>` +
+    `<circle cx="140" cy="176" r="8" fill="none" stroke="${back}" stroke-width="4"/></svg>`
+  );
+}
+
+const launch = (headline: string, line: string, from: string, to: string) => poster(750, 1334, { headline, line, from, to });
+const popup = (headline: string, line: string, from: string, to: string) => poster(350, 434, { headline, line, from, to });
+
+const catalogue: Record<string, () => string> = {
+  launch_spring: () => launch('春季义诊周', '三甲专家 线上免费咨询', '#6887FB', '#9DBDFF'),
+  launch_quiet: () => launch('安心就医', '预约挂号 不再排长队', '#38C98B', '#8EE0B8'),
+  launch_app: () => launch('新版上线', '挂号更快 支付更安心', '#4A63D8', '#A77BF3'),
+  launch_plain: () => launch('健康每一天', '家庭医生 随时在线', '#FF8A65', '#FFC24B'),
+  popup_vaccine: () => popup('疫苗预约季', '九价HPV疫苗 现已开放', '#A77BF3', '#6887FB'),
+  popup_notice: () => popup('就诊须知', '请携带身份证按时就诊', '#4696E6', '#6B9EFE'),
+  banner_web: () => banner({ headline: '名医公开课', line: '每周三晚 专家直播答疑', from: '#6887FB', to: '#9DBDFF' }),
+  banner_hospital: () => banner({ headline: '走进名院', line: '三甲医院 在线预约', from: '#38C98B', to: '#8EE0B8' }),
+  banner_doctor: () => banner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
+  banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
+  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
+};
+
+/** The SVG text of a picture, or nothing for a name outside the catalogue. */
+export function sandboxPicture(name: string): string | null {
+  const numbered = /^(hospital|avatar)_(\d+)$/.exec(name);
+  if (numbered) return numbered[1] === 'hospital' ? hospitalPhoto(Number(numbered[2])) : avatar(Number(numbered[2]));
+  return catalogue[name]?.() ?? null;
+}
+
+export function mount(app: Hono): void {
+  app.get('/sandbox-pictures/:file', (c) => {
+    const match = /^([a-z0-9_]+)\.svg$/i.exec(c.req.param('file'));
+    const picture = match ? sandboxPicture(match[1]) : null;
+    if (picture === null) return c.text('not found', 404, cors);
+    return c.body(picture, 200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+  });
+}
