@@ -94,3 +94,26 @@ test.describe('pop-up advertisement', () => {
     expect(await adRequests('2')).toBeGreaterThan(0);
   });
 });
+
+test.describe('home dialogs and the launch advertisement', () => {
+  test('the offer of the located city waits until the advertisement has been skipped', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await startApp(page, { preferences: { provinceKey: '江苏', cityKey: '南京' } });
+    await setScenario('ads.launch', 'single');
+    await setScenario('ads.popup', 'empty');
+    // Without a stored advertisement the offer comes with the first load.
+    const offer = page.getByText('定位到您在杭州，是否切换？');
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => storedAdPictures(page), { timeout: 10_000 }).toEqual(['/ad/launch_spring.svg']);
+
+    await page.reload();
+    await homeLoadedBehindAd(page);
+    await page.waitForTimeout(1000);
+    await expect(offer).toBeHidden();
+    await page.getByRole('button', { name: /^\ds 跳过$/ }).click();
+    await expect(offer).toBeVisible();
+    await expect(page.getByRole('alertdialog').getByRole('button', { name: '取消' })).toBeFocused();
+  });
+});

@@ -1,22 +1,30 @@
 // The start screen after the guide: the launch advertisement over the given view (the tab shell),
 // which is built and loads behind it from the start.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqAppAdUtil } from '../others/app_ad_util';
 import { TqLaunchAdWidget } from '../widget/launch_ad_widget';
 
 export function TqLaunchAdPage({ child }: { child: ReactNode }) {
   const context = useTqContext();
-  const [index, setIndex] = useState(0);
+  // Covering from the first render on, before the pages below run their first loads.
+  const [index, setIndex] = useState(() => {
+    TqLaunchAdGate.cover();
+    return 0;
+  });
+  useEffect(() => () => TqLaunchAdGate.uncover(), []);
 
   const _onSkip = () => {
     setIndex(1);
+    TqLaunchAdGate.uncover();
     TqAppAdUtil.instance.showAppAd(context).catch((error: unknown) => console.error('弹窗广告失败', error));
   };
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, visibility: index === 1 ? 'visible' : 'hidden' }} aria-hidden={index !== 1 || undefined}>
+      {/* Once shown, the view takes its visibility from the route (a covering page hides it). */}
+      <div style={{ position: 'absolute', inset: 0, visibility: index === 1 ? undefined : 'hidden' }} aria-hidden={index !== 1 || undefined}>
         {child}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>

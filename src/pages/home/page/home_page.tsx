@@ -8,6 +8,7 @@ import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqLocationEventBus } from '../../../singleton/events';
+import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
@@ -72,6 +73,8 @@ export function TqHomePage() {
     setCityVersion((v) => v + 1);
     if (!offered.current && !m.isError) {
       offered.current = true;
+      // Never over the launch advertisement's countdown: the offer waits until it has ended.
+      await TqLaunchAdGate.whenUncovered();
       offerLocatedCity(context, m);
     }
   };
