@@ -123,3 +123,49 @@ test.describe('online inquiry', () => {
     await expect(frame(page).getByText('我的问诊')).toBeVisible();
   });
 });
+
+test.describe('navigations of a page with the bridge script', () => {
+  const launched = (page: Page) => page.evaluate(() => window.__tqLaunched ?? []);
+
+  test('a script navigation to "weixin://" goes to the payment app, or says it is not installed', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__tqInstalledApps = ['weixin'];
+    });
+    await startApp(page);
+    await openWebView(page, bridgeUrl);
+    await frame(page).getByRole('button', { name: '脚本跳转微信支付' }).click();
+    await expect.poll(() => launched(page)).toContain('weixin://wap/pay?prepayid%3Dwx-script');
+    // The page stays where it was and its channels still answer.
+    await expect(frame(page).getByRole('heading', { name: '桥接测试页' })).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__tqInstalledApps = [];
+    });
+    await frame(page).getByRole('button', { name: '脚本跳转微信支付' }).click();
+    await expect(page.getByRole('status')).toHaveText('未安装支付软件');
+  });
+
+  test('a "_blank" link opens a new web-view page; a telephone link goes to the dialler', async ({ page }) => {
+    await startApp(page);
+    await openWebView(page, bridgeUrl);
+    await frame(page).getByRole('link', { name: '新窗口链接' }).click();
+    await expect(page.locator('iframe[data-testid="tq-webview"]')).toHaveCount(2);
+    await expect(page.locator('iframe[data-testid="tq-webview"]').last()).toHaveAttribute('src', /find\.html\?from=blank/);
+    await page.goBack();
+    await expect(page.locator('iframe[data-testid="tq-webview"]')).toHaveCount(1);
+
+    await frame(page).getByRole('link', { name: '拨打电话' }).click();
+    await expect.poll(() => launched(page)).toContain('tel:01060218000');
+  });
+
+  test('a form loads in place through the rule, and the back button steps back to the page', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await openWebView(page, bridgeUrl);
+    await frame(page).getByRole('button', { name: '提交表单' }).click();
+    await expect.poll(async () => (await requestLog()).some((r) => r.origin === 'h5' && r.path === '/bridge/inquiry.html' && r.fields.type === '3')).toBe(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    // The app knew where the frame was: the step back shows the bridge page again, whose channels answer.
+    await frame(page).getByRole('button', { name: '检查登录' }).click();
+    await expect(answers(page)).toContainText('CheckIsLogin {"token":"sbx-token-1001"}');
+  });
+});

@@ -1,7 +1,10 @@
-// The embedded web view. In the browser it is a frame: the address is decorated once, further
-// links reported by the page's bridge script go through the navigation rule, and named channels
-// carry the page's messages to the app. Only messages of this frame, from the origin of the page
-// that the view loaded, are taken; answers are addressed to that origin alone.
+// The embedded web view. In the browser it is a frame: the address is decorated once, and the
+// page's bridge script asks the navigation rule before every navigation (links, forms and script
+// navigations; links to a new window open a new web-view page); named channels carry the page's
+// messages to the app. Only messages of this frame, from the origin of the page that the view
+// loaded, are taken; answers are addressed to that origin alone. A page without the bridge script
+// navigates unasked: its title and back step are read from the frame where its origin allows it
+// (the app's own origin); of other origins the browser shows the app nothing.
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { TqPackageInfoUtil } from '../../../singleton/package_info_util';
 import { TqLauncher } from '../../../platform/launcher';
@@ -71,6 +74,8 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   // iOS reports the initial load to the navigation rule too, which records it as the first address.
   const firstUrl = useRef(TqPlatform.isIOS() && openLinksInNewPage ? initialUrl : '');
   const [loading, setLoading] = useState(true);
+  // Whether the page shown now runs the bridge script (it has reported itself).
+  const bridged = useRef(false);
   const [snack, setSnack] = useState<string | null>(null);
   const bridge = useTqWebViewBridge(onAliAuth);
   const named = { ...bridge, ...channels };
@@ -91,9 +96,14 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
       canGoBack: async () => history.current.length > 1,
       goBack: () => {
         if (history.current.length < 2) return;
+        const leaving = current();
         history.current.pop();
+        // A page with the bridge script takes the step itself (its navigation rule would stop ours).
+        const origin = originOf(leaving);
+        if (bridged.current && origin) frame.current?.contentWindow?.postMessage({ tq: 'go', url: current() } satisfies TqAppMessage, origin);
         // Replacing keeps the frame's steps out of the browser history, which belongs to the navigator.
-        frame.current?.contentWindow?.location.replace(current());
+        else frame.current?.contentWindow?.location.replace(current());
+        bridged.current = false;
       },
       currentUrl: current,
     };
@@ -118,23 +128,39 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
         });
     };
 
-    const navigate = (address: string) => {
-      const decision = navigationDecision(address, { openLinksInNewPage: latest.current.openLinksInNewPage, os: TqPlatform.os(), firstUrl: firstUrl.current });
+    const isWeb = (address: string) => /^https?:\/\//i.test(address);
+    // tel:, mailto: and the like belong to the system's apps.
+    const launch = (address: string) => {
+      TqLauncher.launch(address).catch((error: unknown) => console.warn('link hand-off failed', error));
+    };
+    const openPage = (address: string) => void pushWebViewPage(context, { linkUrl: address, showAppBar: false });
+
+    const navigate = ({ url: address, id, newWindow }: { url: string; id?: number; newWindow?: boolean }) => {
+      const decision = navigationDecision(address, { openLinksInNewPage: latest.current.openLinksInNewPage || newWindow === true, os: TqPlatform.os(), firstUrl: firstUrl.current });
       switch (decision.kind) {
         case 'pay':
           openPay(address);
           if (decision.goBack) controller.goBack();
           return;
         case 'newPage':
-          void pushWebViewPage(context, { linkUrl: address, showAppBar: false });
+          if (isWeb(address)) openPage(address);
+          else launch(address);
           return;
-        case 'navigate':
+        case 'navigate': {
           if (decision.recordFirst) firstUrl.current = address;
           // Only web addresses load in the frame; anything else would run in the page's place.
-          if (!/^https?:\/\//i.test(address)) return;
+          if (!isWeb(address)) {
+            launch(address);
+            return;
+          }
+          const origin = originOf(controller.currentUrl());
           history.current.push(address);
-          frame.current?.contentWindow?.location.replace(address);
+          bridged.current = false;
+          // A held-back navigation goes ahead in the page, so a form keeps what it posts.
+          if (id !== undefined && origin) frame.current?.contentWindow?.postMessage({ tq: 'proceed', id } satisfies TqAppMessage, origin);
+          else frame.current?.contentWindow?.location.replace(address);
           return;
+        }
       }
     };
 
@@ -150,10 +176,11 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
           channelsNow[message.channel]?.(message.message, controller, event.origin);
           return;
         case 'page':
+          bridged.current = true;
           if (!isOwnOrigin(controller.currentUrl())) titled?.(message.title, controller);
           return;
         case 'navigate':
-          navigate(message.url);
+          navigate(message);
           return;
       }
     };
@@ -163,8 +190,17 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
 
   const onLoad = () => {
     setLoading(false);
-    // Pages of other origins report their title themselves (the bridge script's page message).
-    if (!isOwnOrigin(controller.currentUrl())) return;
+    // A page of the app's own origin is read directly: where it went by itself (a link without the
+    // bridge script) becomes a step back, and its title is taken. Pages of other origins report
+    // their title themselves (the bridge script's page message).
+    let shown: string | null = null;
+    try {
+      shown = frame.current?.contentWindow?.location.href ?? null;
+    } catch {
+      // Another origin: the browser does not say where the frame is.
+    }
+    if (shown === null || !isOwnOrigin(shown)) return;
+    if (shown !== controller.currentUrl() && shown !== 'about:blank') history.current.push(shown);
     const title = frame.current?.contentDocument?.title;
     if (title !== undefined) latest.current.onTitle?.(title, controller);
   };

@@ -50,14 +50,22 @@ export type TqPageMessage =
   | { tq: 'channel'; channel: string; message: string }
   /** The page finished loading; its document title. */
   | { tq: 'page'; title: string }
-  /** A link the user followed; the app decides whether and where it opens. */
-  | { tq: 'navigate'; url: string };
+  /**
+   * A navigation the page is about to make (a link, a form, a script): the app decides whether and
+   * where it opens. `id` names a navigation the page holds back until the app answers "proceed";
+   * `newWindow` is a link to a new window (target "_blank", window.open).
+   */
+  | { tq: 'navigate'; url: string; id?: number; newWindow?: boolean };
 
 export type TqAppMessage =
   /** Call the page's global function `fn` with the arguments (texts or lists of texts). */
   | ({ tq: 'call' } & TqPageCall)
   /** Run a script in the page. */
-  | { tq: 'evaluate'; js: string };
+  | { tq: 'evaluate'; js: string }
+  /** Let the held-back navigation `id` go ahead in place. */
+  | { tq: 'proceed'; id: number }
+  /** Load `url` in place of the page (a step back). */
+  | { tq: 'go'; url: string };
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -72,8 +80,13 @@ export function pageMessageOf(data: unknown): TqPageMessage | null {
       return isText(m.channel) && isText(m.message) ? { tq: 'channel', channel: m.channel, message: m.message } : null;
     case 'page':
       return isText(m.title) ? { tq: 'page', title: m.title } : null;
-    case 'navigate':
-      return isText(m.url) ? { tq: 'navigate', url: m.url } : null;
+    case 'navigate': {
+      if (!isText(m.url)) return null;
+      const message: TqPageMessage = { tq: 'navigate', url: m.url };
+      if (typeof m.id === 'number' && Number.isSafeInteger(m.id)) message.id = m.id;
+      if (m.newWindow === true) message.newWindow = true;
+      return message;
+    }
     default:
       return null;
   }
