@@ -66,6 +66,8 @@ export function routeNameOf(element: ReactElement): string | null {
 }
 
 type RootBackHandler = () => boolean | Promise<boolean>;
+// Pages that decide themselves what a back press does, by route key.
+const pageBackHandlers = new Map<string, () => void>();
 let rootBackHandler: RootBackHandler | null = null;
 // Routes pushed after the host started slide in; the home route is simply there.
 const animated = new WeakSet<TqRoute>();
@@ -89,6 +91,11 @@ function routeToClose(ctx: TqContext): TqRoute | null {
 async function backPress(): Promise<'handled' | 'exit'> {
   const top = routeStore.top();
   if (!top || !top.backDismissible) return 'handled';
+  const pageHandler = pageBackHandlers.get(top.key);
+  if (pageHandler) {
+    pageHandler();
+    return 'handled';
+  }
   if (routeStore.routes.length > 1) {
     routeStore.pop(top);
     return 'handled';
@@ -137,14 +144,26 @@ export class TqNavigator {
   }
 
   /**
-   * The bars' back: closes the asking page's route only when it lets back close it (a route opened
-   * with `backDismissible: false` stays). Answers whether it closed.
+   * The bars' back: the page's own back handler when it has one; otherwise closes the asking page's
+   * route only when it lets back close it (a route opened with `backDismissible: false` stays).
+   * Answers whether it closed.
    */
   static maybePop(ctx: TqContext): boolean {
+    const pageHandler = ctx.routeKey === null ? undefined : pageBackHandlers.get(ctx.routeKey);
+    if (pageHandler) {
+      pageHandler();
+      return false;
+    }
     const route = routeToClose(ctx);
     if (!route || !route.backDismissible) return false;
     routeStore.pop(route);
     return true;
+  }
+
+  /** Replaces the route of `target` wherever it stands (the top route for the root context); nothing when it is gone. */
+  static replaceRoute(target: TqContext, element: ReactElement): void {
+    const old = target.routeKey === null ? routeStore.top() : routeStore.find(target.routeKey);
+    if (old) routeStore.replace(old, pushed(pageRoute(element, 'page')));
   }
 
   /** Removes the oldest open route named like `element`'s page, wherever it stands, without a transition. */
@@ -206,6 +225,27 @@ export function useRouteVisibility(callback: (visible: boolean) => void): void {
     if (routeKey === null) return undefined;
     return routeStore.onVisibility(routeKey, (visible) => latest.current(visible));
   }, [routeKey]);
+}
+
+/**
+ * While `handler` is given, a back press on the calling page (the key, the gesture, the browser's
+ * back and the bar's arrow) runs it instead of closing the page; the page closes itself when it
+ * wants to.
+ */
+export function useBackHandler(handler: (() => void) | null): void {
+  const { routeKey } = useTqContext();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== null;
+  useEffect(() => {
+    if (routeKey === null || !active) return undefined;
+    pageBackHandlers.set(routeKey, () => latest.current?.());
+    return () => {
+      pageBackHandlers.delete(routeKey);
+    };
+  }, [routeKey, active]);
 }
 
 type Leaving = 'over' | 'under' | null;

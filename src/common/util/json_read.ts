@@ -31,6 +31,14 @@ export function boolOrNull(json: Json, key: string): boolean | null {
   return value;
 }
 
+/** A list of texts, or null when absent; anything else, or a list holding more than texts, throws. */
+export function textListOrNull(json: Json, key: string): string[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new TypeError(`${key} 不是文本列表: ${JSON.stringify(value)}`);
+  return value as string[];
+}
+
 /** An object value, or null when absent; anything else throws. */
 export function objectOrNull(json: Json, key: string): Json | null {
   const value = json[key];

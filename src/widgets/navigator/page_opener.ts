@@ -7,7 +7,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { TqNavigator, type TqContext } from '../navigator';
 import { TqPageLoadErrorPage } from './page_load';
 
-export type TqOpenMode = 'push' | 'fullscreenDialog' | 'replace' | 'removeAll';
+/** replace: in place of the top route; replaceCaller: in place of exactly the calling page's route. */
+export type TqOpenMode = 'push' | 'fullscreenDialog' | 'replace' | 'replaceCaller' | 'removeAll';
 
 function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void {
   switch (mode) {
@@ -19,6 +20,9 @@ function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void
       break;
     case 'replace':
       TqNavigator.pushReplacement(context, element);
+      break;
+    case 'replaceCaller':
+      TqNavigator.replaceRoute(context, element);
       break;
     case 'removeAll':
       TqNavigator.pushAndRemoveUntil(context, element);

@@ -114,6 +114,20 @@ class RouteStore {
     this.afterChange();
   }
 
+  /** Puts `route` in the place of `old` wherever it stands; a top route is replaced as by `replaceTop`. */
+  replace(old: TqRoute, route: TqRoute): void {
+    if (this.top() === old) {
+      this.replaceTop(route);
+      return;
+    }
+    const index = this.routes.indexOf(old);
+    if (index < 0) return;
+    this.setRoutes([...this.routes.slice(0, index), route, ...this.routes.slice(index + 1)], this.snapshot.leaving);
+    this.tell((o) => o.didReplace?.(route, old));
+    old.onGone?.();
+    this.afterChange();
+  }
+
   /** Pushes `route` and takes away every route below it. */
   pushAndRemoveAll(route: TqRoute): void {
     const old = this.routes;
