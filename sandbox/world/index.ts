@@ -2,6 +2,7 @@
 // entity's seed and built again on every reset. Add an entity as world/<entity>.ts (its type, a
 // seed function and typed accessors that take the world) and one line in World and seedWorld.
 import { seedAds, type SandboxAds } from './ads.ts';
+import { seedClock, type SandboxClock } from './clock.ts';
 import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
 import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doctors.ts';
@@ -20,6 +21,7 @@ import { seedUsers, type SandboxUser } from './users.ts';
 export interface World {
   /** When the world was seeded; schedules and orders are dated from it. */
   seededAt: Date;
+  clock: SandboxClock;
   provinces: SandboxProvince[];
   places: SandboxPlace[];
   hospitals: SandboxHospital[];
@@ -44,6 +46,7 @@ export function seedWorld(now = new Date()): World {
   const schedules = seedSchedules(doctors, now);
   return {
     seededAt: now,
+    clock: seedClock(),
     provinces: seedProvinces(),
     places: seedPlaces(),
     hospitals,

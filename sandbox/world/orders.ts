@@ -1,5 +1,5 @@
-// Registration orders: user 1001 has one of each status, user 1002 none. Amounts are the server's
-// price texts.
+// Registration orders: user 1001 has one of each status, an unpaid advance order with a discount
+// and two "want" orders; user 1002 has none. Amounts are the server's price texts.
 import type { SandboxSlot } from './schedules.ts';
 
 export type SandboxOrderStatus = 'unpaid' | 'paid' | 'cancelled' | 'refunding' | 'refunded' | 'finished';
@@ -15,6 +15,14 @@ export interface SandboxOrder {
   slotId: number;
   fee: string;
   status: SandboxOrderStatus;
+  /** 1 normal, 2 advance, 4 want, 5 overseas. */
+  registerType: 1 | 2 | 4 | 5;
+  /** The price after the platform's subsidy, when one applies. */
+  feeDiscount?: string;
+  /** A want order's added service: 1 a picture-and-text consultation, 2 the private-doctor service. */
+  purchaseType?: number;
+  /** Deleted by its user: kept for the log, shown nowhere. */
+  deleted?: boolean;
   /** Milliseconds since 1970. */
   createdAt: number;
   /** When an unpaid order lapses. */
@@ -26,7 +34,7 @@ export const payWindowMs = 15 * 60_000;
 
 export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[] {
   const statuses: SandboxOrderStatus[] = ['unpaid', 'paid', 'cancelled', 'refunded', 'finished'];
-  return statuses.map((status, i) => {
+  const seeded = statuses.map((status, i): SandboxOrder => {
     // Doctor 1000's slots: an upcoming one for the open orders, a past one for the finished.
     const slot = schedules.filter((s) => s.doctorId === 1000)[status === 'finished' ? 0 : 6 + i];
     const createdAt = now - (i + 1) * 3_600_000 + (status === 'unpaid' ? 3_000_000 : 0);
@@ -41,19 +49,62 @@ export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[
       slotId: slot.id,
       fee: slot.fee,
       status,
+      registerType: 1,
       createdAt,
       payBefore: createdAt + payWindowMs,
     };
   });
+  const advance = schedules.filter((s) => s.doctorId === 1001)[8];
+  const extra = (id: number, slot: SandboxSlot, fields: Pick<SandboxOrder, 'status' | 'registerType'> & Partial<SandboxOrder>): SandboxOrder => ({
+    id,
+    orderNo: `GH${20260000 + id}`,
+    userId: 1001,
+    patientId: 301,
+    doctorId: slot.doctorId,
+    hospitalId: slot.hospitalId,
+    departmentId: slot.departmentId,
+    slotId: slot.id,
+    fee: slot.fee,
+    createdAt: now - 60_000,
+    payBefore: now - 60_000 + payWindowMs,
+    ...fields,
+  });
+  return [
+    ...seeded,
+    extra(406, advance, { status: 'unpaid', registerType: 2, feeDiscount: '0.01' }),
+    extra(407, schedules.filter((s) => s.doctorId === 1002)[8], { status: 'paid', registerType: 4, purchaseType: 1 }),
+    extra(408, schedules.filter((s) => s.doctorId === 1003)[8], { status: 'paid', registerType: 4, purchaseType: 2 }),
+  ];
 }
 
 type Slice = { orders: SandboxOrder[] };
 
 export function ordersOf(world: Slice, userId: number, status?: SandboxOrderStatus): SandboxOrder[] {
-  return world.orders.filter((o) => o.userId === userId && (status === undefined || o.status === status));
+  return world.orders.filter((o) => o.userId === userId && !o.deleted && (status === undefined || o.status === status));
 }
 
-/** The user's own order of that id; another user's order is not found. */
+/** The user's own order of that id; another user's order, or a deleted one, is not found. */
 export function orderOf(world: Slice, userId: number, id: number): SandboxOrder | undefined {
-  return world.orders.find((o) => o.userId === userId && o.id === id);
+  return world.orders.find((o) => o.userId === userId && o.id === id && !o.deleted);
+}
+
+/**
+ * The app's status number: 1 unpaid, 2 registered (8 for an advance order), 3 finished,
+ * 4 cancelled, 5 unpaid past its deadline, 6 refunded, 7 a refund under way.
+ */
+export function statusCodeOf(order: SandboxOrder, now: number): number {
+  switch (order.status) {
+    case 'unpaid':
+      return now < order.payBefore ? 1 : 5;
+    case 'paid':
+      return order.registerType === 2 ? 8 : 2;
+    case 'finished':
+      return 3;
+    case 'cancelled':
+      return 4;
+    case 'refunded':
+      return 6;
+    case 'refunding':
+      return 7;
+  }
 }

@@ -166,6 +166,11 @@ export class TqNavigator {
     if (old) routeStore.replace(old, pushed(pageRoute(element, 'page')));
   }
 
+  /** The key of the route on top, for code outside React that hands a route on. */
+  static topRouteKey(): string | null {
+    return routeStore.top()?.key ?? null;
+  }
+
   /** Removes the oldest open route named like `element`'s page, wherever it stands, without a transition. */
   static removeRoute(_ctx: TqContext, element: ReactElement): void {
     const name = routeNameOf(element);

@@ -1,11 +1,15 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
 // page in a web-view page, the online inquiry and the slide captcha. Installed only in builds made
 // with VITE_JOURNEY_HOOKS=true; a release build never carries them.
-import { globalContext } from '../../../widgets/navigator';
+import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
 import { pushWebViewPage } from './push_webview_page';
+import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
+import type { ComeFromType } from '../../mine/order/model/come_from_type';
+import { openOrderDetails, openOrderIWantList, openOrderRegisterList } from '../../mine/order/others/order_routes';
+import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
@@ -15,6 +19,13 @@ export interface TqJourneyHooks {
   readonly captchaAnswers: string[];
   /** Shows a page with a read-only nine-picture grid of these addresses. */
   openPictureGrid(images: string[]): Promise<void>;
+  /** The registration orders of one filter ("wait", "success", ...), or the "want" orders. */
+  openOrderList(type: string): Promise<void>;
+  openOrderDetails(props: { orderId: number; title: string; comeFromType: string | null }): Promise<void>;
+  /** With `afterSubmission` the page on top stands for the registration page the payment replaces. */
+  openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
+  /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
+  answerPaidWithoutSettling(): Promise<void>;
 }
 
 declare global {
@@ -36,6 +47,22 @@ export function installJourneyHooks(): void {
     },
     async openPictureGrid(images) {
       await openPage(globalContext(), () => import('./journey_picture_grid_page').then((m) => m.JourneyPictureGridPage), { images });
+    },
+    async openOrderList(type) {
+      if (type === 'want') await openOrderIWantList(globalContext());
+      else await openOrderRegisterList(globalContext(), { orderType: type as TqRegisterOrderType });
+    },
+    async openOrderDetails({ orderId, title, comeFromType }) {
+      await openOrderDetails(globalContext(), { orderId, title, comeFromType: comeFromType as ComeFromType | null });
+    },
+    async openWaitingPayment({ orderId, comeFromType, afterSubmission }) {
+      const registerRoute = afterSubmission ? { routeKey: TqNavigator.topRouteKey() } : null;
+      await openWaitingPayment(globalContext(), { orderId, comeFromType: comeFromType as ComeFromType | null, registerRoute });
+    },
+    async answerPaidWithoutSettling() {
+      const [{ TqWechat }, { TqAlipay }] = await Promise.all([import('../../../platform/wechat'), import('../../../platform/alipay')]);
+      TqWechat.setPayOutcomeForTest('paid');
+      TqAlipay.setAnswerForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

@@ -1,12 +1,119 @@
-// The order details page, as far as the booking pages need it: opened by the order's id.
-import { TqRecordPage } from '../../../../widgets/record_page';
+// One registration order: its head with the patient and the actions, and recommended doctors
+// under "快速挂号". The order's status comes from the server only: "支付成功", which the
+// waiting-payment page asks for, stays only while the server calls the order paid.
+import { useEffect, useState } from 'react';
+import { TqOrderComeType } from '../../../../common/util/order_come_type';
+import { TqThemeUtils } from '../../../../common/util/theme_util';
+import { TqProviderWidget } from '../../../../provider/provider_widget';
+import { TqEventBus } from '../../../../singleton/event_bus';
+import { TqOrderStatusChangeEventBus, TqQQDoctorPaySuccessEventBus } from '../../../../singleton/events';
+import { TqAppBar } from '../../../../widgets/app_bar';
+import { useTqContext } from '../../../../widgets/navigator';
+import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
+import { TqScaffold } from '../../../../widgets/scaffold';
+import { TqHomeRecommendDoctorSliver } from '../../../home/widget/home_recommend_doctor_widget';
+import { TqHomeSectionSliver } from '../../../home/widget/home_section_widget';
+import { ComeFromType } from '../model/come_from_type';
+import type { TqOrderDetailsModel } from '../model/order_details_model';
 import type { TqOrderDetailsPageProps } from '../others/order_routes';
+import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
+import { TqOrderDetailsHeaderWidget } from '../widget/order_details_header_widget';
+import { TqOrderListBody } from '../widget/order_list_body';
+
+const paidStatuses = [2, 7, 8];
+
+/** The bar's title for an order's status. */
+export function navigationTitle(order: TqOrderDetailsModel): string {
+  switch (order.registerData?.status) {
+    case 1:
+      return '待支付';
+    case 2:
+    case 7:
+      return '挂号成功';
+    case 3:
+      return '已完成';
+    case 4:
+    case 5:
+    case 6:
+      return '交易关闭';
+    case 8:
+      return '预约成功';
+    default:
+      return '订单详情';
+  }
+}
+
+/** The first title: the opener's, except that "支付成功" needs a paid status. */
+export function firstTitle(title: string, order: TqOrderDetailsModel | null): string {
+  if (title !== '支付成功' || order === null || paidStatuses.includes(order.registerData?.status ?? -1)) return title;
+  return navigationTitle(order);
+}
+
+/** An unpaid order whose time is up shows as timed out; a want order is always closed (in place). */
+export function normaliseDetailsOrder(order: TqOrderDetailsModel): TqOrderDetailsModel {
+  const data = order.registerData;
+  if (data && data.status === 1 && order.residueTime != null && order.residueTime < 1) {
+    data.status = 5;
+    data.statusDesc = '超时未支付';
+  }
+  if (data && data.registerType === 4) data.status = 5;
+  return order;
+}
+
+const recommendOrigins: Record<ComeFromType, TqOrderComeType> = {
+  [ComeFromType.NormalType]: TqOrderComeType.OrderTypeRegisterOrderDetailRcoDocBanner,
+  [ComeFromType.WantType]: TqOrderComeType.OrderTypeWantRegisterOrderDetailRcoDocBanner,
+  [ComeFromType.AdvanceType]: TqOrderComeType.OrderTypePreRegisterOrderDetailRcoDocBanner,
+  [ComeFromType.OverseaType]: TqOrderComeType.OrderTYpeOther,
+};
 
 export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDetailsPageProps) {
+  const context = useTqContext();
+  const [model] = useState(() => new TqOrderDetailsViewModel(orderId, comeFromType));
+  const [shownTitle, setShownTitle] = useState(title);
+  const comeType = comeFromType ? recommendOrigins[comeFromType] : TqOrderComeType.OrderTypeRegisterOrderDetailRcoDocBanner;
+
+  useEffect(() => {
+    // A re-read uses the first load's request, so every kind of order reads its own record.
+    const stopStatus = TqEventBus.on(TqOrderStatusChangeEventBus, () => {
+      model.loadOrder().then(
+        (order) => {
+          model.setOrder(order);
+          setShownTitle(navigationTitle(normaliseDetailsOrder(order)));
+        },
+        (error: unknown) => console.error('订单详情刷新失败', error),
+      );
+    });
+    const stopPrivate = TqEventBus.on(TqQQDoctorPaySuccessEventBus, () => void model.initData());
+    return () => {
+      stopStatus();
+      stopPrivate();
+    };
+  }, [model]);
+
   return (
-    <TqRecordPage title={title || '订单详情'}>
-      订单编号 {orderId} {comeFromType ?? ''}
-    </TqRecordPage>
+    <TqScaffold appBar={<TqAppBar centerTitle={shownTitle || '订单详情'} isShowDivider />}>
+      <TqProviderWidget
+        model={model}
+        onModelBound={(m) =>
+          m.initData().then(() => {
+            if (m.model) setShownTitle(firstTitle(title, normaliseDetailsOrder(m.model)));
+          })
+        }
+        builder={(m) => {
+          const order = m.model && normaliseDetailsOrder(m.model);
+          return (
+            <TqOrderListBody model={m} hasContent={order !== null}>
+              <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+                {order && <TqOrderDetailsHeaderWidget model={order} />}
+                <TqHomeSectionSliver title="快速挂号" />
+                <TqHomeRecommendDoctorSliver context={context} list={m.list} from={3} isDark={TqThemeUtils.isDark()} comeType={comeType} />
+              </TqRefreshList>
+            </TqOrderListBody>
+          );
+        }}
+      />
+    </TqScaffold>
   );
 }
 TqOrderDetailsPage.routeName = 'TqOrderDetailsPage';

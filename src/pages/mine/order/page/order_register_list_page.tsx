@@ -1,9 +1,50 @@
-// The registration order list of one filter, as far as the personal centre needs it.
+// The registration orders of one filter ("待支付", "挂号成功", ...), reloaded from the first page
+// on every order event.
+import { useEffect, useState } from 'react';
 import { tq_valueString } from '../../../../common/extension/register_order_type';
-import { TqRecordPage } from '../../../../widgets/record_page';
-import type { TqOrderRegisterListPageProps } from '../others/order_routes';
+import { TqProviderWidget } from '../../../../provider/provider_widget';
+import { TqEventBus } from '../../../../singleton/event_bus';
+import { TqOrderStatusChangeEventBus } from '../../../../singleton/events';
+import { TqAppBar } from '../../../../widgets/app_bar';
+import { useTqContext } from '../../../../widgets/navigator';
+import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
+import { TqScaffold } from '../../../../widgets/scaffold';
+import { comeFromTypeOf } from '../model/come_from_type';
+import { openOrderDetails, type TqOrderRegisterListPageProps } from '../others/order_routes';
+import { TqRegisterOrderListViewModel } from '../view_model/order_view_model';
+import { TqOrderListBody } from '../widget/order_list_body';
+import { normaliseListOrder, TqOrderRegisterListItemWidget } from '../widget/order_register_list_item_widget';
 
 export function TqOrderRegisterListPage({ orderType }: TqOrderRegisterListPageProps) {
-  return <TqRecordPage title={tq_valueString(orderType)} />;
+  const context = useTqContext();
+  const [model] = useState(() => new TqRegisterOrderListViewModel(orderType));
+  const title = tq_valueString(orderType);
+
+  useEffect(() => TqEventBus.on(TqOrderStatusChangeEventBus, () => void model.initData()), [model]);
+
+  return (
+    <TqScaffold appBar={<TqAppBar centerTitle={title} isShowDivider />}>
+      <TqProviderWidget
+        model={model}
+        onModelBound={(m) => m.initData()}
+        builder={(m) => (
+          <TqOrderListBody model={m}>
+            <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+              {m.list.map((order, i) => {
+                normaliseListOrder(order);
+                return (
+                  <TqOrderRegisterListItemWidget
+                    key={`${order.id ?? 'x'}-${i}`}
+                    model={order}
+                    onTap={() => void openOrderDetails(context, { orderId: order.id ?? -1, title, comeFromType: comeFromTypeOf(order.registerType) })}
+                  />
+                );
+              })}
+            </TqRefreshList>
+          </TqOrderListBody>
+        )}
+      />
+    </TqScaffold>
+  );
 }
 TqOrderRegisterListPage.routeName = 'TqOrderRegisterListPage';
