@@ -2,44 +2,9 @@
 // the sandbox's order control and the page is opened through the journey hooks; "right after
 // submission" then means the page on top stands for the registration page.
 import { expect, test, type Page } from '@playwright/test';
-import { appOrigin, failEndpoint, requestLog, seededUser, startApp } from './support';
+import { failEndpoint, requestLog } from './support';
+import { advanceClock, backButton, createOrder, openList, openWaiting, orderLog, startSignedIn, title } from './support/orders';
 
-interface OrderLog {
-  orders: { id: number; status: string; statusCode: number; deleted?: boolean }[];
-  payments: { id: string; orderKey: string; status: string; provider: string }[];
-}
-
-export async function orderLog(): Promise<OrderLog> {
-  return (await (await fetch(`${appOrigin}/__sandbox/orders`)).json()) as OrderLog;
-}
-
-export async function createOrder(fields: Record<string, unknown> = {}): Promise<number> {
-  const response = await fetch(`${appOrigin}/__sandbox/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) });
-  return ((await response.json()) as { orderId: number }).orderId;
-}
-
-export async function advanceClock(ms: number): Promise<void> {
-  await fetch(`${appOrigin}/__sandbox/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
-}
-
-/** The app with the seeded user signed in (a stored record with the user's id). */
-export async function startSignedIn(page: Page): Promise<void> {
-  await startApp(page, { preferences: { userInfo_release: JSON.stringify({ id: 1001, token: seededUser.token, mobile: seededUser.mobile, username: seededUser.username }) } });
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-}
-
-/** Opens an order list as the page the payment was started from. */
-export async function openList(page: Page, type: string): Promise<void> {
-  await page.evaluate((t) => window.__tqJourney!.openOrderList(t), type);
-}
-
-export async function openWaiting(page: Page, orderId: number, comeFromType: string | null, afterSubmission: boolean): Promise<void> {
-  await page.evaluate((props) => window.__tqJourney!.openWaitingPayment(props), { orderId, comeFromType, afterSubmission });
-}
-
-/** The bar's back arrow of the page on top. */
-export const backButton = (page: Page) => page.getByRole('button', { name: /^(返回|Back)$/ });
-export const title = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 const paymentsOf = async (orderId: number) => (await orderLog()).payments.filter((p) => p.orderKey === `register:${orderId}`);
 
 /** The "待支付" list as the registration page stands, with a fresh order's waiting page over it. */
@@ -152,7 +117,7 @@ test.describe('waiting payment', () => {
 
   test('an advance order shows its subsidy and opens "扣费规则"', async ({ page }) => {
     await startSignedIn(page);
-    await openWaiting(page, 406, 'AdvanceType', false);
+    await openWaiting(page, await createOrder({ registerType: 2, feeDiscount: '0.01' }), 'AdvanceType', false);
     await expect(page.getByText('补贴后费用')).toBeVisible();
     await expect(page.getByText('支付金额 ¥0.01')).toBeVisible();
     await expect(page.getByText('就诊前24小时可退款')).toHaveCount(0);

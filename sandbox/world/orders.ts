@@ -1,5 +1,4 @@
-// Registration orders: user 1001 has one of each status, an unpaid advance order with a discount
-// and two "want" orders; user 1002 has none. Amounts are the server's price texts.
+// Registration orders: user 1001 has one of each status and two "want" orders; user 1002 has none. Amounts are the server's price texts.
 import type { SandboxSlot } from './schedules.ts';
 
 export type SandboxOrderStatus = 'unpaid' | 'paid' | 'cancelled' | 'refunding' | 'refunded' | 'finished';
@@ -54,8 +53,7 @@ export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[
       payBefore: createdAt + payWindowMs,
     };
   });
-  const advance = schedules.filter((s) => s.doctorId === 1001)[8];
-  const extra = (id: number, slot: SandboxSlot, fields: Pick<SandboxOrder, 'status' | 'registerType'> & Partial<SandboxOrder>): SandboxOrder => ({
+  const want = (id: number, slot: SandboxSlot, purchaseType: number): SandboxOrder => ({
     id,
     orderNo: `GH${20260000 + id}`,
     userId: 1001,
@@ -67,14 +65,11 @@ export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[
     fee: slot.fee,
     createdAt: now - 60_000,
     payBefore: now - 60_000 + payWindowMs,
-    ...fields,
+    status: 'paid',
+    registerType: 4,
+    purchaseType,
   });
-  return [
-    ...seeded,
-    extra(406, advance, { status: 'unpaid', registerType: 2, feeDiscount: '0.01' }),
-    extra(407, schedules.filter((s) => s.doctorId === 1002)[8], { status: 'paid', registerType: 4, purchaseType: 1 }),
-    extra(408, schedules.filter((s) => s.doctorId === 1003)[8], { status: 'paid', registerType: 4, purchaseType: 2 }),
-  ];
+  return [...seeded, want(406, schedules.filter((s) => s.doctorId === 1002)[8], 1), want(407, schedules.filter((s) => s.doctorId === 1003)[8], 2)];
 }
 
 type Slice = { orders: SandboxOrder[] };

@@ -15,6 +15,7 @@ import { TqHomeRecommendDoctorSliver } from '../../../home/widget/home_recommend
 import { TqHomeSectionSliver } from '../../../home/widget/home_section_widget';
 import { ComeFromType } from '../model/come_from_type';
 import type { TqOrderDetailsModel } from '../model/order_details_model';
+import { TqOrderDeletedEventBus } from '../others/order_events';
 import type { TqOrderDetailsPageProps } from '../others/order_routes';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
 import { TqOrderDetailsHeaderWidget } from '../widget/order_details_header_widget';
@@ -75,7 +76,8 @@ export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDeta
 
   useEffect(() => {
     // A re-read uses the first load's request, so every kind of order reads its own record.
-    const stopStatus = TqEventBus.on(TqOrderStatusChangeEventBus, () => {
+    const stopStatus = TqEventBus.on(TqOrderStatusChangeEventBus, (event) => {
+      if (event instanceof TqOrderDeletedEventBus && event.orderId === orderId) return;
       model.loadOrder().then(
         (order) => {
           model.setOrder(order);
@@ -89,7 +91,7 @@ export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDeta
       stopStatus();
       stopPrivate();
     };
-  }, [model]);
+  }, [model, orderId]);
 
   return (
     <TqScaffold appBar={<TqAppBar centerTitle={shownTitle || '订单详情'} isShowDivider />}>

@@ -11,6 +11,7 @@ import { TqMineReloadOrderNumberEventBus, TqOrderStatusChangeEventBus } from '..
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { openWaitingPayment } from '../../../waiting_payment/others/waiting_payment_routes';
 import { comeFromTypeOf } from '../model/come_from_type';
+import { TqOrderDeletedEventBus } from '../others/order_events';
 import { TqOrderService } from '../service/order_service';
 
 export enum TqOrderFromType {
@@ -82,7 +83,7 @@ export function TqOrderRegisterOperateWidget({ orderId, registerType, fromType, 
         busy.current = false;
         TqToast.show(done);
         TqEventBus.fire(new TqMineReloadOrderNumberEventBus());
-        TqEventBus.fire(new TqOrderStatusChangeEventBus());
+        TqEventBus.fire(action === 'delete' ? new TqOrderDeletedEventBus(orderId) : new TqOrderStatusChangeEventBus());
         if (action === 'delete' && fromType === TqOrderFromType.details) TqNavigator.goBack(context, { delayMillSecond: 1000 });
       },
       () => {

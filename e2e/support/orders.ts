@@ -1,0 +1,41 @@
+// Steps of the payment and order journeys: the sandbox's order log, order and clock controls, a
+// signed-in start, and the journey hooks that open the order pages.
+import { expect, type Page } from '@playwright/test';
+import { appOrigin, seededUser, startApp } from '../support';
+
+export interface OrderLog {
+  orders: { id: number; status: string; statusCode: number; deleted?: boolean }[];
+  payments: { id: string; orderKey: string; status: string; provider: string }[];
+}
+
+export async function orderLog(): Promise<OrderLog> {
+  return (await (await fetch(`${appOrigin}/__sandbox/orders`)).json()) as OrderLog;
+}
+
+export async function createOrder(fields: Record<string, unknown> = {}): Promise<number> {
+  const response = await fetch(`${appOrigin}/__sandbox/orders`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) });
+  return ((await response.json()) as { orderId: number }).orderId;
+}
+
+export async function advanceClock(ms: number): Promise<void> {
+  await fetch(`${appOrigin}/__sandbox/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
+}
+
+/** The app with the seeded user signed in (a stored record with the user's id). */
+export async function startSignedIn(page: Page): Promise<void> {
+  await startApp(page, { preferences: { userInfo_release: JSON.stringify({ id: 1001, token: seededUser.token, mobile: seededUser.mobile, username: seededUser.username }) } });
+  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
+}
+
+/** Opens an order list as the page the payment was started from. */
+export async function openList(page: Page, type: string): Promise<void> {
+  await page.evaluate((t) => window.__tqJourney!.openOrderList(t), type);
+}
+
+export async function openWaiting(page: Page, orderId: number, comeFromType: string | null, afterSubmission: boolean): Promise<void> {
+  await page.evaluate((props) => window.__tqJourney!.openWaitingPayment(props), { orderId, comeFromType, afterSubmission });
+}
+
+/** The bar's back arrow of the page on top. */
+export const backButton = (page: Page) => page.getByRole('button', { name: /^(返回|Back)$/ });
+export const title = (page: Page) => page.getByRole('heading', { level: 1 }).last();
