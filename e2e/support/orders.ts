@@ -37,5 +37,5 @@ export async function openWaiting(page: Page, orderId: number, comeFromType: str
 }
 
 /** The bar's back arrow of the page on top. */
-export const backButton = (page: Page) => page.getByRole('button', { name: /^(返回|Back)$/ });
+export const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 export const title = (page: Page) => page.getByRole('heading', { level: 1 }).last();
