@@ -5,12 +5,37 @@ import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadOrderNumberEventBus } from '../../../singleton/events';
-import { TqNavigator, TqNavigatorHost } from '../../../widgets/navigator';
+import { TqNavigator, TqNavigatorHost, type TqContext } from '../../../widgets/navigator';
+import type { TqOrderDetailsPageProps } from '../../mine/order/others/order_routes';
+import type { TqWaitingPaymentPageProps } from '../../waiting_payment/others/waiting_payment_routes';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
 import { TqRegisterService } from '../service/register_service';
 import { TqRegisterNormalPage } from './register_normal_page';
 import { TqRegisterOverseraPage } from './register_oversea_page';
 import { TqRegisterPrePage } from './register_pre_page';
+
+// The pages the registration opens, as stand-ins that name their arguments: what this test checks
+// is which page opens with what, not those pages themselves.
+vi.mock('../../waiting_payment/others/waiting_payment_routes', async () => {
+  const { createElement } = await import('react');
+  const { TqNavigator } = await import('../../../widgets/navigator');
+  const { TqRecordPage } = await import('../../../widgets/record_page');
+  return {
+    openWaitingPayment: (context: TqContext, { orderId, comeFromType }: TqWaitingPaymentPageProps) =>
+      Promise.resolve(TqNavigator.push(context, createElement(TqRecordPage, { title: '确认支付' }, `订单编号 ${orderId} ${comeFromType ?? ''}`))),
+  };
+});
+vi.mock('../../mine/order/others/order_routes', async () => {
+  const { createElement } = await import('react');
+  const { TqNavigator } = await import('../../../widgets/navigator');
+  const { TqRecordPage } = await import('../../../widgets/record_page');
+  return {
+    openOrderDetails: (context: TqContext, { orderId, title, comeFromType }: TqOrderDetailsPageProps, mode?: string) => {
+      const page = createElement(TqRecordPage, { title }, `订单编号 ${orderId} ${comeFromType ?? ''}`);
+      return Promise.resolve(mode === 'replace' ? TqNavigator.pushReplacement(context, page) : TqNavigator.push(context, page));
+    },
+  };
+});
 
 const slot = TqArrange.of({ arrangeId: 77, attach: '上午', apm: 1, dateFormat: '2026-12-28', dateFormatStr: '2026年12月28日', remainNum: 3 });
 const details = { doctorName: '安晨曦', hospitalName: '青禾医院', departName: '心内科', registerMoney: '50.00', hospitalAddress: '松风路 8 号', registerMoneyDesc3: '含挂号费', refundDesc: '就诊前一日可退' };
