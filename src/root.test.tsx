@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRootForTest, TqRootWidget } from './root';
+import { TqRootWidget } from './root';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { TqJmLinkUtil } from './common/util/jmlink_util';
 import { TqPermissionUtil } from './common/util/permission_util';
@@ -33,12 +33,6 @@ async function settle() {
 const guide = () => screen.queryByRole('img', { name: '引导页 4' });
 
 beforeEach(async () => {
-  resetRootForTest();
-  TqMainUtil.resetForTest();
-  TqAppUpdateUtil.resetForTest();
-  TqJmLinkUtil.resetForTest();
-  pushForTest.reset();
-  appExit.resetForTest();
   vi.mocked(TqAppAdUtil.instance.getAdDataSource).mockClear();
   await TqPreferences.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,7 +69,7 @@ describe('TqRootWidget', () => {
     render(<TqNavigatorHost home={<TqRootWidget />} />);
     const refuse = await screen.findByText('拒绝');
     await act(async () => refuse.click());
-    expect(appExit.leaveCount()).toBe(1);
+    expect(appExit.recorded()).toBe(1);
   });
 
   it('a later start shows the launch advertisement over the tabs and starts the services at once, without a dialog', async () => {
@@ -99,7 +93,7 @@ describe('TqRootWidget', () => {
       appLifecycle.setForegroundForTest(true);
     });
     expect(services.update).toHaveBeenCalledTimes(1);
-    expect(pushForTest.calls()).toEqual([]);
+    expect(pushForTest.recorded()).toEqual([]);
 
     await act(async () => screen.getByText('同意').click());
     await vi.waitFor(() => expect(TqMainUtil.instance().pushClient).not.toBeNull());
@@ -107,7 +101,7 @@ describe('TqRootWidget', () => {
       appLifecycle.setForegroundForTest(false);
       appLifecycle.setForegroundForTest(true);
     });
-    await vi.waitFor(() => expect(pushForTest.calls()).toContainEqual({ kind: 'setBadge', count: 0 }));
+    await vi.waitFor(() => expect(pushForTest.recorded()).toContainEqual({ kind: 'setBadge', count: 0 }));
     expect(services.update).toHaveBeenCalledTimes(3);
   });
 });

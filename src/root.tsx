@@ -20,6 +20,7 @@ import { TqTabs } from './tabs/tabs';
 import { globalContext, useTqContext, type TqContext } from './widgets/navigator';
 import { TqLazyView } from './widgets/navigator/page_load';
 import { TqStateLayout, TqStateType } from './widgets/state_layout';
+import { registerTestReset } from './platform/test_reset';
 
 export const rootExitDurationMs = 2500;
 
@@ -107,3 +108,5 @@ export function TqRootWidget() {
   return <TqDoubleTapExitApp duration={rootExitDurationMs} child={body} />;
 }
 TqRootWidget.routeName = 'TqRootWidget';
+
+registerTestReset(resetRootForTest);

@@ -1,7 +1,9 @@
-// jsdom stand-ins that antd-mobile needs, and cleanup of what its overlays leave in <body>.
+// jsdom stand-ins that antd-mobile needs; after each test, cleanup of what its overlays leave in
+// <body> and of every module's state (the reset registry of src/platform/test_reset.ts).
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Dialog, ImageViewer, Toast } from 'antd-mobile';
+import { runTestResets } from '../src/platform/test_reset';
 
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   configurable: true,
@@ -39,4 +41,6 @@ afterEach(() => {
   Dialog.clear();
   ImageViewer.clear();
   localStorage.clear();
+  // Module state goes back after the page is gone, so no unmount sees a reset module.
+  runTestResets();
 });

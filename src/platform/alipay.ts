@@ -2,6 +2,7 @@
 // a map; "resultStatus" "9000" is the only success. The browser implementation stands in for the
 // Alipay app through the cashier sheet, which settles the payment in the sandbox.
 import type { TqCashierOutcome } from './cashier_sheet';
+import { registerTestReset } from './test_reset';
 
 export interface TqAlipayAnswer {
   resultStatus: string;
@@ -44,7 +45,7 @@ export const TqAlipay = {
     return [...calls];
   },
   /** Test hook: answer (or fail) every payment like this instead of showing the cashier. */
-  setAnswerForTest(answer: TqAlipayAnswer | Error | null): void {
+  setForTest(answer: TqAlipayAnswer | Error | null): void {
     scripted = answer;
   },
   resetForTest(): void {
@@ -52,3 +53,5 @@ export const TqAlipay = {
     scripted = null;
   },
 };
+
+registerTestReset(() => TqAlipay.resetForTest());

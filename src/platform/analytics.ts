@@ -1,6 +1,7 @@
 // Umeng analytics. The browser implementation records what the app reports, for tests and
 // journeys (`window.__tqAnalytics`); a native implementation takes its place in the app shells.
 // Like the SDK, nothing is reported before `init`, which the app runs only after consent.
+import { registerTestReset } from './test_reset';
 
 export interface TqAnalyticsRecord {
   kind: 'pageStart' | 'pageEnd' | 'event' | 'init';
@@ -76,3 +77,5 @@ class BrowserAnalytics implements TqAnalytics {
 }
 
 export const analytics = new BrowserAnalytics();
+
+registerTestReset(() => analytics.resetForTest());

@@ -2,6 +2,7 @@
 // page is replaced by a plain closed screen (which journeys can see).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { registerTestReset } from './test_reset';
 
 export const appExitedText = '应用已退出';
 
@@ -26,8 +27,10 @@ export const appExit = {
     showClosedScreen();
   },
   /** Test hook: how often the app was left. */
-  leaveCount: (): number => leaves,
+  recorded: (): number => leaves,
   resetForTest(): void {
     leaves = 0;
   },
 };
+
+registerTestReset(() => appExit.resetForTest());

@@ -3,6 +3,7 @@
 // browser: the app's file store). In the browser the installation is recorded, never run.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { TqTempFiles } from './temp_files';
+import { registerTestReset } from './test_reset';
 
 export interface TqVisionPlugin {
   install(options: { path: string }): Promise<void>;
@@ -45,3 +46,5 @@ declare global {
 }
 
 if (typeof window !== 'undefined') window.__tqInstalled = appInstall.installed;
+
+registerTestReset(() => appInstall.resetForTest());

@@ -1,5 +1,6 @@
 // Crash reports (Bugly on the phones). The browser implementation keeps the reports in memory and
 // writes them to the console, so tests and journeys can read what was reported.
+import { registerTestReset } from './test_reset';
 
 export interface CrashReport {
   error: string;
@@ -21,7 +22,7 @@ function textOf(error: unknown): string {
 }
 
 export const TqCrashReport: CrashReporter & {
-  reported(): readonly CrashReport[];
+  recorded(): readonly CrashReport[];
   isStarted(): boolean;
   resetForTest(): void;
 } = {
@@ -33,10 +34,12 @@ export const TqCrashReport: CrashReporter & {
     reports.push(report);
     console.error('[crash]', report.source, report.error);
   },
-  reported: () => reports,
+  recorded: () => reports,
   isStarted: () => started,
   resetForTest() {
     reports.length = 0;
     started = false;
   },
 };
+
+registerTestReset(() => TqCrashReport.resetForTest());

@@ -1,6 +1,7 @@
 // JMLink deep links. When a shared short link opens the app, the SDK hands over the link's
 // parameters. In the browser the start address stands in for the link: its query parameters
 // (e.g. "?type=doctor_info&doctorId=12") are delivered once, when the app first asks for links.
+import { registerTestReset } from './test_reset';
 
 export type TqLinkParams = Record<string, unknown>;
 export type TqLinkHandler = (params: TqLinkParams) => void;
@@ -68,9 +69,11 @@ export const deepLinkForTest = {
   deliver,
   handlerCount: (): number => handlers.length,
   configured: () => configured,
-  reset(): void {
+  resetForTest(): void {
     handlers.length = 0;
     startLinkDelivered = false;
     configured = null;
   },
 };
+
+registerTestReset(() => deepLinkForTest.resetForTest());

@@ -1,6 +1,7 @@
 // The camera and gallery pickers. In a browser both are a file input limited to pictures (the
 // camera one asks for capture, so a phone browser opens its camera); tests and journeys script the
 // answers and read what was asked.
+import { registerTestReset } from './test_reset';
 
 /** A picture file: its path (the file name is the last segment) and its bytes. */
 export interface TqPickedFile {
@@ -97,12 +98,12 @@ class TqImagePickerImpl implements TqImagePicker {
   }
 
   /** Test hook: the next pick answers these files (null or [] = the user left without a choice). */
-  setNextForTest(files: File[] | null): void {
+  setForTest(files: File[] | null): void {
     this.scripted.push(files);
   }
 
   /** Test hook: what the pickers were asked, in order. */
-  asked(): readonly TqPickerRequest[] {
+  recorded(): readonly TqPickerRequest[] {
     return [...this.requests];
   }
 
@@ -117,3 +118,5 @@ class TqImagePickerImpl implements TqImagePicker {
 }
 
 export const imagePicker = new TqImagePickerImpl();
+
+registerTestReset(() => imagePicker.resetForTest());

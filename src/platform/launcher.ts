@@ -2,6 +2,7 @@
 // open web and telephone addresses; an app's own scheme opens only when that app is installed
 // (see map_apps). Every opened address is recorded in `window.__tqLaunched` for journeys.
 import { TqMapApps } from './map_apps';
+import { registerTestReset } from './test_reset';
 
 declare global {
   interface Window {
@@ -43,12 +44,14 @@ export const TqLauncher = {
 
 /** Test hooks: the addresses opened, and a replacement of the browser's opening. */
 export const launcherForTest = {
-  launched: (): readonly string[] => [...(window.__tqLaunched ?? [])],
-  setOpener(fn: Opener | null): void {
+  recorded: (): readonly string[] => [...(window.__tqLaunched ?? [])],
+  setForTest(fn: Opener | null): void {
     opener = fn ?? browserOpener;
   },
-  reset(): void {
+  resetForTest(): void {
     window.__tqLaunched = [];
     opener = browserOpener;
   },
 };
+
+registerTestReset(() => launcherForTest.resetForTest());

@@ -3,6 +3,7 @@
 // from navigator.geolocation and asks the sandbox's stand-in of the AMap web service for the
 // address and for the search; tests script both answers.
 import { settings } from '../settings';
+import { registerTestReset } from './test_reset';
 
 export interface TqLocationRecord {
   province: string | null;
@@ -113,10 +114,12 @@ export const locationForTest = {
   scriptSearch(result: Scripted<TqPoi[]>): void {
     scriptedSearch = result;
   },
-  calls: (): readonly TqLocationCall[] => [...calls],
-  reset(): void {
+  recorded: (): readonly TqLocationCall[] => [...calls],
+  resetForTest(): void {
     calls.length = 0;
     scriptedFix = null;
     scriptedSearch = null;
   },
 };
+
+registerTestReset(() => locationForTest.resetForTest());

@@ -1,5 +1,6 @@
 // Which navigation apps are installed, by the URL scheme each one answers to. A browser has none;
-// tests set them with `setInstalledForTest`, journeys with `window.__tqInstalledApps` before start.
+// tests set them with `setForTest`, journeys with `window.__tqInstalledApps` before start.
+import { registerTestReset } from './test_reset';
 
 declare global {
   interface Window {
@@ -16,7 +17,12 @@ export const TqMapApps = {
     return installed.includes(scheme.toLowerCase());
   },
   /** Test hook: the schemes of the installed apps; null goes back to the browser's none. */
-  setInstalledForTest(schemes: readonly string[] | null): void {
+  setForTest(schemes: readonly string[] | null): void {
     installedForTest = schemes;
   },
+  resetForTest(): void {
+    installedForTest = null;
+  },
 };
+
+registerTestReset(() => TqMapApps.resetForTest());

@@ -1,5 +1,6 @@
 // AMap SDK set-up: the privacy compliance answers and the app keys. (Location itself is the
 // location layer's.) The browser implementation only records the steps; tests can make one fail.
+import { registerTestReset } from './test_reset';
 
 export type TqMapSdkStep = 'privacy' | 'iosCore' | 'logOff' | 'services';
 
@@ -47,8 +48,10 @@ export const mapSdkForTest = {
   failAt(name: TqMapSdkStep | null): void {
     failing = name;
   },
-  reset(): void {
+  resetForTest(): void {
     records.length = 0;
     failing = null;
   },
 };
+
+registerTestReset(() => mapSdkForTest.resetForTest());

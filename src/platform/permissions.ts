@@ -1,5 +1,6 @@
 // Runtime permissions. The app only reads a status or asks for a permission; what the user
 // sees while being asked belongs to the system (or the browser).
+import { registerTestReset } from './test_reset';
 
 export type TqPermissionName = 'location' | 'notification' | 'storage' | 'photos' | 'camera';
 
@@ -127,3 +128,5 @@ class TqPermissionsImpl implements TqPermissions {
 }
 
 export const permissions = new TqPermissionsImpl();
+
+registerTestReset(() => permissions.resetForTest());

@@ -2,6 +2,7 @@
 // phone with VITE_PLATFORM (journeys of iOS-only roads), and tests set it directly.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
+import { registerTestReset } from './test_reset';
 
 export type TqOs = 'ios' | 'android' | 'web';
 
@@ -34,4 +35,9 @@ export const TqPlatform = {
   setForTest(os: TqOs | null): void {
     testOs = os;
   },
+  resetForTest(): void {
+    testOs = null;
+  },
 };
+
+registerTestReset(() => TqPlatform.resetForTest());

@@ -2,6 +2,7 @@
 // it records what the app asked, answers a registration id, and lets tests and journeys deliver
 // notifications (`window.__tqPush`).
 import { TqPlatform } from './platform';
+import { registerTestReset } from './test_reset';
 
 /** A notification as the SDK hands it over; `extras` differs per system (see `pushExtras`). */
 export type TqPushMessage = Record<string, unknown>;
@@ -117,10 +118,10 @@ export const pushForTest = {
     handlers?.onOpenNotification(message);
   },
   hasHandlers: (): boolean => handlers !== null,
-  calls: (): readonly TqPushCall[] => [...calls],
+  recorded: (): readonly TqPushCall[] => [...calls],
   sdkBadge: (): number => sdkBadge,
   launcherBadge: (): number => launcherBadge,
-  reset(): void {
+  resetForTest(): void {
     calls.length = 0;
     handlers = null;
     sdkBadge = 0;
@@ -136,3 +137,5 @@ declare global {
 }
 
 if (typeof window !== 'undefined') window.__tqPush = pushForTest;
+
+registerTestReset(() => pushForTest.resetForTest());

@@ -15,8 +15,8 @@ import { searchKeywordKey, TqSearchKeyWordHistoryUtil } from '../common/util/sea
 
 beforeEach(() => {
   TqMainUtil.resetForTest();
-  pushForTest.reset();
-  mapSdkForTest.reset();
+  pushForTest.resetForTest();
+  mapSdkForTest.resetForTest();
   analytics.resetForTest();
   TqCrashReport.resetForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -72,7 +72,7 @@ describe('the notification-open rule', () => {
     pushForTest.openNotification(message);
     if (doctorId === null) expect(open).not.toHaveBeenCalled();
     else expect(open).toHaveBeenCalledWith(expect.anything(), doctorId, TqOrderComeType.OrderTypeAPNS);
-    await vi.waitFor(() => expect(pushForTest.calls()).toContainEqual({ kind: 'setBadge', count: 0 }));
+    await vi.waitFor(() => expect(pushForTest.recorded()).toContainEqual({ kind: 'setBadge', count: 0 }));
   });
 
   it('on Android a received notification sets the launcher badge to 1 and opening it removes the badge', async () => {
@@ -95,7 +95,7 @@ describe('initPlugin', () => {
     await TqMainUtil.instance().initPlugin();
     await vi.waitFor(() => expect(TqCrashReport.isStarted()).toBe(true));
     await vi.waitFor(() => expect(TqUserService.registrationID).not.toBe(''));
-    expect(pushForTest.calls()).toEqual(expect.arrayContaining([{ kind: 'setup', channel: 'iOS', production: false, debug: true }, { kind: 'applyPushAuthority' }]));
+    expect(pushForTest.recorded()).toEqual(expect.arrayContaining([{ kind: 'setup', channel: 'iOS', production: false, debug: true }, { kind: 'applyPushAuthority' }]));
     expect(register).toHaveBeenCalledWith(expect.objectContaining({ universalLink: expect.stringMatching(/^https:\/\//) }));
     expect(analytics.recorded()).toContainEqual({ kind: 'init', name: 'channel' });
     expect(mapSdkForTest.recorded().map((r) => r.step)).toEqual(['privacy', 'logOff', 'services']);
@@ -107,7 +107,7 @@ describe('initPlugin', () => {
     await Promise.all([util.initPlugin(), util.initPlugin()]);
     await util.initPlugin();
     await vi.waitFor(() => expect(TqCrashReport.isStarted()).toBe(true));
-    expect(pushForTest.calls().filter((c) => c.kind === 'setup')).toHaveLength(1);
+    expect(pushForTest.recorded().filter((c) => c.kind === 'setup')).toHaveLength(1);
     expect(analytics.recorded().filter((r) => r.kind === 'init')).toHaveLength(1);
   });
 
@@ -115,7 +115,7 @@ describe('initPlugin', () => {
     mapSdkForTest.failAt(step);
     const toastStyle = vi.spyOn(TqToast, 'configureStyle');
     await TqMainUtil.instance().initPlugin();
-    await vi.waitFor(() => expect(TqCrashReport.reported().some((r) => r.error.includes('地图SDK初始化失败'))).toBe(true));
+    await vi.waitFor(() => expect(TqCrashReport.recorded().some((r) => r.error.includes('地图SDK初始化失败'))).toBe(true));
     expect(toastStyle).toHaveBeenCalled();
     expect(TqCrashReport.isStarted()).toBe(true);
     expect(analytics.recorded()).toContainEqual({ kind: 'init', name: 'channel' });
@@ -125,7 +125,7 @@ describe('initPlugin', () => {
   it('a failing WeChat registration leaves the other steps running', async () => {
     vi.spyOn(TqWechat, 'register').mockRejectedValue(new Error('no wechat'));
     await TqMainUtil.instance().initPlugin();
-    await vi.waitFor(() => expect(TqCrashReport.reported().some((r) => r.error.includes('no wechat'))).toBe(true));
+    await vi.waitFor(() => expect(TqCrashReport.recorded().some((r) => r.error.includes('no wechat'))).toBe(true));
     expect(TqCrashReport.isStarted()).toBe(true);
     expect(mapSdkForTest.recorded()).toHaveLength(3);
   });

@@ -21,6 +21,7 @@ import { TqSystemBars } from '../platform/system_bars';
 import { TqWechat } from '../platform/wechat';
 import { globalContext } from '../widgets/navigator';
 import { TqErrorBoundary } from '../widgets/error_boundary';
+import { registerTestReset } from '../platform/test_reset';
 
 function windowHasSize(): boolean {
   return window.innerWidth > 0 && window.innerHeight > 0;
@@ -184,3 +185,5 @@ export class TqMainUtil {
     TqMainUtil._instance = undefined;
   }
 }
+
+registerTestReset(() => TqMainUtil.resetForTest());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { permissions } from '../platform/permissions';
 import { TqNavigatorHost } from './navigator';
 import { routeStore } from './navigator/route_store';
@@ -38,10 +38,6 @@ describe('opening the viewer from a read-only grid', () => {
     render(<TqNavigatorHost home={<TqNineImagesNormalWidget images={images} />} />);
   });
 
-  afterEach(() => {
-    setPhotoAlbumForTest(null);
-    permissions.resetForTest();
-  });
 
   const viewer = () => screen.queryByTestId('pic-swiper');
   const drag = (from: number, to: number) => {

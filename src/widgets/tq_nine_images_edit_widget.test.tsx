@@ -39,9 +39,6 @@ describe('TqNineImagesEditWrapperWidget', () => {
   });
 
   afterEach(async () => {
-    TqImageUtils.setEncoderForTest(null);
-    imagePicker.resetForTest();
-    permissions.resetForTest();
     onChanged.mockReset();
     await TqTempFiles.removeDir('');
   });
@@ -49,7 +46,7 @@ describe('TqNineImagesEditWrapperWidget', () => {
   const pictures = () => screen.queryAllByRole('button', { name: /^图片\d$/ });
 
   async function pick(label: '拍照' | '从相册选择', files: File[] | null, count: number) {
-    imagePicker.setNextForTest(files);
+    imagePicker.setForTest(files);
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(screen.getByText(label));
     await waitFor(() => expect(pictures()).toHaveLength(count));
@@ -63,7 +60,7 @@ describe('TqNineImagesEditWrapperWidget', () => {
     expect(await (await TqTempFiles.read('temp_b.jpg'))!.text()).toBe('jpeg:b');
 
     await pick('从相册选择', photos('d', 'e'), 5);
-    expect(imagePicker.asked()[1]).toEqual({ source: 'gallery', maxAssets: 9, selected: 3 });
+    expect(imagePicker.recorded()[1]).toEqual({ source: 'gallery', maxAssets: 9, selected: 3 });
     // The pictures already chosen keep their copies; only the new ones are compressed.
     expect(onChanged).toHaveBeenLastCalledWith(['temp_a.jpg', 'temp_b.jpg', 'temp_c.jpg', 'temp_d.jpg', 'temp_e.jpg']);
   });
@@ -92,7 +89,7 @@ describe('TqNineImagesEditWrapperWidget', () => {
     await pick('从相册选择', photos('a', 'b'), 2);
     onChanged.mockClear();
     TqImageUtils.setEncoderForTest(() => Promise.reject(new Error('图片格式不支持')));
-    imagePicker.setNextForTest(photos('c'));
+    imagePicker.setForTest(photos('c'));
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(screen.getByText('从相册选择'));
     await screen.findByText('图片格式不支持');

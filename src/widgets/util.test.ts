@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { saveNetworkImageToPhoto, setPhotoAlbumForTest } from './util';
 
-afterEach(() => setPhotoAlbumForTest(null));
 
 function recordingAlbum(answer: boolean): { saved: { type: string; name: string }[] } {
   const saved: { type: string; name: string }[] = [];

@@ -1,4 +1,5 @@
 // Storing a network picture in the phone's photo album.
+import { registerTestReset } from '../platform/test_reset';
 
 /** Hands picture bytes to the album; answers whether an entry was stored. */
 export type TqPhotoAlbumSaver = (picture: Blob, fileName: string) => Promise<boolean>;
@@ -51,3 +52,5 @@ export async function saveNetworkImageToPhoto(url: string, { useCache = true }: 
 export function setPhotoAlbumForTest(saver: TqPhotoAlbumSaver | null): void {
   album = saver ?? browserAlbum;
 }
+
+registerTestReset(() => setPhotoAlbumForTest(null));

@@ -128,7 +128,7 @@ describe('checkVersion', () => {
     expect(await screen.findByText('系统异常')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: '版本更新' })).toBeNull();
     await act(async () => screen.getByText('知道了').click());
-    expect(appExit.leaveCount()).toBe(1);
+    expect(appExit.recorded()).toBe(1);
   });
 
   it.each(['none', 'empty', 'wrongType'])('answer "%s" shows nothing', async (value) => {

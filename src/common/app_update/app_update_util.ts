@@ -6,6 +6,7 @@ import { TqDialogUtil } from '../util/dialog_util';
 import { appExit } from '../../platform/app_exit';
 import { TqNavigator, type TqContext } from '../../widgets/navigator';
 import { UpdateDialog } from './update_dialog';
+import { registerTestReset } from '../../platform/test_reset';
 
 function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
   const value = json[key];
@@ -147,3 +148,5 @@ export class TqAppUpdateUtil {
     TqAppUpdateUtil._instance = undefined;
   }
 }
+
+registerTestReset(() => TqAppUpdateUtil.resetForTest());

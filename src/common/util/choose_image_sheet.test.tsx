@@ -32,7 +32,7 @@ async function tap(label: string) {
 describe('choose-picture sheet', () => {
   it('answers one entry and its file for a photo taken with the camera granted', async () => {
     permissions.setForTest('camera', 'undetermined', 'granted');
-    imagePicker.setNextForTest([photo('shot.jpg')]);
+    imagePicker.setForTest([photo('shot.jpg')]);
     const callback = vi.fn<TqChooseImageCallback>();
     open(callback);
     await tap('拍照');
@@ -52,15 +52,15 @@ describe('choose-picture sheet', () => {
     await tap(label);
     await act(async () => {});
     expect(callback).not.toHaveBeenCalled();
-    expect(imagePicker.asked()).toEqual([]);
+    expect(imagePicker.recorded()).toEqual([]);
   });
 
   it.each([[null], [[]]])('calls nothing when the picker is left without a choice (%j)', async (answer) => {
-    imagePicker.setNextForTest(answer);
+    imagePicker.setForTest(answer);
     const callback = vi.fn();
     open(callback);
     await tap('从相册选择');
-    await waitFor(() => expect(imagePicker.asked()).toHaveLength(1));
+    await waitFor(() => expect(imagePicker.recorded()).toHaveLength(1));
     await act(async () => {});
     expect(callback).not.toHaveBeenCalled();
   });
@@ -70,12 +70,12 @@ describe('choose-picture sheet', () => {
     [1, 1],
   ])('limits the gallery to maxAssets %s (%i) and answers the whole selection', async (maxAssets, limit) => {
     const earlier: TqAssetEntity = { id: 'earlier', file: async () => ({ path: 'old.jpg', read: async () => new Blob(['old']) }) };
-    imagePicker.setNextForTest([photo('new1.jpg'), photo('new2.jpg')]);
+    imagePicker.setForTest([photo('new1.jpg'), photo('new2.jpg')]);
     const callback = vi.fn<TqChooseImageCallback>();
     open(callback, { maxAssets, selectedAssets: maxAssets === 1 ? [] : [earlier] });
     await tap('从相册选择');
     await waitFor(() => expect(callback).toHaveBeenCalled());
-    expect(imagePicker.asked()).toEqual([{ source: 'gallery', maxAssets: limit, selected: maxAssets === 1 ? 0 : 1 }]);
+    expect(imagePicker.recorded()).toEqual([{ source: 'gallery', maxAssets: limit, selected: maxAssets === 1 ? 0 : 1 }]);
     const [entries, files, source] = callback.mock.calls[0];
     expect(source).toBe('gallery');
     expect(files.map((f) => f.path)).toEqual(maxAssets === 1 ? ['new1.jpg'] : ['old.jpg', 'new1.jpg', 'new2.jpg']);
@@ -89,7 +89,7 @@ describe('choose-picture sheet', () => {
     await tap('从相册选择');
     await act(async () => {});
     expect(permissions.asked()).toEqual([]);
-    expect(imagePicker.asked()).toEqual([]);
+    expect(imagePicker.recorded()).toEqual([]);
   });
 
   it('closes on "取消" and calls nothing', async () => {
@@ -97,6 +97,6 @@ describe('choose-picture sheet', () => {
     open(callback);
     await tap('取消');
     expect(callback).not.toHaveBeenCalled();
-    expect(imagePicker.asked()).toEqual([]);
+    expect(imagePicker.recorded()).toEqual([]);
   });
 });

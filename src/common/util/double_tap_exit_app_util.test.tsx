@@ -29,9 +29,9 @@ describe('TqDoubleTapExitApp', () => {
     const toast = vi.spyOn(TqToast, 'show');
     await pressAt(0);
     expect(toast).toHaveBeenCalledWith('再次点击退出应用');
-    expect(appExit.leaveCount()).toBe(0);
+    expect(appExit.recorded()).toBe(0);
     await pressAt(gap);
-    expect(appExit.leaveCount()).toBe(leaves);
+    expect(appExit.recorded()).toBe(leaves);
     expect(toast).toHaveBeenCalledTimes(leaves === 1 ? 1 : 2);
   });
 
@@ -39,7 +39,7 @@ describe('TqDoubleTapExitApp', () => {
     await pressAt(0);
     await pressAt(2501);
     await pressAt(2501 + 2500);
-    expect(appExit.leaveCount()).toBe(1);
+    expect(appExit.recorded()).toBe(1);
   });
 
   it('with a page on top, back closes that page and shows no hint', async () => {

@@ -4,7 +4,6 @@ import { TqTempFiles } from '../../platform/temp_files';
 import { compressedSize, compressTargetNames, TqImageUtils, type TqImageEncoder } from './image_util';
 
 afterEach(async () => {
-  TqImageUtils.setEncoderForTest(null);
   await TqTempFiles.removeDir('');
 });
 

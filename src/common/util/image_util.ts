@@ -3,6 +3,7 @@
 import type { TqPickedFile } from '../../platform/image_picker';
 import { TqTempFiles } from '../../platform/temp_files';
 import { assetImagePath } from '../../widgets/load_image';
+import { registerTestReset } from '../../platform/test_reset';
 
 export interface TqCompressOptions {
   /** JPEG quality, 0 to 100. */
@@ -119,3 +120,5 @@ export class TqImageUtils {
     encoder = next ?? canvasEncoder;
   }
 }
+
+registerTestReset(() => TqImageUtils.setEncoderForTest(null));

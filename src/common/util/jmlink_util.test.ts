@@ -25,7 +25,7 @@ describe('linkDoctorId', () => {
 describe('registerJMLinkHandler', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    deepLinkForTest.reset();
+    deepLinkForTest.resetForTest();
     TqJmLinkUtil.resetForTest();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });

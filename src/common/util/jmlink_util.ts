@@ -5,6 +5,7 @@ import { deepLink, type TqLinkParams } from '../../platform/deep_link';
 import { globalContext, type TqContext } from '../../widgets/navigator';
 import { TqNavigatorPageUtil } from './navigator_page_util';
 import { TqOrderComeType } from './order_come_type';
+import { registerTestReset } from '../../platform/test_reset';
 
 export const doctorLinkDelayMs = 1000;
 
@@ -77,3 +78,5 @@ export class TqJmLinkUtil {
     TqJmLinkUtil._instance = undefined;
   }
 }
+
+registerTestReset(() => TqJmLinkUtil.resetForTest());

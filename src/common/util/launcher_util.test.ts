@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TqLauncherUtil } from './launcher_util';
 
-afterEach(() => TqLauncherUtil.setOpenerForTest(null));
 
 describe('TqLauncherUtil.call', () => {
   it.each([

@@ -1,4 +1,5 @@
 // The telephone dialler: opens "tel:" addresses through the system URL handler.
+import { registerTestReset } from '../../platform/test_reset';
 
 type Opener = (url: string) => boolean;
 
@@ -23,3 +24,5 @@ export class TqLauncherUtil {
     opener = fn ?? systemOpener;
   }
 }
+
+registerTestReset(() => TqLauncherUtil.setOpenerForTest(null));

@@ -1,5 +1,6 @@
 // The app's own method channel to the native side ("corval", the same in both editions).
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { registerTestReset } from '../../platform/test_reset';
 
 export interface TqNativeWebViewOptions {
   url: string;
@@ -61,3 +62,5 @@ export class TqNativeUtil {
     webCorval.calls.length = 0;
   }
 }
+
+registerTestReset(() => TqNativeUtil.resetForTest());

@@ -126,7 +126,7 @@ describe('TqPayUtil Alipay answers', () => {
     ['8000 still processing is not paid', { resultStatus: '8000', result: 'x', memo: '' }, false],
     ['a failing SDK call', new Error('SDK 不可用'), false],
   ])('%s', async (_name, answer, paid) => {
-    TqAlipay.setAnswerForTest(answer);
+    TqAlipay.setForTest(answer);
     const callBack = vi.fn();
     TqPayUtil._getInstance().pay(TqPayType.ali, { callBack, paymentResponse: 'order=1' });
     await flush();
@@ -153,7 +153,7 @@ describe('TqPayUtil Alipay answers', () => {
   });
 
   it('an absent order string is passed as ""', async () => {
-    TqAlipay.setAnswerForTest({ resultStatus: '4000', result: '', memo: '' });
+    TqAlipay.setForTest({ resultStatus: '4000', result: '', memo: '' });
     TqPayUtil._getInstance().pay(TqPayType.ali, { paymentResponse: null });
     await flush();
     expect(TqAlipay.recorded()).toEqual(['']);

@@ -6,6 +6,7 @@ import { TqAlipay } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
 import { TqToast } from './toast_util';
 import { UmengAnalyticsPlugin } from './umeng_util';
+import { registerTestReset } from '../../platform/test_reset';
 
 export enum TqPayType {
   wx,
@@ -122,3 +123,5 @@ export class TqPayUtil {
     TqPayUtil._instance?._pendingWx.splice(0);
   }
 }
+
+registerTestReset(() => TqPayUtil.resetForTest());

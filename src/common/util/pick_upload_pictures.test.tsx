@@ -25,11 +25,11 @@ describe('tqPickAndUploadPictures', () => {
   };
 
   it('uploads the picked files as they are and answers their addresses in order', async () => {
-    imagePicker.setNextForTest([new File(['a'], 'a.png'), new File(['b'], 'b.heic')]);
+    imagePicker.setForTest([new File(['a'], 'a.png'), new File(['b'], 'b.heic')]);
     const onUploaded = vi.fn();
     await pick(3, onUploaded);
     await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
-    expect(imagePicker.asked()).toEqual([{ source: 'gallery', maxAssets: 3, selected: 0 }]);
+    expect(imagePicker.recorded()).toEqual([{ source: 'gallery', maxAssets: 3, selected: 0 }]);
     const addresses = onUploaded.mock.calls[0][0] as string[];
     const stored = sandbox.current.state.world.storedObjects;
     const objects = addresses.map((a) => stored.get(a.split('/oss/')[1])!);
@@ -40,7 +40,7 @@ describe('tqPickAndUploadPictures', () => {
 
   it('shows the failure and answers nothing when the store refuses', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 403 })));
-    imagePicker.setNextForTest([new File(['a'], 'a.png')]);
+    imagePicker.setForTest([new File(['a'], 'a.png')]);
     const onUploaded = vi.fn();
     await pick(9, onUploaded);
     await screen.findByText(uploadFailedText);

@@ -9,12 +9,9 @@ import { tqMapRoutes, TqMapType, TqMapUtil } from './tq_map_util';
 import { TqToast } from './toast_util';
 
 beforeEach(() => {
-  launcherForTest.reset();
-  launcherForTest.setOpener(() => {});
+  launcherForTest.setForTest(() => {});
 });
 afterEach(() => {
-  TqPlatform.setForTest(null);
-  TqMapApps.setInstalledForTest(null);
   vi.restoreAllMocks();
 });
 
@@ -47,14 +44,14 @@ describe('map-app addresses', () => {
     const shown = vi.spyOn(TqToast, 'show');
     await expect(go('某医院', 0, 0)).resolves.toBe(false);
     expect(shown).toHaveBeenCalledWith(toast);
-    expect(launcherForTest.launched()).toEqual([]);
+    expect(launcherForTest.recorded()).toEqual([]);
   });
 
   it('an installed app is opened', async () => {
     TqPlatform.setForTest('android');
-    TqMapApps.setInstalledForTest(['baidumap']);
+    TqMapApps.setForTest(['baidumap']);
     await expect(TqMapUtil.gotoBaiduMap('某医院', 0, 0)).resolves.toBe(true);
-    expect(launcherForTest.launched()).toEqual([`baidumap://map/direction?destination=${encodeURIComponent('某医院')}&mode=driving`]);
+    expect(launcherForTest.recorded()).toEqual([`baidumap://map/direction?destination=${encodeURIComponent('某医院')}&mode=driving`]);
   });
 });
 
@@ -67,7 +64,7 @@ describe('TqMapSheetUtil', () => {
     { os: 'android', installed: ['qqmap'], titles: ['腾讯地图'] },
   ])('$os with $installed', async ({ os, installed, titles }) => {
     TqPlatform.setForTest(os);
-    TqMapApps.setInstalledForTest(installed);
+    TqMapApps.setForTest(installed);
     expect((await TqMapSheetUtil.getMapList()).map((m) => m.title)).toEqual(titles);
     // Without coordinates Tencent Map, which routes by them, is not offered.
     expect((await TqMapSheetUtil.getMapList(false)).map((m) => m.title)).toEqual(titles.filter((t) => t !== '腾讯地图'));
@@ -82,13 +79,13 @@ describe('TqMapSheetUtil', () => {
     expect(screen.getByText('建议安装高德地图、腾讯地图、百度地图等导航软件')).toBeTruthy();
     fireEvent.click(screen.getByText('知道了'));
 
-    TqMapApps.setInstalledForTest(['amapuri', 'baidumap']);
+    TqMapApps.setForTest(['amapuri', 'baidumap']);
     vi.useFakeTimers();
     await act(() => TqMapSheetUtil.showMapBottomSheet({ routeKey: null }, '青禾医院', 0, 0));
     fireEvent.click(screen.getByText('百度地图'));
     await act(() => vi.advanceTimersByTimeAsync(250));
     vi.useRealTimers();
-    expect(launcherForTest.launched()).toEqual([tqMapRoutes.baidu('青禾医院')]);
+    expect(launcherForTest.recorded()).toEqual([tqMapRoutes.baidu('青禾医院')]);
   });
 
   it('dispatches each type to its app', () => {

@@ -7,6 +7,7 @@ import type { TqContext } from '../../../widgets/navigator';
 import { firstInstallKey } from '../../common/others/common_routes';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
+import { registerTestReset } from '../../../platform/test_reset';
 
 
 /** Warms the browser's picture cache, so the pop-up shows its picture at once. */
@@ -61,3 +62,5 @@ export class TqAppAdUtil {
     }
   }
 }
+
+registerTestReset(() => TqAppAdUtil.resetForTest());

@@ -13,7 +13,7 @@ const hangzhou = { province: '浙江省', city: '杭州市', cityCode: '0571', l
 
 beforeEach(() => {
   TqLocationUtil.resetForTest();
-  locationForTest.reset();
+  locationForTest.resetForTest();
   permissions.resetForTest();
   permissions.setForTest('location', 'granted');
 });
@@ -114,7 +114,7 @@ describe('getCityCodeAndLatLng', () => {
     ]);
     const location = await util();
     await location.getCityCodeAndLatLng({ address: '浙江杭州', city: '杭州' });
-    expect(locationForTest.calls()).toContainEqual({ method: 'searchKeyword', query: { keyword: '浙江杭州', city: '杭州', page: 1, pageSize: 20 } });
+    expect(locationForTest.recorded()).toContainEqual({ method: 'searchKeyword', query: { keyword: '浙江杭州', city: '杭州', page: 1, pageSize: 20 } });
     await vi.waitFor(() => expect(stored('cityLngKey')).toBe('120.1'));
     expect(stored('cityCodeKey')).toBe('0571');
   });

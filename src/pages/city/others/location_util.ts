@@ -8,6 +8,7 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { amapLocation, type TqLocationRecord } from '../../../platform/location';
 import { TqPreferences } from '../../../platform/preferences';
 import { globalContext } from '../../../widgets/navigator';
+import { registerTestReset } from '../../../platform/test_reset';
 
 export const provinceKey = 'provinceKey';
 export const cityKey = 'cityKey';
@@ -232,3 +233,5 @@ TqLocationUtil._getInstance = getInstance;
 TqLocationUtil.resetForTest = (): void => {
   instance = null;
 };
+
+registerTestReset(() => TqLocationUtil.resetForTest());

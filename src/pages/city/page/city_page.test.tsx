@@ -29,7 +29,7 @@ describe('TqCityPage', () => {
   const sandbox = withSandbox();
   beforeEach(() => {
     TqLocationUtil.resetForTest();
-    locationForTest.reset();
+    locationForTest.resetForTest();
     permissions.resetForTest();
     permissions.setForTest('location', 'granted');
     locationForTest.scriptSearch([]);
@@ -60,7 +60,7 @@ describe('TqCityPage', () => {
     await waitFor(() => expect(screen.queryByText('城市选择')).toBeNull());
     expect([TqLocationUtil().currentProvince, TqLocationUtil().currentCity]).toEqual(['江苏', '全部江苏']);
     expect(TqLocationUtil().searchCity).toBe('江苏');
-    expect(locationForTest.calls()).toContainEqual({ method: 'searchKeyword', query: { keyword: '江苏省政府', city: '全部江苏', page: 1, pageSize: 20 } });
+    expect(locationForTest.recorded()).toContainEqual({ method: 'searchKeyword', query: { keyword: '江苏省政府', city: '全部江苏', page: 1, pageSize: 20 } });
     stop();
   });
 

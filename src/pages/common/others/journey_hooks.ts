@@ -62,7 +62,7 @@ export function installJourneyHooks(): void {
     async answerPaidWithoutSettling() {
       const [{ TqWechat }, { TqAlipay }] = await Promise.all([import('../../../platform/wechat'), import('../../../platform/alipay')]);
       TqWechat.setPayOutcomeForTest('paid');
-      TqAlipay.setAnswerForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
+      TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

@@ -13,12 +13,12 @@ const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 describe('TqHomeViewModel first pages', () => {
   const sandbox = withSandbox();
   const paths = () => sandbox.current.state.log.map((r) => r.path).filter((p) => p === TqCityService.kCityList || p === TqHomeService.kRecommendDoctor);
-  const fixes = () => locationForTest.calls().filter((c) => c.method === 'locateOnce').length;
+  const fixes = () => locationForTest.recorded().filter((c) => c.method === 'locateOnce').length;
 
   beforeEach(() => {
     TqLocationUtil.resetForTest();
     TqAppAdUtil.resetForTest();
-    locationForTest.reset();
+    locationForTest.resetForTest();
     permissions.resetForTest();
     permissions.setForTest('location', 'granted');
     locationForTest.scriptFix({ province: '浙江省', city: '杭州市', cityCode: '0571', latitude: 30.27, longitude: 120.15 });
