@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { TqGaps } from './gaps';
-import { TqTextStyles } from './text_styles';
+import { primaryTextColor, secondaryTextColor, TqTextStyles } from './text_styles';
 import { TqColors } from './colors';
 import { TqImageHelper } from './image_helper';
+import { themeProvider } from '../../provider/theme_provider';
+
 
 describe('TqGaps', () => {
   it('vGap10 and hGap10 are the same length, one as height, one as width', () => {
@@ -54,5 +58,22 @@ describe('TqColors.randomColor', () => {
 describe('TqImageHelper.wrapAssets', () => {
   it('puts the name with its extension under assets/images/', () => {
     expect(TqImageHelper.wrapAssets('login_logo.png')).toBe('assets/images/login_logo.png');
+  });
+});
+
+describe('the resource colours of the style sheets', () => {
+  const colorsCss = readFileSync(path.join(import.meta.dirname, 'colors.css'), 'utf8');
+  const cssValue = (name: string) => new RegExp(`${name}:\\s*(#[0-9a-f]+);`, 'i').exec(colorsCss)?.[1];
+  const theme = themeProvider.getTheme();
+
+  it.each([
+    ['--tq-scaffold-background', theme.scaffoldBackgroundColor],
+    ['--tq-canvas', theme.canvasColor],
+    ['--tq-divider', theme.dividerColor],
+    ['--tq-button', theme.buttonColor],
+    ['--tq-text-primary', primaryTextColor],
+    ['--tq-text-secondary', secondaryTextColor],
+  ])('%s is %s', (name, value) => {
+    expect(cssValue(name)?.toUpperCase()).toBe(value.toUpperCase());
   });
 });
