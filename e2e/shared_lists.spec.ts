@@ -85,7 +85,7 @@ test.describe('recommended doctors', () => {
     };
 
     await page.getByTestId('tq-recommend-doctor').first().click();
-    await expect(page.getByText('医生编号 5000')).toBeVisible();
+    await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByRole('heading', { name: '程明远' })).toBeVisible();
     await back();
 
     await tapRow('2');
@@ -99,11 +99,11 @@ test.describe('recommended doctors', () => {
 
     await loadMore(page);
     await tapRow('4');
-    await expect(page.getByText('医生编号 5003')).toBeVisible();
+    await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByRole('heading', { name: '顾启航' })).toBeVisible();
     await back();
 
     await tapRow('5');
     await page.waitForTimeout(400);
-    await expect(page.getByText(/医生编号|医院编号/)).toHaveCount(0);
+    await expect(page.locator('[data-route="TqDoctorDetailsPage"], [data-route="TqHospitalDetailsPage"]')).toHaveCount(0);
   });
 });

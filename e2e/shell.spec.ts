@@ -35,9 +35,9 @@ test.describe('tab shell', () => {
     await startApp(page);
     await page.getByRole('tab', { name: '医生' }).click();
     await page.getByRole('button', { name: /安晨曦/ }).click();
-    await expect(page.getByText('医生编号 1000')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '安晨曦' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByText('医生编号 1000')).toBeHidden();
+    await expect(page.getByRole('heading', { name: '安晨曦' })).toBeHidden();
     const pages = (await analyticsRecord(page)).filter((e) => e.kind === 'pageStart' || e.kind === 'pageEnd');
     expect(pages).toEqual([
       { kind: 'pageStart', name: 'TqDoctorDetailsPage' },

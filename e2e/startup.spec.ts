@@ -139,9 +139,9 @@ test('"系统异常" ends the app on "知道了"', async ({ page }) => {
 });
 
 test('a start address with a shared doctor link opens that doctor one second later', async ({ page }) => {
-  await openApp(page, { query: '?type=doctor_info&doctorId=12' });
+  await openApp(page, { query: '?type=doctor_info&doctorId=1003' });
   const details = page.locator('[data-route="TqDoctorDetailsPage"]');
-  await expect(details.getByText('医生编号 12')).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByRole('heading', { name: '邓景川' })).toBeVisible({ timeout: 15_000 });
   await expect(details).toHaveCount(1);
   await page.waitForTimeout(1500);
   await expect(details).toHaveCount(1);
@@ -161,8 +161,8 @@ test('an opened notification shows the doctor its extras name, and one without a
   await page.evaluate(() => window.__tqPush?.openNotification({ extras: { type: 1, data: '' } }));
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toHaveCount(0);
-  await page.evaluate(() => window.__tqPush?.openNotification({ extras: { type: 1, data: '34' } }));
-  await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByText('医生编号 34')).toBeVisible();
+  await page.evaluate(() => window.__tqPush?.openNotification({ extras: { type: 1, data: '1004' } }));
+  await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByRole('heading', { name: '方望舒' })).toBeVisible();
   expect(await page.evaluate(() => window.__tqPush?.sdkBadge())).toBe(0);
 });
 

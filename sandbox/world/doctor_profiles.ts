@@ -2,8 +2,8 @@
 // visiting hospitals, the schedule as the app reads it and the evaluations. Fixed per doctor, so
 // journeys can pick a doctor for each case:
 //   1000 安晨曦   btnWant 1, 23 evaluations, a slot with 3 places, also at hospital 22 as 1100 (closed there)
-//   1001 白子衡   btnWant 0, no evaluations, an empty schedule
-//   1002 陈若岚   btnWant 2 (similar doctors), no speciality or introduction
+//   1001 白子衡   btnWant 0, no evaluations, an empty schedule, no speciality or introduction
+//   1002 陈若岚   btnWant 2 (similar doctors)
 //   1003 邓景川   btnWant 4 (similar doctors, "暂不可约")
 //   1004 方望舒   btnWant 1, 7 evaluations, no schedule at all
 import { hospitalById } from './hospitals.ts';
@@ -24,9 +24,9 @@ export function evaluationCountOf(doctor: SandboxDoctor): number {
   return fixed[doctor.id] ?? [0, 7, 23][doctor.id % 3];
 }
 
-/** The speciality and introduction; 陈若岚 has neither. */
+/** The speciality and introduction; 白子衡 has neither. */
 export function profileTexts(doctor: SandboxDoctor): { like: string; introduce: string } {
-  return doctor.id === 1002 ? { like: '', introduce: '' } : { like: doctor.like, introduce: doctor.intro };
+  return doctor.id === 1001 ? { like: '', introduce: '' } : { like: doctor.like, introduce: doctor.intro };
 }
 
 export function queueNumOf(doctor: SandboxDoctor): number {

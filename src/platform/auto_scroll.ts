@@ -1,6 +1,7 @@
 // Brings the item with a given index of a scrolling list into view, at the list's start or in its
 // middle, with a short animation. Lists register their scrolling box and each item's element;
 // the scroll moves only that box, never the page around it.
+import { registerTestReset } from './test_reset';
 
 export type TqAutoScrollAxis = 'horizontal' | 'vertical';
 export type TqAutoScrollPosition = 'begin' | 'middle';
@@ -57,3 +58,4 @@ export const autoScrollForTest = {
     recorded = [];
   },
 };
+registerTestReset(() => autoScrollForTest.resetForTest());

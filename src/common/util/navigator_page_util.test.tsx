@@ -8,7 +8,8 @@ describe('TqNavigatorPageUtil.onNavigatorDoctorDetails', () => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
     const ctx = globalContext();
     TqNavigatorPageUtil.onNavigatorDoctorDetails(ctx, 42, TqOrderComeType.OrderTypeSearchDoctor);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // The page's code loads on demand, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const [usedCtx, element] = push.mock.calls[0];
     expect(usedCtx).toBe(ctx);
     expect(routeNameOf(element)).toBe('TqDoctorDetailsPage');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SecondDeparts, TqDoctorDropMenuDepartModel } from '../model/doctor_drop_menu_model';
-import { browseDepart, departTitle, markStartDeparts, markedDepart, menuHeight, restoreDepartMarks, shownEntries } from './doctor_menu_rules';
+import { complexSortList } from '../model/doctor_drop_menu_model';
+import { browseDepart, departTitle, markOnly, markStartDeparts, markedDepart, menuHeight, restoreDepartMarks, shownEntries } from './doctor_menu_rules';
 
 function departs(): TqDoctorDropMenuDepartModel[] {
   return [
@@ -52,6 +53,18 @@ describe('department menu marks', () => {
     restoreDepartMarks(list, { depart: list[0], entry: list[0].secondDeparts![0] });
     expect(marks(list)).toEqual(['外科: 骨科']);
     expect(markedDepart(list)).toBe(list[1]);
+  });
+});
+
+describe('choosing a row', () => {
+  it('marks the chosen row alone; the sort menu starts on "综合排序"', () => {
+    const sorts = complexSortList();
+    expect(sorts.map((s) => [s.sortValue, s.sortName, s.isSelect])).toEqual([
+      [1, '综合排序', true],
+      [2, '预约量', false],
+    ]);
+    markOnly(sorts, sorts[1]);
+    expect(sorts.map((s) => s.isSelect)).toEqual([false, true]);
   });
 });
 

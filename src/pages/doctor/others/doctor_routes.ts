@@ -3,6 +3,7 @@ import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqDoctorDetailsPageProps } from '../page/doctor_details_page';
+import type { TqDoctorDetailsSummaryPageProps } from '../page/doctor_details_summary_page';
 
 export function openDoctorDetails(context: TqContext, props: TqDoctorDetailsPageProps): Promise<void> {
   return openPage(context, () => import('../page/doctor_details_page').then((m) => m.TqDoctorDetailsPage), props);
@@ -14,4 +15,8 @@ export const loadDoctorInfoPage = () => import('../page/doctor_info_page').then(
 /** The doctor list as a page of its own (the home menu's "找医生"), with its back arrow. */
 export function openDoctorInfoPage(context: TqContext): Promise<void> {
   return openPage(context, loadDoctorInfoPage, { comeType: TqOrderComeType.OrderTypeHomeChooseDoctor, showBack: true });
+}
+
+export function openDoctorDetailsSummary(context: TqContext, props: TqDoctorDetailsSummaryPageProps): Promise<void> {
+  return openPage(context, () => import('../page/doctor_details_summary_page').then((m) => m.TqDoctorDetailsSummaryPage), props);
 }

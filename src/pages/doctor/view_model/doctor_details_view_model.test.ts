@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TqToast } from '../../../common/util/toast_util';
+import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
+import { TqHomeService } from '../../home/service/home_service';
+import { TqDoctorDetailsModel, TqDoctorEvaluateModel, TqVisitHosListItemModel } from '../model/doctor_details_model';
+import { TqDoctorService } from '../service/doctor_service';
+import { TqDoctorDetailsViewModel, overlayHideDelayMs } from './doctor_details_view_model';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const reply = (json: Record<string, unknown>) => TqDoctorDetailsModel.fromJson(json);
+const evaluations = (n: number) => Array.from({ length: n }, () => new TqDoctorEvaluateModel());
+
+afterEach(() => vi.useRealTimers());
+
+describe('what a load fetches under the details', () => {
+  it.each([
+    { btnWant: 0, kind: 'evaluations' },
+    { btnWant: 1, kind: 'evaluations' },
+    { btnWant: 2, kind: 'similar' },
+    { btnWant: 4, kind: 'similar' },
+    { btnWant: 9, kind: 'similar' },
+    { btnWant: null, kind: 'similar' },
+  ])('btnWant $btnWant loads $kind', async ({ btnWant, kind }) => {
+    vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant, doctorInfo: { secondDepartId: 21 } }));
+    const evaluate = vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(3));
+    const similar = vi.spyOn(TqHomeService, 'getRecommendDoctorList').mockResolvedValue([new TqHomeRecommendDoctorModel()]);
+    const model = new TqDoctorDetailsViewModel(1000);
+    await model.initData();
+    expect(evaluate).toHaveBeenCalledTimes(kind === 'evaluations' ? 1 : 0);
+    expect(similar).toHaveBeenCalledTimes(kind === 'similar' ? 1 : 0);
+    if (kind === 'similar') expect(similar.mock.calls[0][2]).toEqual({ type: '2', position: '3', provinceId: -1, secondDepartId: '21' });
+    expect(model.loadFinished).toBe(true);
+  });
+
+  it('a failed details request keeps the reply before and ends with an empty list', async () => {
+    const detail = vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValueOnce(reply({ btnWant: 1 }));
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(10));
+    const model = new TqDoctorDetailsViewModel(1000);
+    await model.initData();
+    const shown = model.detailsModel;
+    detail.mockRejectedValueOnce(new Error('Exception: 服务繁忙'));
+    await model.refresh();
+    expect(model.detailsModel).toBe(shown);
+    expect(model.list).toHaveLength(0);
+    expect(model.loadFinished).toBe(true);
+    expect(model.isError).toBe(false);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** A first load and a pull-down while it runs, each waiting for its details reply. */
+  function twoLoads() {
+    const first = deferred<TqDoctorDetailsModel>();
+    const second = deferred<TqDoctorDetailsModel>();
+    vi.spyOn(TqDoctorService, 'getDoctorDetail').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue([]);
+    const model = new TqDoctorDetailsViewModel(1000);
+    return { model, first, second, older: model.initData(), newer: model.refresh() };
+  }
+
+  it('only the newest reply is shown and only its end finishes the load', async () => {
+    const { model, first, second, older, newer } = twoLoads();
+    second.resolve(reply({ btnWant: 1, shareUrl: 'new' }));
+    await newer;
+    expect(model.detailsModel?.shareUrl).toBe('new');
+    expect(model.loadFinished).toBe(true);
+    first.resolve(reply({ btnWant: 1, shareUrl: 'old' }));
+    await older;
+    expect(model.detailsModel?.shareUrl).toBe('new');
+  });
+
+  it('an older load ending after a newer one started leaves loadFinished false', async () => {
+    const { model, first, older } = twoLoads();
+    first.resolve(reply({ btnWant: 1 }));
+    await older;
+    expect(model.loadFinished).toBe(false);
+    expect(model.detailsModel).toBeNull();
+  });
+});
+
+describe('switching the visiting hospital', () => {
+  it('the current one does nothing; another reloads with its doctor id and flag "1" behind the overlay, hidden once 250 ms after', async () => {
+    vi.useFakeTimers();
+    const detail = vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 0 }));
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue([]);
+    const show = vi.spyOn(TqToast, 'showLoading').mockReturnValue(7);
+    const dismiss = vi.spyOn(TqToast, 'dismissLoading').mockImplementation(() => {});
+    const model = new TqDoctorDetailsViewModel(1000);
+    await model.initData();
+
+    model.switchHospital(TqVisitHosListItemModel.fromJson({ isCur: 1, doctorId: 1000 }));
+    expect(show).not.toHaveBeenCalled();
+    expect(detail).toHaveBeenCalledTimes(1);
+
+    model.switchHospital(TqVisitHosListItemModel.fromJson({ isCur: 0 }));
+    expect(detail).toHaveBeenLastCalledWith(-1, '1');
+    expect(show).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.loadFinished).toBe(true);
+    expect(model.detailsDoctorId).toBe(-1);
+    vi.advanceTimersByTime(overlayHideDelayMs - 1);
+    expect(dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(dismiss).toHaveBeenCalledWith(7);
+
+    await model.refresh();
+    vi.advanceTimersByTime(overlayHideDelayMs * 2);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(detail).toHaveBeenLastCalledWith(-1, '1');
+  });
+});
