@@ -18,6 +18,9 @@ export interface TqTheme {
   dividerThickness: number;
   buttonColor: string;
   appBarColor: string;
+  /** No ink ripples or highlights. */
+  splashColor: string;
+  highlightColor: string;
 }
 
 const theme: TqTheme = {
@@ -32,6 +35,8 @@ const theme: TqTheme = {
   dividerThickness: 0.6,
   buttonColor: '#6887FB',
   appBarColor: '#FFFFFF',
+  splashColor: 'transparent',
+  highlightColor: 'transparent',
 };
 
 export class TqThemeProvider {

@@ -1,9 +1,10 @@
 // The views a page shows for a view model in error: the error view (checking the connection
 // first), the general state view it is drawn on, its outlined button and the signed-out view.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ptCss } from '../common/extension/pt';
 import { TqImageHelper } from '../common/res/image_helper';
 import { TqConnectivity } from '../platform/connectivity';
+import { themeProvider } from './theme_provider';
 import { themeText } from '../widgets/theme_text';
 import { TqViewStateError, TqViewStateErrorType } from './view_state';
 import './view_state_widget.css';
@@ -30,7 +31,18 @@ function PageErrorIcon({ size }: { size: number }) {
 /** The no-network glyph (icon font code point 0xE678): a signal fan with a stroke through it. */
 function NoNetworkIcon({ size }: { size: number }) {
   return (
-    <svg data-icon="no-network" width={ptCss(size)} height={ptCss(size)} viewBox="0 0 48 48" fill="none" stroke={grey} strokeWidth={2.5} strokeLinecap="round" aria-hidden>
+    <svg
+      data-icon="no-network"
+      width={ptCss(size)}
+      height={ptCss(size)}
+      viewBox="0 0 48 48"
+      fill="none"
+      stroke={grey}
+      strokeWidth={2.5}
+      strokeLinecap="round"
+      aria-hidden
+      style={{ transform: `translateX(${ptCss(-50)})` }}
+    >
       <path d="M6 19a26 26 0 0 1 36 0" />
       <path d="M12 26a17 17 0 0 1 24 0" />
       <path d="M18 33a8.5 8.5 0 0 1 12 0" />
@@ -42,7 +54,13 @@ function NoNetworkIcon({ size }: { size: number }) {
 
 export function TqViewStateButton({ onPressed, text }: { onPressed?: () => unknown; text: string }) {
   return (
-    <button type="button" className="tq-view-state-button" onClick={() => run(onPressed)}>
+    // Pressed, the border and the splash take the theme's splash colour.
+    <button
+      type="button"
+      className="tq-view-state-button"
+      onClick={() => run(onPressed)}
+      style={{ '--tq-pressed': themeProvider.getTheme().splashColor } as CSSProperties}
+    >
       {text}
     </button>
   );
@@ -62,7 +80,7 @@ export function TqViewStateWidget({ title, image, buttonText = '重试', onPress
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {image ?? <PageErrorIcon size={80} />}
-      <div style={{ padding: ptCss(30), paddingBottom: 0, textAlign: 'center' }}>
+      <div style={{ padding: ptCss(30), textAlign: 'center' }}>
         <div style={{ ...themeText.subtitle1, color: grey }}>{title || '加载失败'}</div>
         <div style={{ height: ptCss(20) }} />
       </div>

@@ -1,7 +1,8 @@
 // The pop-up advertisement: one picture drawn at random from the list, on a dimmed layer above
 // every page, with a round close button under it. It stays until it is closed, its picture is
-// tapped, or the next pop-up replaces it.
-import { useState } from 'react';
+// tapped, or the next pop-up replaces it. It is a modal dialog: the focus moves onto its picture
+// and comes back when it closes, Escape closes it, and the app below is inert meanwhile.
+import { useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ptCss } from '../common/extension/pt';
 import { TqGaps } from '../common/res/gaps';
@@ -18,10 +19,30 @@ const heightRatio = 36 / 29;
 
 function TqActivityPop({ adList, onClose, onOpen }: { adList: readonly TqLaunchScreenModel[]; onClose: () => void; onOpen: (model: TqLaunchScreenModel) => void }) {
   const [model] = useState(() => adList[Math.floor(Math.random() * adList.length)]);
+  const picture = useRef<HTMLButtonElement>(null);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    const before = document.activeElement;
+    picture.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      latestClose.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
   return (
-    <div data-testid="tq-activity-pop" style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="tq-activity-pop" role="dialog" aria-modal="true" aria-label="活动广告" style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <button
+          ref={picture}
           type="button"
           aria-label="活动详情"
           onClick={() => onOpen(model)}
@@ -58,6 +79,7 @@ export class TqActivityPopUtilInstance {
     if (adList.length === 0) return;
     const host = document.createElement('div');
     document.body.appendChild(host);
+    document.getElementById('root')?.setAttribute('inert', '');
     const root = createRoot(host);
     const entry: TqOverlayEntry = { root, host };
     const close = () => {
@@ -86,6 +108,7 @@ export class TqActivityPopUtilInstance {
     if (!entry) return;
     this.entry = null;
     entry.host.remove();
+    document.getElementById('root')?.removeAttribute('inert');
     // Unmounting waits a turn: the tap that closes the pop-up is still being handled inside it.
     setTimeout(() => entry.root.unmount(), 0);
   }

@@ -406,8 +406,9 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
     else layers.splice(Math.max(layers.length - 1, 0), 0, layer);
   }
   return (
-    <div className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties}>
+    // The app's one landmark: every page, dialog and sheet is drawn inside it.
+    <main className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties}>
       {layers}
-    </div>
+    </main>
   );
 }

@@ -21,6 +21,11 @@ describe('pull-to-refresh headers', () => {
     }
   });
 
+  it('pulled far enough for the second floor it reads "释放手势,进入二楼"', () => {
+    const { container } = render(<>{TqClassicHeader().render('canTwoLevel')}</>);
+    expect(container.textContent).toBe('释放手势,进入二楼');
+  });
+
   it('the white header draws white text and the white spinner, 600 ms completion, given offset', () => {
     const header = TqWhiteClassicHeader({ offset: 20 });
     expect(header).toMatchObject({ height: 60, offset: 20, completeDuration: 600 });
@@ -34,6 +39,7 @@ describe('pull-to-refresh headers', () => {
 describe('pull-to-refresh footer', () => {
   it.each<[TqFooterStatus, string, boolean]>([
     ['idle', '上拉加载', true],
+    ['canLoad', '松手开始加载数据', true],
     ['loading', '加载中…', true],
     ['noMore', '没有更多数据了', false],
     ['failed', '加载失败', true],

@@ -26,6 +26,7 @@ export function TqClassicHeader(): TqRefreshHeader {
 
 const footerIcons: Record<TqFooterStatus, ReactNode> = {
   idle: greyIcon(TqRefreshIcons.arrowUp()),
+  canLoad: greyIcon(TqRefreshIcons.renew()),
   loading: <TqCupertinoActivityIndicator radius={12} />,
   noMore: null,
   failed: greyIcon(TqRefreshIcons.error()),

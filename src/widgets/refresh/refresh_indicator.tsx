@@ -2,8 +2,10 @@
 // in each state. The texts are the Chinese ones whatever the device language.
 import type { CSSProperties, ReactNode } from 'react';
 
-export type TqRefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
-export type TqFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+/** `canTwoLevel`: pulled far enough to enter the second floor (no list of this app has one). */
+export type TqRefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'canTwoLevel';
+/** `canLoad`: the footer is pulled up far enough; letting go loads. */
+export type TqFooterStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';
 
 export const refreshTexts: Record<TqRefreshStatus, string> = {
   idle: '下拉刷新',
@@ -11,10 +13,12 @@ export const refreshTexts: Record<TqRefreshStatus, string> = {
   refreshing: '刷新中…',
   completed: '刷新成功',
   failed: '刷新失败',
+  canTwoLevel: '释放手势,进入二楼',
 };
 
 export const loadTexts: Record<TqFooterStatus, string> = {
   idle: '上拉加载',
+  canLoad: '松手开始加载数据',
   loading: '加载中…',
   noMore: '没有更多数据了',
   failed: '加载失败',

@@ -93,9 +93,15 @@ describe('a list page', () => {
     expect(screen.getByText('医生0')).toBeTruthy();
     expect(fetchPage).toHaveBeenCalledTimes(2);
 
+    // A finger pulling the footer up reads "松手开始加载数据"; letting go loads.
     fetchPage.mockImplementation(async () => names(2, 10));
     fireEvent.touchStart(screen.getByTestId('tq-refresh-list'), { touches: [{ clientY: 300 }] });
     fireEvent.touchMove(screen.getByTestId('tq-refresh-list'), { touches: [{ clientY: 200 }] });
+    fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
+    await flush();
+    expect(screen.getByText('松手开始加载数据')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    fireEvent.touchEnd(screen.getByTestId('tq-refresh-list'));
     await flush();
     expect(fetchPage).toHaveBeenLastCalledWith(2);
     expect(screen.getByText('医生11')).toBeTruthy();

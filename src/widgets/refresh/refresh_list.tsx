@@ -1,10 +1,11 @@
 // The pull-to-refresh list every list page uses: its own scroll container, pull down to refresh
 // (antd-mobile PullToRefresh), pull up to load more. The footer is always shown, and loads when the
-// user scrolls or pulls up with it in view, or taps it; it never loads by itself on a render, so a
-// failed load waits for the user to pull up again instead of retrying in a loop.
+// user scrolls (a wheel, a fling) or pulls up with it in view, or taps it; a finger pulling it up
+// shows "松手开始加载数据" and the load starts when the finger lets go. It never loads by itself on a
+// render, so a failed load waits for the user to pull up again instead of retrying in a loop.
 import { PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { useRef, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { useTqModel } from '../../provider/provider_widget';
 import { TqClassicFooter, TqClassicHeader } from './classic_header';
 import type { TqRefreshController } from './refresh_controller';
@@ -32,6 +33,8 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const touchY = useRef<number | null>(null);
+  // A finger is pulling the footer up in view: it reads "can load" until the finger lets go.
+  const [pulling, setPulling] = useState(false);
 
   const headerStatus = (status: PullStatus): TqRefreshStatus => {
     switch (status) {
@@ -65,11 +68,16 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     });
   };
 
-  const loadWhenFooterInView = () => {
+  const footerInView = (): boolean => {
     const list = scrollRef.current;
     const foot = footerRef.current;
-    if (!list || !foot) return;
-    if (foot.getBoundingClientRect().top <= list.getBoundingClientRect().bottom) load();
+    if (!list || !foot) return false;
+    return foot.getBoundingClientRect().top <= list.getBoundingClientRect().bottom;
+  };
+
+  const loadWhenFooterInView = () => {
+    if (touchY.current !== null) return;
+    if (footerInView()) load();
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -79,7 +87,16 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   // A list shorter than the screen never scrolls: an upward drag is the pull-up.
   const onTouchMove = (e: TouchEvent) => {
     const y = e.touches[0]?.clientY;
-    if (touchY.current !== null && y !== undefined && y < touchY.current) loadWhenFooterInView();
+    const status = controller.loadStatus;
+    const up = touchY.current !== null && y !== undefined && y < touchY.current;
+    setPulling(up && !!onLoading && (status === 'idle' || status === 'failed') && footerInView());
+  };
+
+  const onTouchEnd = () => {
+    touchY.current = null;
+    if (!pulling) return;
+    setPulling(false);
+    load();
   };
 
   const onWheel = (e: WheelEvent) => {
@@ -93,6 +110,11 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       onScroll={loadWhenFooterInView}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        touchY.current = null;
+        setPulling(false);
+      }}
       onWheel={onWheel}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
@@ -107,7 +129,7 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
         {children}
         {onLoading && (
           <div ref={footerRef} data-testid="tq-refresh-footer" onClick={load}>
-            {footer.render(controller.loadStatus)}
+            {footer.render(pulling ? 'canLoad' : controller.loadStatus)}
           </div>
         )}
       </PullToRefresh>

@@ -1,0 +1,68 @@
+// Offline after a start: the service worker has the app's files, so every tab and every page
+// opens; where a page's code still cannot load, its place shows the error view with the
+// no-network text and "重试", never the crash notice.
+import { expect, test, type Page } from '@playwright/test';
+import { startApp } from './support';
+
+const crashNotice = '应用出现异常,请重新打开';
+const noNetwork = '网络连接异常,请检查网络或稍后重试';
+const shownTab = (page: Page) => page.locator('.tq-tabs__page:not([hidden])');
+const tabs = [
+  { tab: '发现', heading: '发现' },
+  { tab: '医生', heading: '医生' },
+] as const;
+
+test.describe('offline with the app precached', () => {
+  test('every tab and a page not opened before open offline', async ({ page, context }) => {
+    await startApp(page);
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    // The worker has installed (the app's files are in its cache) and serves this page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await context.setOffline(true);
+    for (const { tab, heading } of tabs) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shownTab(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+    // "我的" signed out opens the login page, whose code no screen has loaded yet.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(page.getByText(crashNotice)).toHaveCount(0);
+
+    // A reload offline starts the app from the worker's copy.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    await expect(page.getByText(crashNotice)).toHaveCount(0);
+  });
+});
+
+test.describe('offline before the app is precached', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tab and a page whose code cannot load show the error view; back online "重试" loads them', async ({ page, context }) => {
+    await startApp(page);
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    await context.setOffline(true);
+
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(shownTab(page).getByText(noNetwork)).toBeVisible();
+    await expect(shownTab(page).getByRole('heading', { name: '医生' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    const errorPage = page.locator('[data-route="TqPageLoadErrorPage"]');
+    await expect(errorPage.getByText(noNetwork)).toBeVisible();
+    await expect(page.getByText(crashNotice)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await errorPage.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await shownTab(page).getByRole('button', { name: '重试' }).click();
+    await expect(shownTab(page).getByRole('heading', { name: '医生' })).toBeVisible();
+    await expect(page.getByText(crashNotice)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,37 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
+import { globalContext } from '../widgets/navigator';
+import { TqActivityPopUtil } from './activity_pop_util';
+
+afterEach(() => {
+  document.getElementById('root')?.remove();
+});
+
+describe('the pop-up advertisement', () => {
+  it('is a modal dialog: the focus moves onto its picture, the app is inert, Escape closes it and gives the focus back', async () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    root.id = 'root';
+    const opener = document.createElement('button');
+    root.appendChild(opener);
+    document.body.appendChild(root);
+    opener.focus();
+
+    const model = TqLaunchScreenModel.fromJson({ imgUrl: 'http://127.0.0.1:8300/sandbox-pictures/popup_vaccine.svg', id: 201, linkUrl: '' });
+    act(() => TqActivityPopUtil().showOverlayEntryWidget(globalContext(), { adList: [model] }));
+    expect(screen.getByRole('dialog', { name: '活动广告' })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '活动详情' }));
+    expect(root.hasAttribute('inert')).toBe(true);
+
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog', { name: '活动广告' })).toBeNull();
+    expect(root.hasAttribute('inert')).toBe(false);
+    await act(() => vi.runAllTimersAsync());
+    expect(document.activeElement).toBe(opener);
+    expect(TqActivityPopUtil().isShowing).toBe(false);
+    vi.useRealTimers();
+  });
+});
