@@ -65,6 +65,21 @@ test('leaving the gallery without a choice uploads nothing', async ({ page }) =>
 });
 
 test('the picture viewer opens from a grid at the tapped picture, pages and closes', async ({ page }) => {
+  // Records, for each view transition, which element carries the picture's flight name once the
+  // change is drawn: the viewer's picture on opening, the thumbnail of the shown picture on closing.
+  await page.addInitScript(() => {
+    const flights: string[] = [];
+    (window as unknown as { __flights: string[] }).__flights = flights;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: () => void) =>
+      start(() => {
+        update();
+        const named = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.style.viewTransitionName === 'tq-picture-hero');
+        flights.push(named ? (named.getAttribute('aria-label') ?? (named.hasAttribute('data-hero-current') ? 'viewer' : named.tagName)) : 'none');
+      })) as typeof document.startViewTransition;
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
   await startApp(page);
   const images = ['guide_p_1', 'guide_p_2', 'guide_p_3'].map((name) => `${appOrigin}/assets/images/${name}.png`);
   await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
@@ -88,4 +103,6 @@ test('the picture viewer opens from a grid at the tapped picture, pages and clos
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toBeHidden();
   await expect(page.getByTestId('nine-images')).toBeVisible();
+  // The tapped thumbnail flew into the viewer; the third picture flew back onto its own thumbnail.
+  expect(await flights()).toEqual(['viewer', '图片3']);
 });

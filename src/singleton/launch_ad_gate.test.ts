@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TqLaunchAdGate } from './launch_ad_gate';
-
-afterEach(() => TqLaunchAdGate.resetForTest());
 
 describe('TqLaunchAdGate', () => {
   it('lets a dialog through at once when no advertisement covers the app', async () => {

@@ -1,6 +1,8 @@
 // Whether the launch advertisement still covers the app. Dialogs that pages open by themselves
 // (the home tab's offer of the located city) wait until it has ended or been skipped, so nothing
 // shows over its countdown. Without a launch advertisement (the guide, tests) the gate is open.
+import { registerTestReset } from '../platform/test_reset';
+
 let covering = false;
 let waiters: (() => void)[] = [];
 
@@ -29,3 +31,5 @@ export const TqLaunchAdGate = {
     waiters = [];
   },
 };
+
+registerTestReset(() => TqLaunchAdGate.resetForTest());

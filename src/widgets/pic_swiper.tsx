@@ -8,6 +8,7 @@ import { TqPermissionUtil } from '../common/util/permission_util';
 import { TqToast } from '../common/util/toast_util';
 import { TqPlatform } from '../platform/platform';
 import { TqWhiteCupertinoActivityIndicator } from './activity_indicator';
+import { fly, heroTarget, heroTargetAttribute } from './hero_flight';
 import { encodeFullUri } from './load_image';
 import { TqNavigator, useTqContext, type TqContext, type TqModalHandle } from './navigator';
 import { useTempFileUrl } from './tq_file_image';
@@ -98,6 +99,15 @@ export const FadeRoute = {
   },
 };
 
+/** The attribute that numbers the thumbnails of a picture grid, for the flight into the viewer. */
+export const thumbIndexAttribute = 'data-thumb-index';
+
+/** Opens the viewer at picture `index` of `grid`: the tapped thumbnail flies in, and back on closing. */
+export function openPicSwiper(context: TqContext, grid: Element | null, props: Omit<TqPicSwiperProps, 'heroOf'>): void {
+  const thumb = (i: number) => grid?.querySelector<HTMLElement>(`[${thumbIndexAttribute}="${i}"]`) ?? null;
+  fly(thumb(props.index), () => void FadeRoute.push(context, <TqPicSwiper {...props} heroOf={thumb} />), () => heroTarget());
+}
+
 function savePicture(context: TqContext, url: string): void {
   TqDialogUtil.tq_showModalBottomSheet(context, ['保存图片'], () => {
     void (async () => {
@@ -112,13 +122,13 @@ function savePicture(context: TqContext, url: string): void {
 }
 
 /** The top bar: close, "n / count", and for network pictures the save menu. */
-export function MySwiperPlugin({ imageList, index, isFile }: { imageList: readonly string[]; index: number; isFile: boolean }) {
+export function MySwiperPlugin({ imageList, index, isFile, onClose }: { imageList: readonly string[]; index: number; isFile: boolean; onClose: () => void }) {
   const context = useTqContext();
   const button: CSSProperties = { display: 'flex', alignItems: 'center', background: 'none', border: 0, padding: 0, color: '#fff', fontSize: 24 };
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top)', zIndex: 1 }} data-testid="pic-swiper-bar">
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#fff', fontSize: 20, fontWeight: 700 }}>
-        <button type="button" aria-label="关闭" style={button} onClick={() => TqNavigator.goBack(context)}>
+        <button type="button" aria-label="关闭" style={button} onClick={onClose}>
           <CloseOutline />
         </button>
         <span>{`${index + 1} / ${imageList.length}`}</span>
@@ -220,9 +230,11 @@ export interface TqPicSwiperProps {
   /** The picture shown first. */
   index: number;
   imageList: readonly string[];
+  /** The thumbnail of picture `index`, onto which the picture flies back when the viewer closes. */
+  heroOf?: (index: number) => HTMLElement | null;
 }
 
-export function TqPicSwiper({ isFile, index: firstIndex, imageList }: TqPicSwiperProps) {
+export function TqPicSwiper({ isFile, index: firstIndex, imageList, heroOf }: TqPicSwiperProps) {
   const context = useTqContext();
   const root = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState<TqSize>({ width: 0, height: 0 });
@@ -260,7 +272,11 @@ export function TqPicSwiper({ isFile, index: firstIndex, imageList }: TqPicSwipe
     console.log('图片地址: ', imageList[index], '是否是文件: ', isFile ? '是' : '否');
   }, [imageList, index, isFile]);
 
-  const close = useCallback(() => TqNavigator.goBack(context), [context]);
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const close = useCallback(() => {
+    fly(heroTarget(root.current), () => TqNavigator.maybePop(context), () => heroOf?.(indexRef.current) ?? null);
+  }, [context, heroOf]);
 
   // The zoom a page opens with, once its picture's size is known.
   const openingZoom = useCallback(
@@ -508,6 +524,7 @@ export function TqPicSwiper({ isFile, index: firstIndex, imageList }: TqPicSwipe
           return (
             <div key={i} data-testid="pic-swiper-page" aria-hidden={!current} style={{ flex: '0 0 100%', position: 'relative', overflow: 'hidden' }}>
               <div
+                {...(current ? { [heroTargetAttribute]: '' } : {})}
                 style={{
                   position: 'absolute',
                   left: 0,
@@ -528,7 +545,7 @@ export function TqPicSwiper({ isFile, index: firstIndex, imageList }: TqPicSwipe
           );
         })}
       </div>
-      {barShown && <MySwiperPlugin imageList={imageList} index={index} isFile={isFile} />}
+      {barShown && <MySwiperPlugin imageList={imageList} index={index} isFile={isFile} onClose={close} />}
     </div>
   );
 }

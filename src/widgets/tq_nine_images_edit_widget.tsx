@@ -11,7 +11,7 @@ import { TqThemeUtils } from '../common/util/theme_util';
 import { TqToast } from '../common/util/toast_util';
 import type { TqAssetEntity, TqPickedFile } from '../platform/image_picker';
 import { useTqContext } from './navigator';
-import { FadeRoute, TqPicSwiper } from './pic_swiper';
+import { openPicSwiper, thumbIndexAttribute } from './pic_swiper';
 import { TqFileImage } from './tq_file_image';
 
 export const maxNineImages = 9;
@@ -122,7 +122,8 @@ export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProp
             type="button"
             className="tq-tap"
             aria-label={`图片${i + 1}`}
-            onClick={() => FadeRoute.push(context, <TqPicSwiper isFile index={i} imageList={paths} />)}
+            {...{ [thumbIndexAttribute]: i }}
+            onClick={(event) => openPicSwiper(context, event.currentTarget.closest('[data-testid="nine-images-edit"]'), { isFile: true, index: i, imageList: paths })}
             style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
           >
             <TqFileImage path={path} style={{ width: '100%', height: '100%' }} />

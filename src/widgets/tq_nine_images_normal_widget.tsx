@@ -2,7 +2,7 @@
 import { ptCss } from '../common/extension/pt';
 import { TqLoadImage } from './load_image';
 import { useTqContext } from './navigator';
-import { FadeRoute, TqPicSwiper } from './pic_swiper';
+import { openPicSwiper, thumbIndexAttribute } from './pic_swiper';
 
 export interface TqNineImagesNormalWidgetProps {
   /** Network addresses, in display order. */
@@ -19,7 +19,8 @@ export function TqNineImagesNormalWidget({ images }: TqNineImagesNormalWidgetPro
           className="tq-tap"
           key={`${i}-${url}`}
           aria-label={`图片${i + 1}`}
-          onClick={() => FadeRoute.push(context, <TqPicSwiper isFile={false} index={i} imageList={images} />)}
+          {...{ [thumbIndexAttribute]: i }}
+          onClick={(event) => openPicSwiper(context, event.currentTarget.parentElement, { isFile: false, index: i, imageList: images })}
           style={{ aspectRatio: '1', borderRadius: ptCss(4), overflow: 'hidden', cursor: 'pointer' }}
         >
           <TqLoadImage image={url} fit="cover" placeholder="common_placeholder" width="100%" height="100%" />
