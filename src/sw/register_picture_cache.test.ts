@@ -13,6 +13,17 @@ describe('registerPictureCache', () => {
     expect(result).toEqual({ scope: 'http://127.0.0.1:8350/' });
   });
 
+  it('waits for the page to have loaded', async () => {
+    const register = vi.fn().mockResolvedValue({ scope: 'http://x/' });
+    let loaded!: () => void;
+    const run = registerPictureCache({ dev: false, navigator: fakeNavigator('Chrome', register), baseUrl: 'http://x/', loaded: new Promise((r) => (loaded = r)) });
+    await Promise.resolve();
+    expect(register).not.toHaveBeenCalled();
+    loaded();
+    await run;
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['in dev', true, 'Chrome', true],
     ['under jsdom', false, 'Mozilla/5.0 jsdom/29.0.1', true],
