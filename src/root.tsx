@@ -109,4 +109,4 @@ export function TqRootWidget() {
 }
 TqRootWidget.routeName = 'TqRootWidget';
 
-registerTestReset(resetRootForTest);
+if (import.meta.env.DEV) registerTestReset(resetRootForTest);

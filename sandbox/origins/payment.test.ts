@@ -70,7 +70,8 @@ describe('H5 payments', () => {
     expect(await call(path, fields, signedIn)).toMatchObject({ info });
   });
 
-  it('the partner payment answers its new order id', async () => {
+  it('the partner payment answers its new order id; a refused purchase takes none', async () => {
+    expect(await call('RevoZiz/pay', { goodsId: 'RG1', payType: '1' }, false)).toMatchObject({ info: '请先登录' });
     const reply = await call('RevoZiz/pay', { goodsId: 'RG1', payType: '1' });
     expect(reply.data).toMatchObject({ orderId: 7001 });
   });

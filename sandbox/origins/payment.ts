@@ -6,7 +6,7 @@ import type { Hono } from 'hono';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { ApiFailure, requireUser, type ApiRequest } from '../api.ts';
 import type { SandboxState } from '../state.ts';
-import type { SandboxPayable } from '../world/health_orders.ts';
+import { healthOrder, type SandboxPayable } from '../world/health_orders.ts';
 import type { SandboxPayment, SandboxPayProvider } from '../world/payments.ts';
 
 // The sandbox merchant's own keys, known only to the sandbox.
@@ -129,6 +129,14 @@ export function payHealthOrder(req: ApiRequest, orderKey: string, order: Sandbox
     amountFen: order.amountFen,
     onPaid: () => paid.add(orderKey),
   });
+}
+
+/** Buys a product of the H5 health services: each purchase is a new order, paid through a new payment. */
+export function buyHealthProduct(req: ApiRequest, products: SandboxPayable[], productId: string | undefined, keyPrefix: string): { orderId: number; paymentResponse: string } {
+  const product = healthOrder(products, productId);
+  requireUser(req);
+  const orderId = req.state.world.healthOrders.nextOrderId++;
+  return { orderId, paymentResponse: payHealthOrder(req, `${keyPrefix}:${orderId}`, product) };
 }
 
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {

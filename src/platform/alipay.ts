@@ -54,4 +54,4 @@ export const TqAlipay = {
   },
 };
 
-registerTestReset(() => TqAlipay.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqAlipay.resetForTest());

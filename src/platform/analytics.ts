@@ -78,4 +78,4 @@ class BrowserAnalytics implements TqAnalytics {
 
 export const analytics = new BrowserAnalytics();
 
-registerTestReset(() => analytics.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => analytics.resetForTest());

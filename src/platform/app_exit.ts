@@ -33,4 +33,4 @@ export const appExit = {
   },
 };
 
-registerTestReset(() => appExit.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => appExit.resetForTest());

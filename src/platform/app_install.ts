@@ -47,4 +47,4 @@ declare global {
 
 if (typeof window !== 'undefined') window.__tqInstalled = appInstall.installed;
 
-registerTestReset(() => appInstall.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => appInstall.resetForTest());

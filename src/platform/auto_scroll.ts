@@ -58,4 +58,4 @@ export const autoScrollForTest = {
     recorded = [];
   },
 };
-registerTestReset(() => autoScrollForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => autoScrollForTest.resetForTest());

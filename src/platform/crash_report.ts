@@ -42,4 +42,4 @@ export const TqCrashReport: CrashReporter & {
   },
 };
 
-registerTestReset(() => TqCrashReport.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqCrashReport.resetForTest());

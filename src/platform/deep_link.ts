@@ -76,4 +76,4 @@ export const deepLinkForTest = {
   },
 };
 
-registerTestReset(() => deepLinkForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => deepLinkForTest.resetForTest());

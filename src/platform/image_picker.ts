@@ -119,4 +119,4 @@ class TqImagePickerImpl implements TqImagePicker {
 
 export const imagePicker = new TqImagePickerImpl();
 
-registerTestReset(() => imagePicker.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => imagePicker.resetForTest());

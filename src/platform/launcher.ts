@@ -54,4 +54,4 @@ export const launcherForTest = {
   },
 };
 
-registerTestReset(() => launcherForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => launcherForTest.resetForTest());

@@ -122,4 +122,4 @@ export const locationForTest = {
   },
 };
 
-registerTestReset(() => locationForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => locationForTest.resetForTest());

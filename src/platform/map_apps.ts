@@ -25,4 +25,4 @@ export const TqMapApps = {
   },
 };
 
-registerTestReset(() => TqMapApps.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqMapApps.resetForTest());

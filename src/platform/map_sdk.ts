@@ -54,4 +54,4 @@ export const mapSdkForTest = {
   },
 };
 
-registerTestReset(() => mapSdkForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => mapSdkForTest.resetForTest());

@@ -129,4 +129,4 @@ class TqPermissionsImpl implements TqPermissions {
 
 export const permissions = new TqPermissionsImpl();
 
-registerTestReset(() => permissions.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => permissions.resetForTest());

@@ -40,4 +40,4 @@ export const TqPlatform = {
   },
 };
 
-registerTestReset(() => TqPlatform.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqPlatform.resetForTest());

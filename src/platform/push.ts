@@ -138,4 +138,4 @@ declare global {
 
 if (typeof window !== 'undefined') window.__tqPush = pushForTest;
 
-registerTestReset(() => pushForTest.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => pushForTest.resetForTest());

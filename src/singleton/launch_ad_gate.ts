@@ -32,4 +32,4 @@ export const TqLaunchAdGate = {
   },
 };
 
-registerTestReset(() => TqLaunchAdGate.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqLaunchAdGate.resetForTest());

@@ -186,4 +186,4 @@ export class TqMainUtil {
   }
 }
 
-registerTestReset(() => TqMainUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqMainUtil.resetForTest());

@@ -53,4 +53,4 @@ export function setPhotoAlbumForTest(saver: TqPhotoAlbumSaver | null): void {
   album = saver ?? browserAlbum;
 }
 
-registerTestReset(() => setPhotoAlbumForTest(null));
+if (import.meta.env.DEV) registerTestReset(() => setPhotoAlbumForTest(null));

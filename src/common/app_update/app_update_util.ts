@@ -149,4 +149,4 @@ export class TqAppUpdateUtil {
   }
 }
 
-registerTestReset(() => TqAppUpdateUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqAppUpdateUtil.resetForTest());

@@ -121,4 +121,4 @@ export class TqImageUtils {
   }
 }
 
-registerTestReset(() => TqImageUtils.setEncoderForTest(null));
+if (import.meta.env.DEV) registerTestReset(() => TqImageUtils.setEncoderForTest(null));

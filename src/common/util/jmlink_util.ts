@@ -79,4 +79,4 @@ export class TqJmLinkUtil {
   }
 }
 
-registerTestReset(() => TqJmLinkUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqJmLinkUtil.resetForTest());

@@ -25,4 +25,4 @@ export class TqLauncherUtil {
   }
 }
 
-registerTestReset(() => TqLauncherUtil.setOpenerForTest(null));
+if (import.meta.env.DEV) registerTestReset(() => TqLauncherUtil.setOpenerForTest(null));

@@ -63,4 +63,4 @@ export class TqNativeUtil {
   }
 }
 
-registerTestReset(() => TqNativeUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqNativeUtil.resetForTest());

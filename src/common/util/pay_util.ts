@@ -124,4 +124,4 @@ export class TqPayUtil {
   }
 }
 
-registerTestReset(() => TqPayUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqPayUtil.resetForTest());

@@ -63,4 +63,4 @@ export class TqAppAdUtil {
   }
 }
 
-registerTestReset(() => TqAppAdUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqAppAdUtil.resetForTest());

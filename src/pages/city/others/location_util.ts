@@ -234,4 +234,4 @@ TqLocationUtil.resetForTest = (): void => {
   instance = null;
 };
 
-registerTestReset(() => TqLocationUtil.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqLocationUtil.resetForTest());
