@@ -14,10 +14,11 @@ export interface TqPayTypeItemWidgetProps {
 export function TqPayTypeItemWidget({ imageName, title, selected, onTap }: TqPayTypeItemWidgetProps) {
   const markSize = 20;
   return (
-    <div
+    <button
+      type="button"
+      className="tq-tap"
       role="radio"
       aria-checked={selected}
-      tabIndex={0}
       onClick={onTap}
       style={{ height: 60, boxSizing: 'border-box', padding: `0 ${ptCss(15)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
@@ -32,6 +33,6 @@ export function TqPayTypeItemWidget({ imageName, title, selected, onTap }: TqPay
           style={{ width: markSize - 4, height: markSize - 4, margin: 2, borderRadius: '50%', border: `2px solid ${String(themeText.subtitle2.color)}`, boxSizing: 'border-box' }}
         />
       )}
-    </div>
+    </button>
   );
 }

@@ -31,7 +31,7 @@ export interface TqRefreshListProps {
 export function TqRefreshList({ controller, onRefresh, onLoading, header = defaultHeader, footer = defaultFooter, style, children }: TqRefreshListProps) {
   useTqModel(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const footerRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLButtonElement>(null);
   const touchY = useRef<number | null>(null);
   // A finger is pulling the footer up in view: it reads "can load" until the finger lets go.
   const [pulling, setPulling] = useState(false);
@@ -128,9 +128,16 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       >
         {children}
         {onLoading && (
-          <div ref={footerRef} data-testid="tq-refresh-footer" onClick={load}>
+          <button
+            ref={footerRef}
+            type="button"
+            className="tq-tap"
+            data-testid="tq-refresh-footer"
+            disabled={controller.loadStatus !== 'idle' && controller.loadStatus !== 'failed'}
+            onClick={load}
+          >
             {footer.render(pulling ? 'canLoad' : controller.loadStatus)}
-          </div>
+          </button>
         )}
       </PullToRefresh>
     </div>

@@ -128,7 +128,11 @@ export function TqLaunchAdWidget({ callBack }: { callBack: () => void }) {
 
   return (
     <div data-testid="tq-launch-ad" style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF' }}>
-      {picture !== '' && <img src={picture} alt="" draggable={false} onClick={onPicture} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {picture !== '' && (
+        <button type="button" className="tq-tap" aria-label="广告详情" onClick={onPicture} style={{ height: '100%' }}>
+          <img src={picture} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+        </button>
+      )}
       {picture !== '' && (
         <button
           type="button"
