@@ -134,6 +134,31 @@ test.describe('booking from the details', () => {
     await expect(page.locator('[data-route="TqRegisterPrePage"]').getByText('填写信息')).toBeVisible();
   });
 
+  test('after a hospital switch the favourite names the doctor record shown', async ({ page }) => {
+    await openDoctor(page, '安晨曦', true);
+    await detailsPage(page).getByTestId('tq-visit-hospitals').getByRole('button').nth(1).click();
+    await expect.poll(async () => (await requestsTo('/doctor/detail')).length).toBe(2);
+    await expect(detailsPage(page).getByTestId('tq-slot-label').first()).toHaveText('停诊');
+    await detailsPage(page).getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    expect((await requestsTo('/Collect/doctor')).map((r) => r.fields.doctorId)).toEqual(['1100']);
+  });
+
+  test('"专家在线问诊" asks for the inquiry address of the doctor\'s id at the inquiry service', async ({ page }) => {
+    await openDoctor(page, '陈若岚', true);
+    await detailsPage(page).getByRole('button', { name: '专家在线问诊' }).click();
+    await expect.poll(async () => (await requestsTo('GoodDoctors/GetGoodDoctorUrl')).map((r) => r.fields)).toEqual([expect.objectContaining({ type: '1', hdf_doctorId: '71002' })]);
+    expect((await analyticsRecord(page)).filter((e) => e.name === 'kx_doctor_info_operation').map((e) => e.value)).toEqual(['在线问诊订单']);
+  });
+
+  test('signed out, "专家在线问诊" opens the login page and asks for nothing', async ({ page }) => {
+    await openDoctor(page, '陈若岚');
+    await detailsPage(page).getByRole('button', { name: '专家在线问诊' }).click();
+    await expect(page.locator('[data-route="TqLoginPage"]')).toBeVisible();
+    expect(await requestsTo('GoodDoctors/GetGoodDoctorUrl')).toHaveLength(0);
+    expect((await analyticsRecord(page)).filter((e) => e.name === 'kx_doctor_info_operation')).toHaveLength(0);
+  });
+
   test('signed out, a slot opens the login page', async ({ page }) => {
     await openDoctor(page, '安晨曦');
     await detailsPage(page).getByTestId('tq-slot').filter({ hasText: '剩余3' }).click();

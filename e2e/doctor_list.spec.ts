@@ -21,6 +21,7 @@ test.describe('doctor list menus', () => {
 
     await title(page, '全部').click();
     await expect(menuRow(page, '内科')).toHaveAttribute('aria-pressed', 'true');
+    await expect(menuRow(page, '内科')).toBeFocused();
     await menuRow(page, '外科').click();
     await menuRow(page, '骨科').click();
     await expect(title(page, '骨科')).toBeVisible();
