@@ -17,6 +17,9 @@ const featureFace = [
   '^src/pages/common/',
   // The home feature's pieces that the directory, booking and personal-centre pages show too.
   '^src/pages/home/widget/(home_recommend_doctor_widget|home_section_widget|home_search_result_hospital_widget)[.]tsx$',
+  // The doctor list's drop-down bar and row, which the hospital list uses too, and the similar-doctor
+  // list, which the booking and consultation pages show.
+  '^src/pages/doctor/widget/(doctor_list_drop_down_(header|body|item)_widget|doctor_details_recommend_doctor_sliver)[.]tsx$',
   // The location service and its stored city, shared by every page that asks for the city.
   '^src/pages/city/others/location_util[.]ts$',
 ];
