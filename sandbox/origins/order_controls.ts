@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import type { SandboxState } from '../state.ts';
 import { nowOf } from '../world/clock.ts';
-import { payWindowMs, statusCodeOf, type SandboxOrder, type SandboxOrderStatus } from '../world/orders.ts';
+import { orderForSlot, statusCodeOf, type SandboxOrder, type SandboxOrderStatus } from '../world/orders.ts';
 import { slotsOf } from '../world/schedules.ts';
 
 const statuses: SandboxOrderStatus[] = ['unpaid', 'paid', 'cancelled', 'refunding', 'refunded', 'finished'];
@@ -26,22 +26,9 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     const slot = slotsOf(world, body.doctorId ?? 1000).at(-1);
     if (!slot) return c.json({ ok: false, error: 'no slot' }, 400);
     const id = Math.max(...world.orders.map((o) => o.id)) + 1;
-    const createdAt = nowOf(world);
     world.orders.push({
-      id,
-      orderNo: `GH${20260000 + id}`,
+      ...orderForSlot(id, slot, nowOf(world), { status: 'unpaid', registerType: body.registerType ?? 1, feeDiscount: body.feeDiscount }),
       userId: body.userId ?? 1001,
-      patientId: 301,
-      doctorId: slot.doctorId,
-      hospitalId: slot.hospitalId,
-      departmentId: slot.departmentId,
-      slotId: slot.id,
-      fee: slot.fee,
-      status: 'unpaid',
-      registerType: body.registerType ?? 1,
-      feeDiscount: body.feeDiscount,
-      createdAt,
-      payBefore: createdAt + payWindowMs,
     });
     return c.json({ ok: true, orderId: id });
   });

@@ -31,29 +31,9 @@ export interface SandboxOrder {
 /** How long an unpaid registration waits for its payment. */
 export const payWindowMs = 15 * 60_000;
 
-export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[] {
-  const statuses: SandboxOrderStatus[] = ['unpaid', 'paid', 'cancelled', 'refunded', 'finished'];
-  const seeded = statuses.map((status, i): SandboxOrder => {
-    // Doctor 1000's slots: an upcoming one for the open orders, a past one for the finished.
-    const slot = schedules.filter((s) => s.doctorId === 1000)[status === 'finished' ? 0 : 6 + i];
-    const createdAt = now - (i + 1) * 3_600_000 + (status === 'unpaid' ? 3_000_000 : 0);
-    return {
-      id: 401 + i,
-      orderNo: `GH${20260000 + 401 + i}`,
-      userId: 1001,
-      patientId: 301,
-      doctorId: slot.doctorId,
-      hospitalId: slot.hospitalId,
-      departmentId: slot.departmentId,
-      slotId: slot.id,
-      fee: slot.fee,
-      status,
-      registerType: 1,
-      createdAt,
-      payBefore: createdAt + payWindowMs,
-    };
-  });
-  const want = (id: number, slot: SandboxSlot, purchaseType: number): SandboxOrder => ({
+/** An order of user 1001's patient 301 for a slot, made at `createdAt`; `fields` set the rest. */
+export function orderForSlot(id: number, slot: SandboxSlot, createdAt: number, fields: Pick<SandboxOrder, 'status' | 'registerType'> & Partial<SandboxOrder>): SandboxOrder {
+  return {
     id,
     orderNo: `GH${20260000 + id}`,
     userId: 1001,
@@ -63,13 +43,21 @@ export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[
     departmentId: slot.departmentId,
     slotId: slot.id,
     fee: slot.fee,
-    createdAt: now - 60_000,
-    payBefore: now - 60_000 + payWindowMs,
-    status: 'paid',
-    registerType: 4,
-    purchaseType,
-  });
-  return [...seeded, want(406, schedules.filter((s) => s.doctorId === 1002)[8], 1), want(407, schedules.filter((s) => s.doctorId === 1003)[8], 2)];
+    createdAt,
+    payBefore: createdAt + payWindowMs,
+    ...fields,
+  };
+}
+
+export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[] {
+  const statuses: SandboxOrderStatus[] = ['unpaid', 'paid', 'cancelled', 'refunded', 'finished'];
+  const slotsOf = (doctorId: number) => schedules.filter((s) => s.doctorId === doctorId);
+  // Doctor 1000's slots: an upcoming one for the open orders, a past one for the finished.
+  const seeded = statuses.map((status, i) =>
+    orderForSlot(401 + i, slotsOf(1000)[status === 'finished' ? 0 : 6 + i], now - (i + 1) * 3_600_000 + (status === 'unpaid' ? 3_000_000 : 0), { status, registerType: 1 }),
+  );
+  const want = (id: number, doctorId: number, purchaseType: number) => orderForSlot(id, slotsOf(doctorId)[8], now - 60_000, { status: 'paid', registerType: 4, purchaseType });
+  return [...seeded, want(406, 1002, 1), want(407, 1003, 2)];
 }
 
 type Slice = { orders: SandboxOrder[] };

@@ -31,15 +31,11 @@ const divider = <div aria-hidden style={{ height: 1, background: TqThemeUtils.is
 const cardButton: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
 interface DoctorRowProps {
-  imgUrl: string | null;
-  doctorName: string | null;
-  level: string | null;
-  departName: string | null;
-  hospitalName: string | null;
+  model: Pick<TqRegisterOrderItemModel, 'imgUrl' | 'doctorName' | 'level' | 'departName' | 'hospitalName'>;
   third: ReactNode;
 }
 
-function DoctorRow({ imgUrl, doctorName, level, departName, hospitalName, third }: DoctorRowProps) {
+function DoctorRow({ model: { imgUrl, doctorName, level, departName, hospitalName }, third }: DoctorRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: ptCss(15) }}>
       <TqLoadImage image={imgUrl} isCircle placeholder="doctor_default_avatar" fit="cover" width={ptCss(50)} height={ptCss(50)} />
@@ -83,11 +79,7 @@ export function TqOrderRegisterListItemWidget({ model, onTap }: { model: TqRegis
       }
       body={
         <DoctorRow
-          imgUrl={model.imgUrl}
-          doctorName={model.doctorName}
-          level={model.level}
-          departName={model.departName}
-          hospitalName={model.hospitalName}
+          model={model}
           third={<span style={{ ...themeText.headline5, color: '#FF7E00' }}>{`¥${model.registerMoney ?? ''}`}</span>}
         />
       }
@@ -115,11 +107,7 @@ export function TqOrderIWantWidget({ model, onTap }: { model: TqOrderIWantModel;
       header={<span style={{ marginLeft: 'auto', color: '#6887FB' }}>信息已填写完毕</span>}
       body={
         <DoctorRow
-          imgUrl={model.imgUrl}
-          doctorName={model.doctorName}
-          level={model.level}
-          departName={model.departName}
-          hospitalName={model.hospitalName}
+          model={model}
           third={<span style={{ ...themeText.subtitle1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.introduction ?? ''}</span>}
         />
       }
