@@ -23,8 +23,11 @@ test.describe('waiting payment', () => {
     const orderId = await waitingAfterSubmission(page);
     await expect(title(page)).toHaveText('确认支付');
     await expect(page.getByText('就诊前24小时可退款')).toBeVisible();
-    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    // By keyboard: the arrow moves the choice to Alipay.
+    await page.getByRole('radio', { name: '微信支付' }).focus();
+    await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'false');
     const pay = page.getByRole('button', { name: '立即支付' });
     await pay.dblclick();
     const cashier = page.getByRole('dialog', { name: '支付宝收银台' });

@@ -1,5 +1,5 @@
 // The waiting-payment page's blocks: the doctor, the summary rows, the pay-type choice and the pay bar.
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
@@ -118,8 +118,21 @@ export function TqChoosePayTypeWidget({ onChange, type, payType: initial }: TqCh
     setPayType(value);
     onChange?.(value);
   };
+  // The rows are radios without keys of their own: Space and Enter pick the focused one, the arrows
+  // move to the other.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const target = event.target as HTMLElement;
+    if (target.getAttribute('role') !== 'radio') return;
+    if (event.key === ' ' || event.key === 'Enter') target.click();
+    else if (['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'].includes(event.key)) {
+      const other = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')].find((radio) => radio !== target);
+      other?.focus();
+      other?.click();
+    } else return;
+    event.preventDefault();
+  };
   return (
-    <div role="radiogroup" aria-label="支付方式" style={{ background: '#FFFFFF' }}>
+    <div role="radiogroup" aria-label="支付方式" onKeyDown={onKeyDown} style={{ background: '#FFFFFF' }}>
       <TqPayTypeItemWidget imageName="payment_wx" title="微信支付" selected={payType === 1} onTap={() => choose(1)} />
       {divider}
       <TqPayTypeItemWidget imageName="payment_zfb" title="支付宝支付" selected={payType === 2} onTap={() => choose(2)} />
