@@ -11,6 +11,9 @@ import { TqWaitingPaymentPage } from './waiting_payment_page';
 
 const sandbox = withSandbox();
 const posted = () => sandbox.current.state.log.map((r) => r.path).filter((p) => !['orderList/waitPay', 'Com/Copywriting'].includes(p));
+// WeChat's record is not among the resets run after each test: count from this test's start.
+let wechatStart = 0;
+const wechatPayments = () => TqWechat.recorded().filter((c) => c.method === 'pay').length - wechatStart;
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent;
 
 async function open(comeFromType: ComeFromType | null): Promise<void> {
@@ -23,6 +26,7 @@ describe('paying on the waiting-payment page', () => {
   beforeEach(async () => {
     await TqUserStore.save(new TqUserInfoModel({ userId: 1001, token: 'sbx-token-1001' }));
     TqWechat.setPayOutcomeForTest('cancelled');
+    wechatStart = TqWechat.recorded().filter((c) => c.method === 'pay').length;
     TqAlipay.setForTest({ resultStatus: '6001', result: '', memo: '' });
   });
 
@@ -37,13 +41,13 @@ describe('paying on the waiting-payment page', () => {
     if (choice) fireEvent.click(screen.getByRole('radio', { name: choice }));
     fireEvent.click(screen.getByText('立即支付'));
     fireEvent.click(screen.getByText('立即支付'));
-    const payments = () => (sdk === 'wx' ? TqWechat.recorded().filter((c) => c.method === 'pay') : TqAlipay.recorded());
+    const payments = () => (sdk === 'wx' ? wechatPayments() : TqAlipay.recorded().length);
     await waitFor(() => expect(toastText()).toBe('支付失败'));
     expect(posted()).toEqual([path]);
-    expect(payments()).toHaveLength(1);
+    expect(payments()).toBe(1);
     // After the answer the user may pay again.
     fireEvent.click(screen.getByText('立即支付'));
-    await waitFor(() => expect(payments()).toHaveLength(2));
+    await waitFor(() => expect(payments()).toBe(2));
     expect(posted()).toEqual([path, path]);
   });
 
@@ -52,7 +56,7 @@ describe('paying on the waiting-payment page', () => {
     await open(ComeFromType.NormalType);
     fireEvent.click(screen.getByText('立即支付'));
     await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
-    expect(TqWechat.recorded()).toHaveLength(0);
+    expect(wechatPayments()).toBe(0);
   });
 
   it('an Alipay preparation that is not a text says so instead of leaving the overlay up', async () => {
