@@ -182,7 +182,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       return;
     }
     paying.current = true;
-    TqToast.showLoading();
+    const loading = TqToast.showLoading();
     let params: string | null;
     try {
       params = await prepare(type);
@@ -195,7 +195,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       }
       return;
     }
-    TqToast.dismiss();
+    TqToast.dismissLoading(loading);
     if (params === null) {
       paying.current = false;
       return;
