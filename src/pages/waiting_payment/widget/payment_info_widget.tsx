@@ -118,18 +118,14 @@ export function TqChoosePayTypeWidget({ onChange, type, payType: initial }: TqCh
     setPayType(value);
     onChange?.(value);
   };
-  // The rows are radios without keys of their own: Space and Enter pick the focused one, the arrows
-  // move to the other.
+  // As in a radio group, the arrows move the choice to the other row.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const target = event.target as HTMLElement;
-    if (target.getAttribute('role') !== 'radio') return;
-    if (event.key === ' ' || event.key === 'Enter') target.click();
-    else if (['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'].includes(event.key)) {
-      const other = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')].find((radio) => radio !== target);
-      other?.focus();
-      other?.click();
-    } else return;
+    if (target.getAttribute('role') !== 'radio' || !['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'].includes(event.key)) return;
     event.preventDefault();
+    const other = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')].find((radio) => radio !== target);
+    other?.focus();
+    other?.click();
   };
   return (
     <div role="radiogroup" aria-label="支付方式" onKeyDown={onKeyDown} style={{ background: '#FFFFFF' }}>
