@@ -1,7 +1,7 @@
 // Steps of the payment and order journeys: the sandbox's order log, order and clock controls, a
 // signed-in start, and the journey hooks that open the order pages.
 import { expect, type Page } from '@playwright/test';
-import { appOrigin, seededUser, startApp } from '../support';
+import { appOrigin, resetSandbox, seededUser, setScenario, startApp } from '../support';
 
 export interface OrderLog {
   orders: { id: number; status: string; statusCode: number; deleted?: boolean }[];
@@ -21,9 +21,12 @@ export async function advanceClock(ms: number): Promise<void> {
   await fetch(`${appOrigin}/__sandbox/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
 }
 
-/** The app with the seeded user signed in (a stored record with the user's id). */
+/** The app with the seeded user signed in (a stored record with the user's id), without advertisements over the pages. */
 export async function startSignedIn(page: Page): Promise<void> {
-  await startApp(page, { preferences: { userInfo_release: JSON.stringify({ id: 1001, token: seededUser.token, mobile: seededUser.mobile, username: seededUser.username }) } });
+  await resetSandbox();
+  await setScenario('ads.launch', 'empty');
+  await setScenario('ads.popup', 'empty');
+  await startApp(page, { reset: false, preferences: { userInfo_release: JSON.stringify({ id: 1001, token: seededUser.token, mobile: seededUser.mobile, username: seededUser.username }) } });
   await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
 }
 
