@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqConnectivity } from '../../platform/connectivity';
 import { TqNavigatorHost, globalContext } from '../navigator';
@@ -50,12 +49,12 @@ describe.each([
     expect(screen.queryByText('应用出现异常,请重新打开')).toBeNull();
 
     // Still offline: the retry fails again and a fresh error view checks the connection again.
-    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText(title)).toBeTruthy();
 
     state.online = true;
     TqConnectivity.setForTest(true);
-    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.getByText('医生页')).toBeTruthy());
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(state.calls).toBe(3);
