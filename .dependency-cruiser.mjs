@@ -27,7 +27,7 @@ const featureFace = [
 /** The design's own exceptions: [importer, imported, why]. */
 const exceptions = [
   [core, '^src/pages/common/(service/user_(service|store)|model/user_info_model)[.]ts$', 'the user service and record belong to the app core'],
-  ['^src/(common/util/dialog_util|singleton/activity_pop_util)[.]tsx$', '^src/pages/common/others/push_webview_page[.]ts$', 'agreement and advertisement links open in the web view'],
+  ['^src/(common/util/dialog_util|singleton/activity_pop_util)[.]tsx$', '^src/pages/common/others/common_routes[.]ts$', 'agreement and advertisement links open in the web view'],
   ['^src/common/util/navigator_page_util[.]ts$', '^src/pages/doctor/others/doctor_routes[.]ts$', 'shared links and notifications open a doctor'],
   ['^src/common/util/ali_auth_util[.]tsx$', '^src/pages/common/widgets/common_webview_widget[.]tsx$', 'the Alipay authorisation runs in a web view'],
   ['^src/common/util/pay_util[.]ts$', '^src/pages/register/model/wechat_pay_model[.]ts$', 'WeChat Pay takes the registration payment record'],

@@ -9,7 +9,7 @@ import { TqGaps } from '../common/res/gaps';
 import { TqObjectUtil } from '../common/util/object_util';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import type { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
-import { pushWebViewPage } from '../pages/common/others/push_webview_page';
+import { pushWebViewPage } from '../pages/common/others/common_routes';
 import { TqLoadImage } from '../widgets/load_image';
 import type { TqContext } from '../widgets/navigator';
 

@@ -9,7 +9,7 @@ import { TqLoadImage } from '../../widgets/load_image';
 import { TqPayTypeWrapperWidget } from '../../widgets/pay_type_wrapper_widget';
 import { TqUserAgreementDialog, userAgreementDialogTitle } from '../../widgets/user_agreement_dialog';
 import { themeText } from '../../widgets/theme_text';
-import { pushWebViewPage } from '../../pages/common/others/push_webview_page';
+import { pushWebViewPage } from '../../pages/common/others/common_routes';
 import { appExit } from '../../platform/app_exit';
 import { TqCrashReport } from '../../platform/crash_report';
 import { TqPreferences } from '../../platform/preferences';

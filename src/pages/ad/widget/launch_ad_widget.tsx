@@ -10,7 +10,7 @@ import { TqTempFiles } from '../../../platform/temp_files';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
-import { pushWebViewPage } from '../../common/others/push_webview_page';
+import { pushWebViewPage } from '../../common/others/common_routes';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
 import { settings } from '../../../settings';

@@ -1,7 +1,15 @@
-// The first-start guide, loaded only when the root shows it so its code is not part of the usual
-// first screen; and the preference that says the guide has been seen.
+// Openers of the common pages: the web-view page (its code, with the bridge and the payment and
+// picture code behind it, loads at the first opening) and the first-start guide (loaded only when
+// the root shows it); and the preference that says the guide has been seen.
+import { openPage } from '../../../widgets/navigator/page_opener';
+import type { TqContext } from '../../../widgets/navigator';
+import type { TqWebViewPageProps } from '../page/common_webview_page';
 
 /** false once the guide has been seen to its end. */
 export const firstInstallKey = 'isFirstInstall';
 
 export const loadSplashPage = () => import('../page/splash_page').then((m) => m.TqSplashPage);
+
+export function pushWebViewPage(context: TqContext, props: TqWebViewPageProps): Promise<void> {
+  return openPage(context, () => import('../page/common_webview_page').then((m) => m.TqWebViewPage), props);
+}

@@ -5,7 +5,7 @@ import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
-import { pushWebViewPage } from './push_webview_page';
+import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openOrderDetails, openOrderIWantList, openOrderRegisterList } from '../../mine/order/others/order_routes';

@@ -16,7 +16,7 @@ import { openKidHealthList } from '../../mine/kid_health/others/kid_health_route
 import { TqKidHealthService } from '../../mine/kid_health/service/kid_health_service';
 import { openFundraisingListInstead, openHospitalizedDetail, openMineNutritionDetail, openMinePhysicalDetail } from '../../mine/main/others/mine_routes';
 import { openRegisterOversea } from '../../register/others/register_routes';
-import { pushWebViewPage } from '../others/push_webview_page';
+import { pushWebViewPage } from '../others/common_routes';
 import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { tqFindLocation } from './bridge_location';

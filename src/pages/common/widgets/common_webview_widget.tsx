@@ -12,7 +12,7 @@ import { TqPlatform } from '../../../platform/platform';
 import { TqCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
-import { pushWebViewPage } from '../others/push_webview_page';
+import { pushWebViewPage } from '../others/common_routes';
 import { originOf, type TqPageCall } from './bridge_message';
 import { useTqWebViewBridge } from './common_webview_bridge';
 import { decorateUrl, navigationDecision, pageMessageOf, type TqAppMessage } from './webview_rules';

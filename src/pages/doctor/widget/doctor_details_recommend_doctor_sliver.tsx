@@ -15,7 +15,7 @@ import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
 import { TqLocationUtil } from '../../city/others/location_util';
-import { pushWebViewPage } from '../../common/others/push_webview_page';
+import { pushWebViewPage } from '../../common/others/common_routes';
 import type { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 

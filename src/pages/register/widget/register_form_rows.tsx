@@ -6,7 +6,7 @@ import { TqGenderType } from '../../../common/extension/string_extension';
 import { themeText } from '../../../widgets/theme_text';
 import { useTqModel } from '../../../provider/provider_widget';
 import { useTqContext } from '../../../widgets/navigator';
-import { pushWebViewPage } from '../../common/others/push_webview_page';
+import { pushWebViewPage } from '../../common/others/common_routes';
 import { settings } from '../../../settings';
 import type { TqTextEditingController } from '../others/text_editing_controller';
 
