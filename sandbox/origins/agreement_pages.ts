@@ -33,6 +33,7 @@ const pages = new Map<string, { brand: string; text: AgreementText }>([
   ['agreement.html', { brand: 'Corvalen', text: userAgreement }],
   ['VLMPayAgree.html', { brand: 'Velomira', text: privacyPolicy }],
   ['pointment.html', { brand: 'Velomira', text: userAgreement }],
+  ['privacyWant.html', { brand: 'Corvalen', text: privacyPolicy }],
 ]);
 
 function agreementHtml(brand: string, { title, sections }: AgreementText): string {

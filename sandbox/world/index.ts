@@ -3,12 +3,14 @@
 // seed function and typed accessors that take the world) and one line in World and seedWorld.
 import { seedAds, type SandboxAds } from './ads.ts';
 import { seedClock, type SandboxClock } from './clock.ts';
+import { seedBookingOffers, type SandboxBookingOffer } from './booking_offers.ts';
 import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
 import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doctors.ts';
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
+import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
 import { seedPatients, type SandboxPatient } from './patients.ts';
 import { seedPayments, type SandboxPayments } from './payments.ts';
 import { seedPlaces, type SandboxPlace } from './places.ts';
@@ -28,6 +30,8 @@ export interface World {
   departments: SandboxDepartment[];
   doctors: SandboxDoctor[];
   favoriteDoctors: SandboxFavoriteDoctors;
+  bookingOffers: SandboxBookingOffer[];
+  overseasDoctors: SandboxOverseasDoctor[];
   schedules: SandboxSlot[];
   users: SandboxUser[];
   patients: SandboxPatient[];
@@ -53,6 +57,8 @@ export function seedWorld(now = new Date()): World {
     departments,
     doctors,
     favoriteDoctors: seedFavoriteDoctors(),
+    bookingOffers: seedBookingOffers(doctors),
+    overseasDoctors: seedOverseasDoctors(),
     schedules,
     users: seedUsers(),
     patients: seedPatients(),

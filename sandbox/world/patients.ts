@@ -7,9 +7,11 @@ export interface SandboxPatient {
   /** An 18-character identity number with a valid check character. */
   idCard: string;
   mobile: string;
-  /** 1 male, 2 female */
-  gender: 1 | 2;
+  /** 1 male, 2 female, null not told */
+  gender: 1 | 2 | null;
   birthday: string;
+  /** Where the patient's medical insurance is held. */
+  insuranceArea: string;
   relation: string;
   isDefault: boolean;
 }
@@ -24,8 +26,9 @@ export function idCardOf(region: string, birthday: string, sequence: string): st
 
 export function seedPatients(): SandboxPatient[] {
   return [
-    { id: 301, userId: 1001, name: '林晓', idCard: idCardOf('110101', '1990-03-07', '002'), mobile: '13800001001', gender: 2, birthday: '1990-03-07', relation: '本人', isDefault: true },
-    { id: 302, userId: 1001, name: '林安', idCard: idCardOf('110101', '2018-09-21', '011'), mobile: '13800001001', gender: 1, birthday: '2018-09-21', relation: '子女', isDefault: false },
+    { id: 301, userId: 1001, name: '林晓', idCard: idCardOf('110101', '1990-03-07', '002'), mobile: '13800001001', gender: 2, birthday: '1990-03-07', insuranceArea: '北京市', relation: '本人', isDefault: true },
+    { id: 302, userId: 1001, name: '林安', idCard: idCardOf('110101', '2018-09-21', '011'), mobile: '13800001001', gender: 1, birthday: '2018-09-21', insuranceArea: '北京市', relation: '子女', isDefault: false },
+    { id: 303, userId: 1001, name: '林舒', idCard: idCardOf('330106', '1962-11-02', '027'), mobile: '13800001009', gender: null, birthday: '1962-11-02', insuranceArea: '杭州市', relation: '父母', isDefault: false },
   ];
 }
 

@@ -4,7 +4,7 @@ import { departmentById } from './departments.ts';
 import { doctorById } from './doctors.ts';
 import { hospitalById } from './hospitals.ts';
 import { seedWorld } from './index.ts';
-import { patientOf } from './patients.ts';
+import { patientOf, seedPatients } from './patients.ts';
 import { cityNamed } from './provinces.ts';
 import { slotById, slotsOf, slotState } from './schedules.ts';
 
@@ -45,7 +45,7 @@ describe('the seeded world', () => {
     state.world.healthOrders.paid.add('examine:HE1001');
     state.reset();
     expect(state.world.orders[0].status).toBe('unpaid');
-    expect(state.world.patients).toHaveLength(2);
+    expect(state.world.patients).toHaveLength(seedPatients().length);
     expect(state.world.healthOrders.paid.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
+import { slotState } from '../../../../sandbox/world/schedules.ts';
 import { TqUserInfoModel } from '../../common/model/user_info_model';
 import { TqUserStore } from '../../common/service/user_store';
 import { PurchaseData, TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
@@ -167,5 +168,77 @@ describe('TqRegisterService against the sandbox', () => {
   it('a failed request fails the future with the server message', async () => {
     sandbox.current.state.failures.set(TqRegisterService.kRegisterNormal, { kind: 'status0', info: '号源已满' });
     await expect(TqRegisterService.registerNormal({ name: 'x' })).rejects.toThrow('号源已满');
+  });
+});
+
+describe('the sandbox registration world', () => {
+  const sandbox = withSandbox();
+  const world = () => sandbox.current.state.world;
+  const signIn = (token = 'sbx-token-1001', userId = 1002) => TqUserStore.save(new TqUserInfoModel({ token, userId }));
+  const entries = { illnessDescribe: '胸闷', sex: 1, mobile: '13800001001', insuranceArea: '北京', licence: '110101199003070034', birthday: '1990-03-07', source: 26, name: '林远' };
+  const nextFreeSlot = (doctorId: number) => world().schedules.find((s) => s.doctorId === doctorId && slotState(s, world().seededAt) === 'free')!;
+
+  it('answers the token user\'s patients whatever userId says, sex left out where not told', async () => {
+    await signIn();
+    const patients = await TqRegisterService.getPatientList();
+    expect(patients.map((p) => [p.name, p.sex])).toEqual([
+      ['林晓', 2],
+      ['林安', 1],
+      ['林舒', null],
+    ]);
+    await signIn('sbx-token-1002', 1001);
+    await expect(TqRegisterService.getPatientList()).resolves.toEqual([]);
+  });
+
+  it('a normal order takes one of the slot\'s places, saves its patient and answers the doctor\'s channelType', async () => {
+    await signIn();
+    const slot = nextFreeSlot(1000);
+    const left = slot.left;
+    const reply = await TqRegisterService.registerNormal({ ...entries, arrangeId: slot.id, attach: '', apm: 1, doctorId: 1000, registerType: 1, visitDate: slot.date });
+    expect(reply).toEqual({ orderId: expect.any(Number) as number, channelType: 1 });
+    expect(slot.left).toBe(left - 1);
+    const order = world().orders.find((o) => o.id === reply.orderId)!;
+    expect([order.userId, order.registerType, order.doctorId, order.slotId, order.status]).toEqual([1001, 1, 1000, slot.id, 'unpaid']);
+    expect((await TqRegisterService.getPatientList()).map((p) => p.name)).toContain('林远');
+
+    const free = nextFreeSlot(1002);
+    await expect(TqRegisterService.registerNormal({ ...entries, arrangeId: free.id, attach: '', apm: 1, doctorId: 1002, registerType: 1, visitDate: free.date })).resolves.toMatchObject({ channelType: 0 });
+  });
+
+  it('the last place of a slot goes once; an advance order needs no slot and always waits for payment', async () => {
+    await signIn();
+    const slot = nextFreeSlot(1002);
+    slot.left = 1;
+    const book = () => TqRegisterService.registerNormal({ ...entries, arrangeId: slot.id, attach: '', apm: 1, doctorId: 1002, registerType: 1, visitDate: slot.date });
+    await book();
+    await expect(book()).rejects.toThrow('该号源已约满');
+    await expect(TqRegisterService.registerNormal({ ...entries, doctorId: 1002, registerType: 2 })).resolves.toMatchObject({ channelType: 1 });
+  });
+
+  it.each([
+    { name: 'signed out', change: {}, signedIn: false, message: '请先登录' },
+    { name: 'no description', change: { illnessDescribe: '' }, signedIn: true, message: '请输入疾病描述' },
+    { name: 'a short mobile', change: { mobile: '1380000' }, signedIn: true, message: '手机号格式不正确' },
+    { name: 'an unknown doctor', change: { doctorId: 4 }, signedIn: true, message: '医生不存在' },
+  ])('refuses an order: $name', async ({ change, signedIn, message }) => {
+    if (signedIn) await signIn();
+    const count = world().orders.length;
+    await expect(TqRegisterService.registerNormal({ ...entries, doctorId: 1002, registerType: 2, ...change })).rejects.toThrow(message);
+    expect(world().orders).toHaveLength(count);
+  });
+
+  it('overseas doctors have their own details and orders of type 5', async () => {
+    await signIn();
+    expect((await TqRegisterService.getOverseaDoctorInfo(7001)).like).toBe('乳腺肿瘤的综合治疗');
+    await expect(TqRegisterService.getOverseaDoctorInfo(1000)).rejects.toThrow('医生不存在');
+    const id = await TqRegisterService.submitInfoOverseaDoctor({ illnessDescribe: '复查', sex: 2, mobile: '13800001001', doctorId: 7001, birthday: '1990-03-07', registerType: 5, name: '林晓' });
+    expect(world().orders.find((o) => o.id === id)).toMatchObject({ registerType: 5, doctorId: 7001, userId: 1001, fee: '3800.00' });
+  });
+
+  it('the details of a discounted doctor\'s slot', async () => {
+    await signIn();
+    const slot = nextFreeSlot(1001);
+    const model = await TqRegisterService.getRegisterOrderDetails({ apm: 1, arrangeId: slot.id, attach: '', doctorId: 1001, registerType: 1, visitDate: slot.date });
+    expect([model.showDiscountPrice, model.registerMoney, model.registerMoneyDiscount, model.visitDate?.startsWith(slot.date)]).toEqual([1, slot.fee, (Number(slot.fee) - 5).toFixed(2), true]);
   });
 });
