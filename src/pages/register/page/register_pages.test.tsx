@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
@@ -165,6 +166,20 @@ describe('registration pages', () => {
     expect(events.mock.calls.filter(([id]) => id === 'kx_all_order')).toEqual([['kx_all_order', '正常订单预约']]);
     // The details replaced the form; the payment page stands above it.
     expect(screen.queryByLabelText('姓名') !== null).toBe(channelType === 1);
+  });
+
+  it('Enter on the focused "马上抢约" and a tap send one order', async () => {
+    await open(normal());
+    fillAll();
+    type('身份证号', '110101199003070034');
+    reply(TqRegisterService.kRegisterNormal, { orderId: 9, channelType: 1 });
+    const user = userEvent.setup();
+    const button = screen.getByRole('button', { name: '马上抢约' });
+    button.focus();
+    await user.keyboard('{Enter}');
+    await user.click(button);
+    expect(await screen.findByRole('heading', { name: '确认支付' })).toBeTruthy();
+    expect(posts(TqRegisterService.kRegisterNormal)).toHaveLength(1);
   });
 
   it('a failed submission keeps the page and its entries, and a new tap sends again', async () => {
