@@ -38,7 +38,7 @@ test.describe('normal registration', () => {
     await page.getByRole('radio', { name: '女' }).click();
     await field(page, '身份证号').fill('110101198807150036');
     await expect(page.getByRole('radio', { name: '男' })).toBeChecked();
-    await expect(page.getByRole('button', { name: '出生日期' })).toHaveText('1988-07-15');
+    await expect(page.getByRole('button', { name: /^出生日期/ })).toHaveText('1988-07-15');
 
     await page.getByRole('button', { name: '选择就诊人' }).click();
     const sheet = page.getByRole('dialog', { name: '选择就诊人' });
@@ -114,9 +114,9 @@ test('the bridge page\'s overseas doctor opens the shorter form, which posts "Ov
   await field(page, '姓名').fill('林晓');
   await field(page, '手机号').fill('138 0000 1001');
   await expect(field(page, '手机号')).toHaveValue('13800001001');
-  await page.getByRole('button', { name: '出生日期' }).click();
+  await page.getByRole('button', { name: /^出生日期/ }).click();
   await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: '出生日期' })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.getByRole('button', { name: /^出生日期/ })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await field(page, '疾病描述').fill('术后复查');
   await submit(page).click();
   await expect(page.getByText(/OverseaType/)).toBeVisible();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -50,6 +50,10 @@ describe('registration pages', () => {
   const reply = (path: string, data: unknown) => sandbox.current.state.failures.set(path, { kind: 'json', body: { status: 1, info: '成功', data } });
   const posts = (path: string) => sandbox.current.state.log.filter((r) => r.path === path);
   afterEach(() => vi.restoreAllMocks());
+  // The next pages load on demand; loaded once up front, a busy machine's first import cannot outlast the waits.
+  beforeAll(async () => {
+    await Promise.all([import('../../waiting_payment/page/waiting_payment_page'), import('../../mine/order/page/order_details_page')]);
+  });
 
   async function open(page: React.ReactElement, { withPatients = true } = {}) {
     reply(TqRegisterService.kRegisterInfo, details);
@@ -93,7 +97,7 @@ describe('registration pages', () => {
     type('身份证号', text);
     if (gender) expect(checked(gender)).toBe('true');
     else expect({ 男: checked('男'), 女: checked('女') }).toEqual(before);
-    expect(screen.getByRole('button', { name: '出生日期' }).textContent).toBe(birth);
+    expect(screen.getByRole('button', { name: /^出生日期/ }).textContent).toBe(birth);
   });
 
   it('the identity-card row keeps digits and X only, 18 at most; the mobile row 11 digits', async () => {
@@ -118,7 +122,7 @@ describe('registration pages', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择就诊人' })).toBeNull());
     expect(valueOf('姓名')).toBe('林安');
     expect(valueOf('身份证号')).toBe('110101201809210013');
-    expect(screen.getByRole('button', { name: '出生日期' }).textContent).toBe('2018-09-21');
+    expect(screen.getByRole('button', { name: '出生日期: 2018-09-21' })).toBeTruthy();
     expect(checked('女')).toBe('true');
 
     // The tick stays on the patient: the sheet opens with it.
@@ -157,7 +161,7 @@ describe('registration pages', () => {
     const events = vi.spyOn(UmengAnalyticsPlugin, 'event');
     fireEvent.click(screen.getByText('马上抢约'));
     fireEvent.click(screen.getByText('马上抢约'));
-    expect(await screen.findByRole('heading', { name: page })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: page }, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText(/订单编号 901 NormalType/)).toBeTruthy();
     stop();
     expect(heard).toHaveBeenCalledTimes(fired);
@@ -178,7 +182,7 @@ describe('registration pages', () => {
     button.focus();
     await user.keyboard('{Enter}');
     await user.click(button);
-    expect(await screen.findByRole('heading', { name: '确认支付' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '确认支付' }, { timeout: 3000 })).toBeTruthy();
     expect(posts(TqRegisterService.kRegisterNormal)).toHaveLength(1);
   });
 
@@ -192,7 +196,7 @@ describe('registration pages', () => {
     expect(valueOf('姓名')).toBe('林晓');
     reply(TqRegisterService.kRegisterNormal, { orderId: 5, channelType: 1 });
     fireEvent.click(screen.getByText('马上抢约'));
-    expect(await screen.findByRole('heading', { name: '确认支付' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '确认支付' }, { timeout: 3000 })).toBeTruthy();
     expect(posts(TqRegisterService.kRegisterNormal)).toHaveLength(2);
   });
 
@@ -207,7 +211,7 @@ describe('registration pages', () => {
     type('身份证号', '110101199003070034');
     reply(TqRegisterService.kRegisterNormal, { orderId: '12', channelType: 0 });
     fireEvent.click(screen.getByText('马上抢约'));
-    expect(await screen.findByText(/订单编号 -1 AdvanceType/)).toBeTruthy();
+    expect(await screen.findByText(/订单编号 -1 AdvanceType/, undefined, { timeout: 3000 })).toBeTruthy();
     const fields = posts(TqRegisterService.kRegisterNormal)[0].fields;
     expect(['arrangeId', 'attach', 'apm', 'visitDate'].filter((k) => k in fields)).toEqual([]);
     expect(fields).toMatchObject({ registerType: '2', source: '0' });
@@ -225,11 +229,11 @@ describe('registration pages', () => {
     fireEvent.click(screen.getByText('选择就诊人'));
     fireEvent.click(await screen.findByRole('radio', { name: /林晓/ }));
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(screen.getByRole('button', { name: '出生日期' }).textContent).toBe('1990-03-07'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^出生日期/ }).textContent).toBe('1990-03-07'));
     type('疾病描述', '复查');
     reply('OverseasDoctor/save', { orderId: 77 });
     fireEvent.click(screen.getByText('马上抢约'));
-    expect(await screen.findByText(/订单编号 77 OverseaType/)).toBeTruthy();
+    expect(await screen.findByText(/订单编号 77 OverseaType/, undefined, { timeout: 3000 })).toBeTruthy();
     const fields = posts('OverseasDoctor/save')[0].fields;
     expect(fields).toMatchObject({ registerType: '5', sex: '2', name: '林晓', birthday: '1990-03-07' });
     expect(['licence', 'insuranceArea', 'source'].filter((k) => k in fields)).toEqual([]);

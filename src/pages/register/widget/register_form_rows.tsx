@@ -1,6 +1,6 @@
 // The rows the patient forms are built from: a labelled input, the gender choice, the illness
 // description, a tip line and the privacy-agreement tick.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqGenderType } from '../../../common/extension/string_extension';
 import { themeText } from '../../../widgets/theme_text';
@@ -95,6 +95,7 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   enabled = true,
 }: TqRegisterWritePatientInfoTextFieldWidgetProps) {
   useTqModel(controller);
+  const id = useId();
   const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const text = controller.text;
@@ -115,7 +116,8 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   let input: ReactNode;
   if (!enabled && onTap) {
     input = (
-      <button type="button" aria-label={title} onClick={onTap} style={{ ...fieldStyle, textAlign: 'start', cursor: 'pointer', color: text === '' ? '#BBBBBB' : fieldStyle.color }}>
+      // Named by its label and what it shows, so a screen reader tells the chosen value too.
+      <button type="button" id={id} aria-labelledby={`${id}-label ${id}`} onClick={onTap} style={{ ...fieldStyle, textAlign: 'start', cursor: 'pointer', color: text === '' ? '#BBBBBB' : fieldStyle.color }}>
         {text === '' ? hint : text}
       </button>
     );
@@ -150,7 +152,7 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   }
   return (
     <div style={rowStyle}>
-      <span style={labelStyle}>{`${title}: `}</span>
+      <span id={`${id}-label`} style={labelStyle}>{`${title}: `}</span>
       {input}
       {trailing}
     </div>
