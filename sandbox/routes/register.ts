@@ -6,6 +6,7 @@ import { offerOf } from '../world/booking_offers.ts';
 import { departmentById } from '../world/departments.ts';
 import { doctorById, type SandboxDoctor } from '../world/doctors.ts';
 import { hospitalById } from '../world/hospitals.ts';
+import { nowOf } from '../world/clock.ts';
 import { payWindowMs, type SandboxOrder } from '../world/orders.ts';
 import { overseasDoctorById } from '../world/overseas_doctors.ts';
 import { patientsOf, type SandboxPatient } from '../world/patients.ts';
@@ -109,7 +110,7 @@ function savedPatient(world: World, userId: number, fields: Record<string, strin
 
 function addOrder(world: World, fields: Omit<SandboxOrder, 'id' | 'orderNo' | 'createdAt' | 'payBefore'>): SandboxOrder {
   const id = Math.max(400, ...world.orders.map((o) => o.id)) + 1;
-  const createdAt = Date.now();
+  const createdAt = nowOf(world);
   const order: SandboxOrder = { id, orderNo: `GH${20260000 + id}`, createdAt, payBefore: createdAt + payWindowMs, ...fields };
   world.orders.push(order);
   return order;
@@ -135,7 +136,8 @@ function registerOrder(req: ApiRequest) {
     hospitalId: doctor.hospitalId,
     departmentId: doctor.departmentId,
     slotId: slot?.id ?? -1,
-    fee: money(fee, offer.discount),
+    fee,
+    ...(offer.discount > 0 ? { feeDiscount: money(fee, offer.discount) } : {}),
     status: channelType === 1 ? 'unpaid' : 'paid',
     registerType: normal ? 1 : 2,
   });

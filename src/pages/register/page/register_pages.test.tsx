@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -50,10 +50,6 @@ describe('registration pages', () => {
   const reply = (path: string, data: unknown) => sandbox.current.state.failures.set(path, { kind: 'json', body: { status: 1, info: '成功', data } });
   const posts = (path: string) => sandbox.current.state.log.filter((r) => r.path === path);
   afterEach(() => vi.restoreAllMocks());
-  // The next pages load on demand; loaded once up front, a busy machine's first import cannot outlast the waits.
-  beforeAll(async () => {
-    await Promise.all([import('../../waiting_payment/page/waiting_payment_page'), import('../../mine/order/page/order_details_page')]);
-  });
 
   async function open(page: React.ReactElement, { withPatients = true } = {}) {
     reply(TqRegisterService.kRegisterInfo, details);
