@@ -2,6 +2,7 @@
 // overseas doctor's from an H5 page, each from the empty form to the payment or the order details.
 import { expect, test, type Page } from '@playwright/test';
 import { h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
+import { orderLog } from './support/orders';
 import { openRegister } from './support/register';
 
 const commonKeys = ['channel', 'version', 'other', 'sign', 'token'];
@@ -60,10 +61,14 @@ test.describe('normal registration', () => {
     await page.getByRole('checkbox', { name: '同意隐私政策' }).click();
     await submit(page).dblclick();
     await expect(page.getByRole('heading', { name: '确认支付' })).toBeVisible();
+    await expect(page.getByText('订单信息')).toBeVisible();
     const orders = await postedOrders(page, 'order/register');
     expect(orders).toHaveLength(1);
     expect(Object.keys(orders[0])).toEqual(['arrangeId', 'illnessDescribe', 'sex', 'mobile', 'attach', 'apm', 'doctorId', 'insuranceArea', 'licence', 'birthday', 'source', 'registerType', 'name', 'visitDate']);
     expect(orders[0]).toMatchObject({ source: '26', sex: '2', name: '林晓', arrangeId: '5', registerType: '1' });
+    // The order store holds the one new order: the user's, unpaid, for that slot.
+    const stored = (await orderLog()).orders as unknown as { userId: number; doctorId: number; slotId: number; registerType: number; status: string }[];
+    expect(stored.filter((o) => o.slotId === 5 && o.doctorId === 1000).map((o) => [o.userId, o.registerType, o.status])).toEqual([[1001, 1, 'unpaid']]);
   });
 
   test('a doctor without payment leads to the order details; the address row offers the map apps', async ({ page }) => {
@@ -77,7 +82,7 @@ test.describe('normal registration', () => {
     await field(page, '疾病描述').fill('发热一天');
     await submit(page).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-    await expect(page.getByText(/NormalType/)).toBeVisible();
+    await expect(page.getByText('挂号成功').first()).toBeVisible();
     // The details took the form's place: back leads past it.
     await page.getByRole('button', { name: /^(返回|Back)$/ }).click();
     await expect(page.getByRole('heading', { name: '填写信息' })).toHaveCount(0);
@@ -97,7 +102,7 @@ test('advance registration: the introduction expands and the order always waits 
   await expect(page.getByRole('radio', { name: '女' })).toBeChecked();
   await field(page, '疾病描述').fill('复诊');
   await submit(page).click();
-  await expect(page.getByText(/AdvanceType/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认支付' })).toBeVisible();
   const [order] = await postedOrders(page, 'order/register');
   expect(order).toMatchObject({ registerType: '2', source: '26' });
   expect(['arrangeId', 'attach', 'apm', 'visitDate'].filter((k) => k in order)).toEqual([]);
@@ -119,7 +124,7 @@ test('the bridge page\'s overseas doctor opens the shorter form, which posts "Ov
   await expect(page.getByRole('button', { name: /^出生日期/ })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await field(page, '疾病描述').fill('术后复查');
   await submit(page).click();
-  await expect(page.getByText(/OverseaType/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认支付' })).toBeVisible();
   const orders = await postedOrders(page, 'OverseasDoctor/save');
   expect(orders).toHaveLength(1);
   expect(Object.keys(orders[0])).toEqual(['illnessDescribe', 'sex', 'mobile', 'doctorId', 'birthday', 'registerType', 'name']);

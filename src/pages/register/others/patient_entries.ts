@@ -2,8 +2,9 @@
 // tick, and a synchronous guard so one "马上抢约" sends one order.
 import { useRef, useState } from 'react';
 import { TqGenderType } from '../../../common/extension/string_extension';
+import { TqToast } from '../../../common/util/toast_util';
 import { TqTextEditingController } from './text_editing_controller';
-import type { TqPatientEntries } from './register_submit';
+import { registerCheckFailure, type TqPatientEntries } from './register_submit';
 
 export function usePatientEntries(withIdentity: boolean) {
   const [controllers] = useState(() => ({
@@ -27,15 +28,44 @@ export function usePatientEntries(withIdentity: boolean) {
     agreed: agreed.current,
   });
 
-  return {
-    controllers,
+  /** What the patient forms are given: the controllers, the gender and the two callbacks. */
+  const formProps = {
+    nameController: controllers.name,
+    mobileController: controllers.mobile,
+    idCardController: controllers.idCard,
+    medicalController: controllers.medical,
+    birthController: controllers.birth,
+    descController: controllers.desc,
     gender,
-    setGender,
-    onAgreeChanged: (value: boolean) => {
+    onGenderTap: setGender,
+    onPrivacyPolicySwitchTap: (value: boolean) => {
       agreed.current = value;
     },
-    entries,
   };
+
+  return { formProps, entries };
+}
+
+/**
+ * The checks, then `send` under the blocking overlay. Answers the reply, or null when a check
+ * failed (its toast shown) or the request failed: the client's toast has then taken the overlay's
+ * place, and the entries stay for another try.
+ */
+export async function sendChecked<T>(entries: TqPatientEntries, send: () => Promise<T>): Promise<T | null> {
+  const failure = registerCheckFailure(entries);
+  if (failure !== null) {
+    TqToast.show(failure);
+    return null;
+  }
+  TqToast.showLoading();
+  let reply: T;
+  try {
+    reply = await send();
+  } catch {
+    return null;
+  }
+  TqToast.dismiss();
+  return reply;
 }
 
 /**

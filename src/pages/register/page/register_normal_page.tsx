@@ -2,7 +2,6 @@
 // order and leads on to payment or, when nothing is to be paid, to the order's details.
 import { useState } from 'react';
 import { TqRegisterType } from '../../../common/extension/register_type';
-import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadOrderNumberEventBus } from '../../../singleton/events';
@@ -13,8 +12,8 @@ import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openOrderDetails } from '../../mine/order/others/order_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterNormalPageProps } from '../others/register_routes';
-import { useInFlightGuard, usePatientEntries } from '../others/patient_entries';
-import { normalRegisterParams, registerAnalytics, registerCheckFailure } from '../others/register_submit';
+import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
+import { normalRegisterParams, registerAnalytics } from '../others/register_submit';
 import { orderIdOf, TqRegisterService } from '../service/register_service';
 import { TqRegisterOrderDetailsViewModel } from '../view_model/register_order_details_view_model';
 import { TqRegisterDoctorInfoWidget } from '../widget/register_doctor_info_widget';
@@ -31,22 +30,12 @@ export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, com
     guard(async () => {
       blurFocus();
       const entries = form.entries();
-      const failure = registerCheckFailure(entries);
-      if (failure !== null) {
-        TqToast.show(failure);
-        return;
-      }
-      const params = normalRegisterParams(entries, arrangeModel, doctorId, comeType, registerType);
-      for (const [id, value] of registerAnalytics('normal', model.orderDetailsModel, departName, TqLocationUtil().locationCity, params)) UmengAnalyticsPlugin.event(id, value);
-      TqToast.showLoading();
-      let reply;
-      try {
-        reply = await TqRegisterService.registerNormal(params);
-      } catch {
-        // The client's toast has taken the overlay's place; the entries stay for another try.
-        return;
-      }
-      TqToast.dismiss();
+      const reply = await sendChecked(entries, () => {
+        const params = normalRegisterParams(entries, arrangeModel, doctorId, comeType, registerType);
+        for (const [id, value] of registerAnalytics('normal', model.orderDetailsModel, departName, TqLocationUtil().locationCity, params)) UmengAnalyticsPlugin.event(id, value);
+        return TqRegisterService.registerNormal(params);
+      });
+      if (reply === null) return;
       const orderId = orderIdOf(reply);
       if (reply.channelType === 1) {
         await openWaitingPayment(context, { orderId, comeFromType: ComeFromType.NormalType, registerRoute: context });
@@ -63,20 +52,7 @@ export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, com
       content={(details, m) => (
         <>
           <TqRegisterDoctorInfoWidget model={details} arrange={arrangeModel} />
-          <TqRegisterWritePatientInfoWidget
-            orderDetailsModel={details}
-            nameController={form.controllers.name}
-            mobileController={form.controllers.mobile}
-            idCardController={form.controllers.idCard}
-            medicalController={form.controllers.medical}
-            birthController={form.controllers.birth}
-            descController={form.controllers.desc}
-            patientList={m.patientList}
-            gender={form.gender}
-            onGenderTap={form.setGender}
-            onPrivacyPolicySwitchTap={form.onAgreeChanged}
-            registerType={TqRegisterType.normal}
-          />
+          <TqRegisterWritePatientInfoWidget {...form.formProps} orderDetailsModel={details} patientList={m.patientList} registerType={TqRegisterType.normal} />
         </>
       )}
     />

@@ -1,14 +1,13 @@
 // The overseas-doctor registration, opened from H5 pages for one doctor: the doctor card, a
 // shorter patient form and "马上抢约", which leads on to payment. It sends no analytics.
 import { useState } from 'react';
-import { TqToast } from '../../../common/util/toast_util';
 import { blurFocus } from '../../../widgets/back_arrow_icon';
 import { useTqContext } from '../../../widgets/navigator';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterOverseraPageProps } from '../others/register_routes';
-import { useInFlightGuard, usePatientEntries } from '../others/patient_entries';
-import { overseaRegisterParams, registerCheckFailure } from '../others/register_submit';
+import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
+import { overseaRegisterParams } from '../others/register_submit';
 import { TqRegisterService } from '../service/register_service';
 import { TqRegisterOverseaViewModel } from '../view_model/register_order_details_view_model';
 import { TqRegisterOverseaDoctorInfoWidget, TqRegisterOverseaPatientInfoWidget } from '../widget/register_oversea_info_widget';
@@ -24,19 +23,8 @@ export function TqRegisterOverseraPage({ doctorId }: TqRegisterOverseraPageProps
     guard(async () => {
       blurFocus();
       const entries = form.entries();
-      const failure = registerCheckFailure(entries);
-      if (failure !== null) {
-        TqToast.show(failure);
-        return;
-      }
-      TqToast.showLoading();
-      let orderId: number;
-      try {
-        orderId = await TqRegisterService.submitInfoOverseaDoctor(overseaRegisterParams(entries, doctorId));
-      } catch {
-        return;
-      }
-      TqToast.dismiss();
+      const orderId = await sendChecked(entries, () => TqRegisterService.submitInfoOverseaDoctor(overseaRegisterParams(entries, doctorId)));
+      if (orderId === null) return;
       await openWaitingPayment(context, { orderId, comeFromType: ComeFromType.OverseaType, registerRoute: context });
     });
 
@@ -47,16 +35,7 @@ export function TqRegisterOverseraPage({ doctorId }: TqRegisterOverseraPageProps
       content={(details, m) => (
         <>
           <TqRegisterOverseaDoctorInfoWidget model={details} />
-          <TqRegisterOverseaPatientInfoWidget
-            nameController={form.controllers.name}
-            mobileController={form.controllers.mobile}
-            birthController={form.controllers.birth}
-            descController={form.controllers.desc}
-            gender={form.gender}
-            onGenderTap={form.setGender}
-            onPrivacyPolicySwitchTap={form.onAgreeChanged}
-            patientList={m.patientList}
-          />
+          <TqRegisterOverseaPatientInfoWidget {...form.formProps} patientList={m.patientList} />
         </>
       )}
     />

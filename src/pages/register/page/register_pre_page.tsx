@@ -1,15 +1,14 @@
 // The advance registration ("提前约"): no slot is chosen and the order is always paid first.
 import { useState } from 'react';
 import { TqRegisterType } from '../../../common/extension/register_type';
-import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterPrePageProps } from '../others/register_routes';
-import { useInFlightGuard, usePatientEntries } from '../others/patient_entries';
-import { preRegisterParams, registerAnalytics, registerCheckFailure } from '../others/register_submit';
+import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
+import { preRegisterParams, registerAnalytics } from '../others/register_submit';
 import { orderIdOf, TqRegisterService } from '../service/register_service';
 import { TqRegisterOrderDetailsViewModel } from '../view_model/register_order_details_view_model';
 import { TqRegisterDoctorInfoWidget } from '../widget/register_doctor_info_widget';
@@ -27,21 +26,12 @@ export function TqRegisterPrePage({ registerType, doctorId, departName, comeType
   const submit = () =>
     guard(async () => {
       const entries = form.entries();
-      const failure = registerCheckFailure(entries);
-      if (failure !== null) {
-        TqToast.show(failure);
-        return;
-      }
-      const params = preRegisterParams(entries, doctorId, comeType, registerType);
-      for (const [id, value] of registerAnalytics('pre', model.orderDetailsModel, departName, TqLocationUtil().locationCity, params)) UmengAnalyticsPlugin.event(id, value);
-      TqToast.showLoading();
-      let reply;
-      try {
-        reply = await TqRegisterService.registerNormal(params);
-      } catch {
-        return;
-      }
-      TqToast.dismiss();
+      const reply = await sendChecked(entries, () => {
+        const params = preRegisterParams(entries, doctorId, comeType, registerType);
+        for (const [id, value] of registerAnalytics('pre', model.orderDetailsModel, departName, TqLocationUtil().locationCity, params)) UmengAnalyticsPlugin.event(id, value);
+        return TqRegisterService.registerNormal(params);
+      });
+      if (reply === null) return;
       await openWaitingPayment(context, { orderId: orderIdOf(reply), comeFromType: ComeFromType.AdvanceType, registerRoute: context });
     });
 
@@ -53,20 +43,7 @@ export function TqRegisterPrePage({ registerType, doctorId, departName, comeType
         <>
           <TqRegisterDoctorInfoWidget model={details} />
           <TqRegisterFuncInfoWidget text="该专家其他医院出诊号，尽快看诊，不误诊" />
-          <TqRegisterWritePatientInfoWidget
-            orderDetailsModel={details}
-            nameController={form.controllers.name}
-            mobileController={form.controllers.mobile}
-            idCardController={form.controllers.idCard}
-            medicalController={form.controllers.medical}
-            birthController={form.controllers.birth}
-            descController={form.controllers.desc}
-            patientList={m.patientList}
-            gender={form.gender}
-            onGenderTap={form.setGender}
-            onPrivacyPolicySwitchTap={form.onAgreeChanged}
-            registerType={TqRegisterType.pre}
-          />
+          <TqRegisterWritePatientInfoWidget {...form.formProps} orderDetailsModel={details} patientList={m.patientList} registerType={TqRegisterType.pre} />
         </>
       )}
     />

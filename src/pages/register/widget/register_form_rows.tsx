@@ -56,6 +56,18 @@ export function TqTickIcon({ checked }: { checked: boolean }) {
   );
 }
 
+/** A text area's ref that keeps the area as tall as its text. */
+function useGrowingField(text: string) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el === null) return;
+    el.style.height = 'auto';
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+  return field;
+}
+
 /** The characters of `text` that `allowed` accepts, at most `maxLength` of them. */
 export function acceptedText(text: string, allowed: RegExp | undefined, maxLength: number | undefined): string {
   let characters = Array.from(text);
@@ -97,15 +109,8 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   useTqModel(controller);
   const id = useId();
   const composing = useRef(false);
-  const field = useRef<HTMLTextAreaElement>(null);
   const text = controller.text;
-
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (el === null) return;
-    el.style.height = 'auto';
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  }, [text]);
+  const field = useGrowingField(text);
 
   const commit = (raw: string) => {
     const accepted = acceptedText(raw.replace(/[\r\n]/g, ''), allowed, maxLength);
@@ -197,13 +202,7 @@ const descLineHeight = 22;
 /** A field of 5 to 10 visible lines, without a length limit. */
 export function TqRegisterDiseaseDescWidget({ title, controller }: { title: string; controller: TqTextEditingController }) {
   useTqModel(controller);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (el === null) return;
-    el.style.height = 'auto';
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  }, [controller.text]);
+  const field = useGrowingField(controller.text);
   return (
     <div style={{ padding: `${ptCss(12)} ${ptCss(15)}`, background: '#FFFFFF' }}>
       <div style={{ ...themeText.body1, marginBottom: ptCss(10) }}>{`${title}: `}</div>

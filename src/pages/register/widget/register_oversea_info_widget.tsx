@@ -9,8 +9,8 @@ import type { TqRegisterPatientModel } from '../model/register_patient_model';
 import type { TqTextEditingController } from '../others/text_editing_controller';
 import { TqRegisterDoctorHeader, TqRegisterInfoCard, TqRegisterOrderInfoWidget } from './register_doctor_info_widget';
 import { TqRegisterDiseaseDescWidget, TqRegisterGenderWidget, TqRegisterProtocolWidget, TqRegisterWritePatientInfoTextFieldWidget } from './register_form_rows';
-import { chooseBirth, choosePatient, TqChoosePatientWidget } from './register_patient_list_widget';
-import { patientGender } from './register_write_patient_info_widget';
+import { chooseBirth } from './register_patient_list_widget';
+import { patientGender, TqPatientNameMobileRows } from './register_write_patient_info_widget';
 
 export function TqRegisterOverseaDoctorHeaderWidget({ model }: { model: TqRegisterOrderDetailsModel }) {
   return <TqRegisterDoctorHeader model={model} />;
@@ -53,13 +53,7 @@ export function TqRegisterOverseaPatientInfoWidget(props: TqRegisterOverseaPatie
   return (
     <div style={{ background: '#FFFFFF' }}>
       <TqCommonSectionWidget title="填写信息患者" dividerHeight={0} isShowBottomDivider={false} />
-      <TqRegisterWritePatientInfoTextFieldWidget
-        title="姓名"
-        hint="请输入姓名"
-        controller={nameController}
-        trailing={patientList.length > 0 ? <TqChoosePatientWidget onTap={() => choosePatient(context, patientList, fill)} /> : undefined}
-      />
-      <TqRegisterWritePatientInfoTextFieldWidget title="手机号" hint="请输入手机号" controller={mobileController} maxLength={11} inputMode="numeric" allowed={/[0-9]/} />
+      <TqPatientNameMobileRows nameController={nameController} mobileController={mobileController} patientList={patientList} onChosen={fill} />
       <TqRegisterWritePatientInfoTextFieldWidget
         title="出生日期"
         hint="请选择出生日期"

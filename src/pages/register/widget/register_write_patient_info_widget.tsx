@@ -24,6 +24,27 @@ export function patientGender(patient: TqRegisterPatientModel): TqGenderType {
   return patient.sex === 1 ? TqGenderType.male : TqGenderType.female;
 }
 
+/** The name row, with "选择就诊人" when there are saved patients, and the mobile row. */
+export function TqPatientNameMobileRows({ nameController, mobileController, patientList, onChosen }: {
+  nameController: TqTextEditingController;
+  mobileController: TqTextEditingController;
+  patientList: readonly TqRegisterPatientModel[];
+  onChosen: (patient: TqRegisterPatientModel) => void;
+}) {
+  const context = useTqContext();
+  return (
+    <>
+      <TqRegisterWritePatientInfoTextFieldWidget
+        title="姓名"
+        hint="请输入姓名"
+        controller={nameController}
+        trailing={patientList.length > 0 ? <TqChoosePatientWidget onTap={() => choosePatient(context, patientList, onChosen)} /> : undefined}
+      />
+      <TqRegisterWritePatientInfoTextFieldWidget title="手机号" hint="请输入手机号" controller={mobileController} maxLength={11} inputMode="numeric" allowed={/[0-9]/} />
+    </>
+  );
+}
+
 export interface TqRegisterWritePatientInfoWidgetProps {
   orderDetailsModel: TqRegisterOrderDetailsModel;
   nameController: TqTextEditingController;
@@ -64,13 +85,7 @@ export function TqRegisterWritePatientInfoWidget(props: TqRegisterWritePatientIn
   return (
     <div style={{ background: '#FFFFFF' }}>
       <TqCommonSectionWidget title="填写信息患者" dividerHeight={0} isShowBottomDivider={false} />
-      <TqRegisterWritePatientInfoTextFieldWidget
-        title="姓名"
-        hint="请输入姓名"
-        controller={nameController}
-        trailing={patientList.length > 0 ? <TqChoosePatientWidget onTap={() => choosePatient(context, patientList, fill)} /> : undefined}
-      />
-      <TqRegisterWritePatientInfoTextFieldWidget title="手机号" hint="请输入手机号" controller={mobileController} maxLength={11} inputMode="numeric" allowed={/[0-9]/} />
+      <TqPatientNameMobileRows nameController={nameController} mobileController={mobileController} patientList={patientList} onChosen={fill} />
       <TqRegisterWritePatientInfoTextFieldWidget title="身份证号" hint="请输入身份证号" controller={idCardController} maxLength={18} allowed={/[0-9Xx]/} onChanged={onIdCardChanged} />
       <TqRegisterWritePatientInfoTextFieldWidget title="医保所在地" hint="请输入医保所在地" controller={medicalController} />
       <TqRegisterWritePatientInfoTextFieldWidget
