@@ -1,15 +1,27 @@
-// Journeys of the registration pages: the normal registration for a slot, the advance one and the
-// overseas doctor's from an H5 page, each from the empty form to the payment or the order details.
+// Journeys of the registration pages: from tab "医生" and a doctor's details to the normal
+// registration for a free slot or the advance one, and the overseas doctor's from an H5 page, each
+// from the empty form to the payment or the order details.
 import { expect, test, type Page } from '@playwright/test';
 import { h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
 import { orderLog } from './support/orders';
-import { openRegister } from './support/register';
 
 const commonKeys = ['channel', 'version', 'other', 'sign', 'token'];
 
 async function postedOrders(page: Page, path: string): Promise<Record<string, string>[]> {
   await page.waitForTimeout(300);
   return (await requestLog()).filter((r) => r.origin === 'api' && r.path === path).map((r) => Object.fromEntries(Object.entries(r.fields).filter(([k]) => !commonKeys.includes(k))));
+}
+
+/** Signed in, tab "医生", the doctor's row and then the slot (or the advance card) on the details. */
+async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }): Promise<void> {
+  await startApp(page, { signedIn: true });
+  await page.getByRole('tab', { name: '医生' }).click();
+  await page.getByRole('button', { name: new RegExp(doctor) }).first().click();
+  const details = page.locator('[data-route="TqDoctorDetailsPage"]').last();
+  await expect(details.getByRole('heading', { name: doctor })).toBeVisible();
+  if (card === 'advance') await details.getByTestId('tq-advance-card').click();
+  else await details.locator('[data-testid="tq-slot"][data-bookable="true"]').filter({ hasText: card.places }).first().click();
+  await expect(page.getByRole('heading', { name: '填写信息' })).toBeVisible();
 }
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -25,9 +37,7 @@ async function chooseSavedPatient(page: Page, name: string): Promise<void> {
 
 test.describe('normal registration', () => {
   test('checks the form in order, fills it from an identity card or a saved patient, and sends one order', async ({ page }) => {
-    await startApp(page, { signedIn: true });
-    await openRegister(page, 'normal', { doctorId: 1000, departName: '心血管内科', arrange: { arrangeId: 5, attach: '', apm: 1, remainNum: 3 } });
-    await expect(page.getByRole('heading', { name: '填写信息' })).toBeVisible();
+    await fromDoctorDetails(page, '安晨曦', { places: '剩余3' });
     await expect(page.getByText('剩余 3 个号源')).toBeVisible();
     await expect(page.getByText('50.00元')).toBeVisible();
     await expect(page.getByText('就诊前一日 18:00 前可免费退号')).toBeVisible();
@@ -65,15 +75,15 @@ test.describe('normal registration', () => {
     const orders = await postedOrders(page, 'order/register');
     expect(orders).toHaveLength(1);
     expect(Object.keys(orders[0])).toEqual(['arrangeId', 'illnessDescribe', 'sex', 'mobile', 'attach', 'apm', 'doctorId', 'insuranceArea', 'licence', 'birthday', 'source', 'registerType', 'name', 'visitDate']);
-    expect(orders[0]).toMatchObject({ source: '26', sex: '2', name: '林晓', arrangeId: '5', registerType: '1' });
+    expect(orders[0]).toMatchObject({ source: '26', sex: '2', name: '林晓', doctorId: '1000', registerType: '1' });
     // The order store holds the one new order: the user's, unpaid, for that slot.
     const stored = (await orderLog()).orders as unknown as { userId: number; doctorId: number; slotId: number; registerType: number; status: string }[];
-    expect(stored.filter((o) => o.slotId === 5 && o.doctorId === 1000).map((o) => [o.userId, o.registerType, o.status])).toEqual([[1001, 1, 'unpaid']]);
+    expect(stored.filter((o) => o.slotId === Number(orders[0].arrangeId)).map((o) => [o.userId, o.doctorId, o.registerType, o.status])).toEqual([[1001, 1000, 1, 'unpaid']]);
   });
 
   test('a doctor without payment leads to the order details; the address row offers the map apps', async ({ page }) => {
-    await startApp(page, { signedIn: true });
-    await openRegister(page, 'normal', { doctorId: 1002, departName: '儿科', arrange: { arrangeId: 42, attach: '', apm: 2, remainNum: 12 } });
+    // Every third doctor's registrations need no payment in the app.
+    await fromDoctorDetails(page, '孔思齐', { places: '剩余' });
     await page.getByRole('button', { name: /北京市/ }).click();
     await expect(page.getByText('您手机尚未安装导航软件')).toBeVisible();
     await page.getByRole('button', { name: '知道了' }).click();
@@ -90,10 +100,9 @@ test.describe('normal registration', () => {
 });
 
 test('advance registration: the introduction expands and the order always waits for payment', async ({ page }) => {
-  await startApp(page, { signedIn: true });
-  await openRegister(page, 'pre', { doctorId: 1000, departName: '心血管内科' });
+  await fromDoctorDetails(page, '安晨曦', 'advance');
   await expect(page.getByText('功能介绍')).toBeVisible();
-  await expect(page.getByText('剩余', { exact: false })).toHaveCount(0);
+  await expect(page.locator('[data-route="TqRegisterPrePage"]').getByText('剩余')).toHaveCount(0);
   await page.getByRole('button', { name: '查看全部' }).click();
   await page.getByRole('button', { name: '收起' }).click();
   await expect(page.getByRole('button', { name: '查看全部' })).toBeVisible();

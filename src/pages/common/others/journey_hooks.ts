@@ -10,7 +10,6 @@ import type { TqRegisterOrderType } from '../../../common/extension/register_ord
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openOrderDetails, openOrderIWantList, openOrderRegisterList } from '../../mine/order/others/order_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
-import { TqOrderComeType } from '../../../common/util/order_come_type';
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
@@ -27,8 +26,6 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
-  /** Opens a registration page; a normal one for the slot given as the server sends it. */
-  openRegister(kind: 'normal' | 'pre', props: { doctorId: number; departName: string; arrange?: Record<string, unknown> }): Promise<void>;
 }
 
 declare global {
@@ -66,15 +63,6 @@ export function installJourneyHooks(): void {
       const [{ TqWechat }, { TqAlipay }] = await Promise.all([import('../../../platform/wechat'), import('../../../platform/alipay')]);
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
-    },
-    async openRegister(kind, { doctorId, departName, arrange }) {
-      const [{ openRegisterNormal, openRegisterPre }, { TqArrange }] = await Promise.all([
-        import('../../register/others/register_routes'),
-        import('../../doctor/model/doctor_details_model'),
-      ]);
-      const comeType = TqOrderComeType.OrderTypeTabbarDoctor;
-      if (kind === 'pre') await openRegisterPre(globalContext(), { registerType: 2, doctorId, departName, comeType });
-      else await openRegisterNormal(globalContext(), { registerType: 1, doctorId, departName, comeType, arrangeModel: TqArrange.fromJson(arrange ?? {}) });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

@@ -57,14 +57,14 @@ export async function sendChecked<T>(entries: TqPatientEntries, send: () => Prom
     TqToast.show(failure);
     return null;
   }
-  TqToast.showLoading();
+  const loading = TqToast.showLoading();
   let reply: T;
   try {
     reply = await send();
   } catch {
     return null;
   }
-  TqToast.dismiss();
+  TqToast.dismissLoading(loading);
   return reply;
 }
 
