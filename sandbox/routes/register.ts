@@ -140,6 +140,7 @@ function registerOrder(req: ApiRequest) {
     ...(offer.discount > 0 ? { feeDiscount: money(fee, offer.discount) } : {}),
     status: channelType === 1 ? 'unpaid' : 'paid',
     registerType: normal ? 1 : 2,
+    illnessDescribe: fields.illnessDescribe,
   });
   if (slot) slot.left -= 1;
   return { orderId: order.id, channelType };
@@ -193,6 +194,7 @@ export function register(api: ApiRouter): void {
       fee: doctor.registerMoney,
       status: 'unpaid',
       registerType: 5,
+      illnessDescribe: req.fields.illnessDescribe,
     });
     return ok({ orderId: order.id });
   });

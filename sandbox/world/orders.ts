@@ -22,6 +22,8 @@ export interface SandboxOrder {
   purchaseType?: number;
   /** Deleted by its user: kept for the log, shown nowhere. */
   deleted?: boolean;
+  /** The illness the patient described when booking. */
+  illnessDescribe?: string;
   /** Milliseconds since 1970. */
   createdAt: number;
   /** When an unpaid order lapses. */

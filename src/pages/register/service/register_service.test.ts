@@ -198,7 +198,7 @@ describe('the sandbox registration world', () => {
     expect(reply).toEqual({ orderId: expect.any(Number) as number, channelType: 1 });
     expect(slot.left).toBe(left - 1);
     const order = world().orders.find((o) => o.id === reply.orderId)!;
-    expect([order.userId, order.registerType, order.doctorId, order.slotId, order.status]).toEqual([1001, 1, 1000, slot.id, 'unpaid']);
+    expect([order.userId, order.registerType, order.doctorId, order.slotId, order.status, order.illnessDescribe]).toEqual([1001, 1, 1000, slot.id, 'unpaid', '胸闷']);
     expect((await TqRegisterService.getPatientList()).map((p) => p.name)).toContain('林远');
 
     const free = nextFreeSlot(1002);
