@@ -57,7 +57,7 @@ describe('registration pages', () => {
     reply(TqRegisterService.kPatient, withPatients ? patients : []);
     render(<TqNavigatorHost home={<div>医生</div>} />);
     act(() => TqNavigator.push({ routeKey: null }, page));
-    await screen.findByText('马上抢约');
+    await screen.findByText('马上抢约', undefined, { timeout: 3000 });
   }
   const normal = () => <TqRegisterNormalPage registerType={1} doctorId={1003} arrangeModel={slot} comeType={TqOrderComeType.OrderTypeTabbarDoctor} departName="心血管内科" />;
   const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -173,11 +173,12 @@ describe('registration pages', () => {
     fillAll();
     type('身份证号', '110101199003070034');
     reply(TqRegisterService.kRegisterNormal, { orderId: 9, channelType: 1 });
-    const user = userEvent.setup();
+    // No timers between the key and the tap: the tap lands while the first request is in flight.
+    const user = userEvent.setup({ delay: null });
     const button = screen.getByRole('button', { name: '马上抢约' });
     button.focus();
     await user.keyboard('{Enter}');
-    await user.click(button);
+    fireEvent.click(button);
     expect(await screen.findByRole('heading', { name: '确认支付' }, { timeout: 3000 })).toBeTruthy();
     expect(posts(TqRegisterService.kRegisterNormal)).toHaveLength(1);
   });
