@@ -104,6 +104,16 @@ describe('registration pages', () => {
     expect(valueOf('手机号')).toBe('13800001001');
   });
 
+  it('an input method composes freely; the row filters the text once the composition ends', async () => {
+    await open(normal());
+    const row = screen.getByLabelText('身份证号');
+    fireEvent.compositionStart(row);
+    fireEvent.change(row, { target: { value: '1101ｘｉ' } });
+    expect(valueOf('身份证号')).toBe('1101ｘｉ');
+    fireEvent.compositionEnd(row, { target: { value: '1101ｘｉ' } });
+    expect(valueOf('身份证号')).toBe('1101');
+  });
+
   it('the saved-patient sheet: "确定" without a tick only toasts; a tick fills the form, an absent sex as "女"', async () => {
     await open(normal());
     fireEvent.click(screen.getByText('选择就诊人'));
