@@ -1,5 +1,5 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry and the slide captcha. Installed only in builds made
+// page in a web-view page, the online inquiry, the slide captcha and the hospital list. Installed only in builds made
 // with VITE_JOURNEY_HOOKS=true; a release build never carries them.
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
@@ -26,6 +26,8 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
+  /** Opens the hospital list as the home menu does. */
+  openHospitalList(): Promise<void>;
 }
 
 declare global {
@@ -63,6 +65,11 @@ export function installJourneyHooks(): void {
       const [{ TqWechat }, { TqAlipay }] = await Promise.all([import('../../../platform/wechat'), import('../../../platform/alipay')]);
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
+    },
+    async openHospitalList() {
+      const { openHospitalList } = await import('../../hospital/others/hospital_routes');
+      const { TqOrderComeType } = await import('../../../common/util/order_come_type');
+      await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

@@ -1,0 +1,40 @@
+// The hospitals of one province and city, narrowed by type and grade, ten a page. A failed page
+// counts as an empty one (the REST client has shown its toast): the list ends in "暂无数据" or
+// load-more ends, never in the error view. A reload after a menu choice shows the loading overlay
+// over the old rows; only the newest such reload hides it.
+import { TqToast } from '../../../common/util/toast_util';
+import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
+import type { TqHospitalListItemModel } from '../model/hospital_list_model';
+import { dismissOverlayAfterFailure } from '../others/loading_overlay';
+import { TqHospitalService } from '../service/hospital_service';
+
+export class TqHospitalListViewModel extends TqViewStateRefreshListModel<TqHospitalListItemModel> {
+  pid: string;
+  levelId = '0';
+  readonly keyword = '';
+  categoryId = '0';
+  cid: string;
+  /** Set by a menu choice, cleared by pull-to-refresh and load-more. */
+  isFilter = false;
+  private overlayLoad = 0;
+
+  constructor({ pid, cid }: { pid: string; cid: string }) {
+    super();
+    this.pid = pid;
+    this.cid = cid;
+  }
+
+  override async loadData(pageNum: number): Promise<TqHospitalListItemModel[]> {
+    const overlay = this.isFilter ? ++this.overlayLoad : null;
+    if (overlay !== null) TqToast.showLoading();
+    try {
+      const list = await TqHospitalService.getHospitalList({ categoryId: this.categoryId, cid: this.cid, keyword: this.keyword, levelId: this.levelId, page: pageNum, pid: this.pid });
+      if (overlay === this.overlayLoad) TqToast.dismiss();
+      return list;
+    } catch (e) {
+      console.error('医院列表加载失败', e);
+      if (overlay === this.overlayLoad) dismissOverlayAfterFailure(e);
+      return [];
+    }
+  }
+}
