@@ -37,7 +37,12 @@ function recommendEntries(world: World, cityName: string): Record<string, unknow
 
 export function register(api: ApiRouter): void {
   api.add('NewRecommend/RecommendDoctor', ({ fields, state }) => {
-    const entries = recommendEntries(state.world, fields.cityName ?? '');
+    let entries = recommendEntries(state.world, fields.cityName ?? '');
+    // Position "6" (a department of a hospital without online booking): that department's doctors.
+    if (fields.position === '6') {
+      const department = departmentById(state.world, Number(fields.secondDepartId));
+      entries = entries.filter((e) => e.type === '1' && e.departName === department?.name);
+    }
     switch (state.scenario('recommend.list')) {
       case 'empty':
         return ok({ doctorList: [] });

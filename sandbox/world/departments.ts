@@ -1,5 +1,6 @@
-// Every hospital's departments: second-level departments under their first-level ones. Ids are the
-// hospital's id times 100 plus the department's place, so each hospital's are its own.
+// Every hospital's departments (but one hospital's, which has none): second-level departments under
+// their first-level ones. Ids are the hospital's id times 100 plus the department's place, so each
+// hospital's are its own.
 import type { SandboxHospital } from './hospitals.ts';
 
 export interface SandboxDepartment {
@@ -21,7 +22,7 @@ export const departmentTree: { id: number; name: string; seconds: string[] }[] =
 ];
 
 export function seedDepartments(hospitals: SandboxHospital[]): SandboxDepartment[] {
-  return hospitals.flatMap((hospital) => {
+  return hospitals.filter((h) => h.hasDepartments).flatMap((hospital) => {
     let place = 0;
     return departmentTree.flatMap((first) =>
       first.seconds.map((name) => ({ id: hospital.id * 100 + place++, hospitalId: hospital.id, name, firstDepartId: first.id, firstDepartName: first.name })),
@@ -44,4 +45,11 @@ export function departmentNamed(world: Slice, hospitalId: number, name: string):
   const department = world.departments.find((d) => d.hospitalId === hospitalId && d.name === name);
   if (!department) throw new Error(`no department ${name} in hospital ${hospitalId}`);
   return department;
+}
+
+/** A hospital's first-level departments, in the tree's order. */
+export function firstDepartsOf(world: Slice, hospitalId: number): { id: number; name: string }[] {
+  const firsts = new Map<number, string>();
+  for (const d of departmentsOf(world, hospitalId)) firsts.set(d.firstDepartId, d.firstDepartName);
+  return [...firsts].map(([id, name]) => ({ id, name }));
 }

@@ -86,9 +86,47 @@ function twinDoctor(first: SandboxDoctor, departments: SandboxDepartment[]): San
   return { ...first, id: twinDoctorId, hospitalId, departmentId: department.id };
 }
 
+/**
+ * The hospital directory's departments of set sizes: 澄湖 hospital 40 (online booking) with 12, 0
+ * and 9 doctors; 41 and 42 (no online booking) with 10 and 9 experts, and 10.
+ */
+function departmentDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
+  const surnames = ['丁', '冯', '葛', '侯', '贾', '康', '黎', '毛', '倪', '庞', '钱', '任'];
+  const givenNames = ['一鸣', '雨桐', '怀瑾', '南星', '时雨', '朝颜', '听澜', '予安', '北辰', '初晴'];
+  const sizes: [number, string, number][] = [
+    [40, '心血管内科', 12],
+    [40, '呼吸内科', 9],
+    [41, '心血管内科', 10],
+    [41, '呼吸内科', 9],
+    [42, '心血管内科', 10],
+  ];
+  let n = 0;
+  return sizes.flatMap(([hospitalId, departName, size]) =>
+    Array.from({ length: size }, () => {
+      const i = n++;
+      return {
+        id: 6000 + i,
+        doctorName: `${surnames[i % surnames.length]}${givenNames[i % givenNames.length]}`,
+        imgUrl: '',
+        level: levels[i % levels.length],
+        hospitalId,
+        departmentId: departmentNamed({ departments }, hospitalId, departName).id,
+        like: `${departName}常见病的诊治`,
+        intro: `从事${departName}临床工作${6 + (i % 20)}年。`,
+        count: i % 7 === 6 ? null : 60 + i * 11,
+        activityName: i % 4 === 0 ? '专家义诊' : '',
+        isMedicare: i % 2,
+        serviceScore: 88 + (i % 12),
+        favorableRate: 96,
+        baseId: 9500 + i,
+      };
+    }),
+  );
+}
+
 export function seedDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
   const directory = directoryDoctors(departments);
-  return [...directory, ...recommendedDoctors(departments), twinDoctor(directory[0], departments)];
+  return [...directory, ...recommendedDoctors(departments), twinDoctor(directory[0], departments), ...departmentDoctors(departments)];
 }
 
 type Slice = { doctors: SandboxDoctor[] };

@@ -8,6 +8,7 @@ import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
 import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doctors.ts';
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
+import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
 import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
@@ -27,6 +28,7 @@ export interface World {
   provinces: SandboxProvince[];
   places: SandboxPlace[];
   hospitals: SandboxHospital[];
+  hospitalFavorites: SandboxHospitalFavorite[];
   departments: SandboxDepartment[];
   doctors: SandboxDoctor[];
   favoriteDoctors: SandboxFavoriteDoctors;
@@ -54,6 +56,7 @@ export function seedWorld(now = new Date()): World {
     provinces: seedProvinces(),
     places: seedPlaces(),
     hospitals,
+    hospitalFavorites: seedHospitalFavorites(),
     departments,
     doctors,
     favoriteDoctors: seedFavoriteDoctors(),
