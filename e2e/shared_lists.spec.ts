@@ -94,7 +94,7 @@ test.describe('recommended doctors', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
 
     await tapRow('3');
-    await expect(page.getByText('医院编号 31')).toBeVisible();
+    await expect(page.locator('[data-route="TqHospitalDetailsPage"]').getByRole('heading', { name: '青禾医院(南院)' })).toBeVisible();
     await back();
 
     await loadMore(page);

@@ -32,23 +32,27 @@ export function TqHospitalListDropDownBodyWidget({ titles, openMenu, onOpenMenu,
   const [filterGeneration, setFilterGeneration] = useState(0);
   const titleButtons = useRef<(HTMLButtonElement | null)[]>([]);
 
+  // The menu's content hides as soon as it closes, so the marks are restored then, not after the
+  // closing animation (which a quick reopen would cut short).
   const open = (key: string | null) => {
     const menu = (key as TqHospitalMenuKey | null) ?? null;
+    if (openMenu === 'area' && menu !== 'area') {
+      restoreAreaMarks(regions, lastPlace.current?.province ?? null, lastPlace.current?.city ?? null);
+      setAreaRevision((r) => r + 1);
+    }
     if (menu === 'area') setFilterGeneration((g) => g + 1);
     onOpenMenu(menu);
   };
 
+  // Focus moves into an opened menu and back to its title when it closes.
   const onVisibleChange = (visible: boolean, key: string | null) => {
-    const index = menuKeys.indexOf(key as TqHospitalMenuKey);
     if (visible) {
-      document.querySelector<HTMLElement>(`[data-menu="${key}"] [aria-pressed="true"], [data-menu="${key}"] button`)?.focus();
+      const menu = document.querySelector(`[data-menu="${key}"]`);
+      (menu?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? menu?.querySelector<HTMLElement>('button'))?.focus();
       return;
     }
-    if (key === 'area') {
-      restoreAreaMarks(regions, lastPlace.current?.province ?? null, lastPlace.current?.city ?? null);
-      setAreaRevision((r) => r + 1);
-    }
-    if (document.activeElement === document.body || document.activeElement?.closest('.adm-dropdown-popup')) titleButtons.current[index]?.focus();
+    const focused = document.activeElement;
+    if (focused === document.body || focused?.closest('.adm-dropdown-popup')) titleButtons.current[menuKeys.indexOf(key as TqHospitalMenuKey)]?.focus();
   };
 
   return (
