@@ -1,10 +1,12 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry, the slide captcha and the hospital list. Installed only in builds made
-// with VITE_JOURNEY_HOOKS=true; a release build never carries them.
+// page in a web-view page, the online inquiry, the slide captcha and the hospital list. Installed
+// only in builds made with VITE_JOURNEY_HOOKS=true; a release build never carries them.
+import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
+import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -67,8 +69,6 @@ export function installJourneyHooks(): void {
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
     },
     async openHospitalList() {
-      const { openHospitalList } = await import('../../hospital/others/hospital_routes');
-      const { TqOrderComeType } = await import('../../../common/util/order_come_type');
       await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
     },
     async showAliAuth() {

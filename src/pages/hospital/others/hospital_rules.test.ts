@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CateGorys, Citys, Levels, TqHospitalFilterConditionsModel, TqHospitalRegionModel } from '../model/hospital_list_model';
-import { areaParams, areaTitle, favoriteHospitalId, filterParams, markUserArea, restoreAreaMarks, setUpFilterMarks } from './hospital_rules';
+import { areaParams, areaTitle, favoriteHospitalId, filterParams, initialListPlace, markUserArea, restoreAreaMarks, setUpFilterMarks } from './hospital_rules';
 
 function regions(): TqHospitalRegionModel[] {
   return [
@@ -63,6 +63,16 @@ describe('header titles and area parameters', () => {
   ])('$city.cityName of $province.name', ({ province, city, title, params }) => {
     expect(areaTitle(province, city)).toBe(title);
     expect(areaParams(province, city)).toEqual(params);
+  });
+});
+
+describe('the list\'s first place', () => {
+  it.each([
+    { stored: ['', ''], place: { pid: '1', cid: '0' } },
+    { stored: ['11', '1170'], place: { pid: '11', cid: '1170' } },
+    { stored: ['12', ''], place: { pid: '12', cid: '0' } },
+  ])('stored ids $stored -> $place', ({ stored, place }) => {
+    expect(initialListPlace(stored[0], stored[1])).toEqual(place);
   });
 });
 

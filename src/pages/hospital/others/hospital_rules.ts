@@ -18,6 +18,11 @@ export function areaTitle(province: TqHospitalRegionModel, city: Citys): string 
   return cityName !== '' && cityName.includes('全部') ? (province.name ?? '') : cityName;
 }
 
+/** The list's first place: the stored region ids, else province "1" and the whole province. */
+export function initialListPlace(provincePid: string, cityCid: string): { pid: string; cid: string } {
+  return { pid: provincePid === '' ? '1' : provincePid, cid: cityCid === '' ? '0' : cityCid };
+}
+
 /** What a place sends: `pid` the province id ("" without one), `cid` the city id ("0" without one). */
 export function areaParams(province: TqHospitalRegionModel, city: Citys): { pid: string; cid: string } {
   return { pid: province.id === null ? '' : String(province.id), cid: city.cityId === null ? '0' : String(city.cityId) };

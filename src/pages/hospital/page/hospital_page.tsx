@@ -18,18 +18,13 @@ import { TqLocationUtil } from '../../city/others/location_util';
 import { TqHomeSearchResultHospitalItemWidget } from '../../home/widget/home_search_result_hospital_widget';
 import type { CateGorys, Citys, Levels, TqHospitalFilterConditionsModel, TqHospitalListItemModel, TqHospitalRegionModel } from '../model/hospital_list_model';
 import { openHospitalDetails } from '../others/hospital_routes';
-import { areaParams, areaTitle, filterParams, markUserArea } from '../others/hospital_rules';
+import { areaParams, areaTitle, filterParams, initialListPlace, markUserArea } from '../others/hospital_rules';
 import { TqHospitalService } from '../service/hospital_service';
 import { TqHospitalListViewModel } from '../view_model/hospital_list_view_model';
 import { TqHospitalListDropDownBodyWidget, type TqHospitalMenuKey } from '../widget/hospital_list_drop_down_body_widget';
 
 export interface TqHospitalPageProps {
   comeType: TqOrderComeType;
-}
-
-/** The list's first place: the stored region ids, else province "1" and the whole province. */
-export function initialListPlace(provincePid: string, cityCid: string): { pid: string; cid: string } {
-  return { pid: provincePid === '' ? '1' : provincePid, cid: cityCid === '' ? '0' : cityCid };
 }
 
 const jumpDelayMs = 200;
