@@ -4,8 +4,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { analyticsRecord, failEndpoint, requestLog, startApp } from './support';
 
-/** A user whose stored place is 北京, with the region ids the home tab stores for it. */
+/** Users whose stored place is 北京 or 天津, with the region ids the home tab stores for it. */
 const beijing = { provinceKey: '北京', cityKey: '北京', provincePidKey: '1', cityCidKey: '0' };
+/** 天津's hospitals have departments of set sizes (12, 9 and no doctors; 10 and 9 experts). */
+const tianjin = { provinceKey: '天津', cityKey: '天津', provincePidKey: '2', cityCidKey: '0' };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const listPage = (page: Page) => route(page, 'TqHospitalPage');
@@ -25,11 +27,16 @@ async function openHospitalList(page: Page): Promise<void> {
   await expect(listPage(page).getByRole('heading', { name: '医院' })).toBeVisible();
 }
 
-async function startOnList(page: Page, signedIn = false): Promise<void> {
-  await startApp(page, { preferences: beijing, signedIn });
+async function startOnList(page: Page, { signedIn = false, place = beijing } = {}): Promise<void> {
+  // Located where the stored place is, so the home tab does not offer to switch cities.
+  if (place === tianjin) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 39.3434, longitude: 117.3616 });
+  }
+  await startApp(page, { preferences: place, signedIn });
   await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
   await openHospitalList(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(place === beijing ? 10 : 4);
 }
 
 const pressed = (menu: Locator, list: string) => menu.getByRole('list', { name: list }).locator('[aria-pressed="true"]');
@@ -104,7 +111,7 @@ test.describe('hospital list', () => {
     await grades.getByRole('button', { name: '三级乙等' }).click();
     await filterMenu(page).getByRole('button', { name: '确定' }).click();
     await expect(filterMenu(page)).toBeHidden();
-    await expect(rows(page)).toHaveText([/松岭中医院/, /霁月中医医院/]);
+    await expect(rows(page)).toHaveText([/松岭中医院/, /晴川中医医院/]);
     expect((await fieldsOf('hospitalSearch/index')).at(-1)).toMatchObject({ pid: '1', cid: '0', categoryId: '2', levelId: '2', page: '1' });
 
     // Unconfirmed chips stay while only the filter menu opens and closes...
@@ -158,7 +165,7 @@ test.describe('hospital details', () => {
   });
 
   test('a booking hospital\'s department lists its doctors page by page; a row opens the doctor; an empty one shows only "暂无数据"', async ({ page }) => {
-    await startOnList(page);
+    await startOnList(page, { place: tianjin });
     await openDetails(page, '鹿鸣人民医院');
     const second = detailsPage(page).getByRole('list', { name: '二级科室' });
     await second.getByRole('button', { name: '心血管内科' }).click();
@@ -186,7 +193,7 @@ test.describe('hospital details', () => {
   });
 
   test('without online booking: the experts, "查看全部医生" from 10 experts, and "快速挂号"', async ({ page }) => {
-    await startOnList(page);
+    await startOnList(page, { place: tianjin });
     await openDetails(page, '霁月中医医院');
     const second = detailsPage(page).getByRole('list', { name: '二级科室' });
     const publicPage = route(page, 'TqHospitalPublicPage');
@@ -197,7 +204,7 @@ test.describe('hospital details', () => {
     await expect(publicPage.getByText('快速挂号')).toBeVisible();
     await expect(publicPage.getByTestId('tq-recommend-doctor').first()).toBeVisible();
     await expect(publicPage.getByRole('button', { name: '查看全部医生' })).toHaveCount(0);
-    expect((await fieldsOf('NewRecommend/RecommendDoctor')).at(-1)).toMatchObject({ position: '6', type: '2', secondDepartId: '4102', provinceId: '1', page: '1' });
+    expect((await fieldsOf('NewRecommend/RecommendDoctor')).at(-1)).toMatchObject({ position: '6', type: '2', secondDepartId: '4102', provinceId: '2', page: '1' });
     await back(page);
 
     await second.getByRole('button', { name: '心血管内科' }).click();
@@ -212,7 +219,7 @@ test.describe('hospital details', () => {
   });
 
   test('the experts of a hospital that names no province ask for recommended doctors without one', async ({ page }) => {
-    await startOnList(page);
+    await startOnList(page, { place: tianjin });
     await openDetails(page, '栖梧专科医院');
     await detailsPage(page).getByRole('list', { name: '二级科室' }).getByRole('button', { name: '心血管内科' }).click();
     await expect(route(page, 'TqHospitalPublicPage').getByTestId('tq-public-experts').getByRole('listitem')).toHaveCount(10);
@@ -222,14 +229,14 @@ test.describe('hospital details', () => {
   });
 
   test('a hospital without departments shows both columns empty', async ({ page }) => {
-    await startOnList(page);
+    await startOnList(page, { place: tianjin });
     await openDetails(page, '岚山妇幼保健院');
     await expect(detailsPage(page).getByRole('list', { name: '一级科室' }).getByRole('button')).toHaveCount(0);
     expect(await fieldsOf('hospital/secondDepart')).toEqual([]);
   });
 
   test('the favourite: "收藏成功", "取消收藏", one request for a double tap', async ({ page }) => {
-    await startOnList(page, true);
+    await startOnList(page, { signedIn: true });
     await openDetails(page, '青禾市第一人民医院');
     const heart = detailsPage(page).getByRole('button', { name: '收藏' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');

@@ -87,8 +87,8 @@ function twinDoctor(first: SandboxDoctor, departments: SandboxDepartment[]): San
 }
 
 /**
- * The hospital directory's departments of set sizes: 澄湖 hospital 40 (online booking) with 12, 0
- * and 9 doctors; 41 and 42 (no online booking) with 10 and 9 experts, and 10.
+ * The hospital directory's departments of set sizes, in 天津: hospital 40 (online booking) with 12,
+ * 0 and 9 doctors; 41 and 42 (no online booking) with 10 and 9 experts, and 10.
  */
 function departmentDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
   const surnames = ['丁', '冯', '葛', '侯', '贾', '康', '黎', '毛', '倪', '庞', '钱', '任'];

@@ -1,7 +1,7 @@
 // Invented hospitals; no real hospital. Twenty-five in 北京 (a city there is a district) for the
-// directory and its area and filter menus, and three 青禾 branches that the recommended list points
-// at. Among the 北京 ones: hospitals without online booking, one without departments and one whose
-// experts reply names no province.
+// directory and its area and filter menus, four in 天津 whose departments have set numbers of
+// doctors (hospitals without online booking, one without departments, one whose experts reply names
+// no province), and three 青禾 branches that the recommended list points at.
 import { picture } from '../links.ts';
 
 export interface SandboxHospital {
@@ -57,18 +57,21 @@ const hospital = (id: number, name: string, provinceName: string, cityName: stri
   namesProvince: extra.namesProvince ?? true,
 });
 
-const districts = ['青禾区', '澄江区', '松岭区', '云栖区', '白鹭湾区'];
-const names = ['鹿鸣', '霁月', '栖梧', '岚山', '星渚', '雁回', '桐溪', '枫渡', '蓼汀', '听涛', '溪月', '苇岸', '松涧', '竹坞', '梨洲', '荷塘', '柳湾', '砚池', '青杉', '澄湖'];
+const names = ['鹿鸣', '霁月', '栖梧', '岚山', '星渚', '雁回', '桐溪', '枫渡', '蓼汀', '听涛', '溪月', '苇岸', '松涧', '竹坞', '梨洲', '荷塘', '柳湾', '砚池', '青杉', '澄湖', '芷岸', '晴川', '棠溪', '雪松'];
 
-/** Twenty more 北京 hospitals, 40 to 59, spread over the districts, types and grades. */
-function beijingHospitals(): SandboxHospital[] {
+/**
+ * Hospitals 40 to 63 over the districts, types and grades: the first four in 天津 (one with online
+ * booking, two without, one without departments), the other twenty in 北京.
+ */
+function districtHospitals(): SandboxHospital[] {
+  const special: Record<number, Extra> = { 41: { bookable: false }, 42: { bookable: false, namesProvince: false }, 43: { hasDepartments: false } };
   return names.map((prefix, i) => {
     const id = 40 + i;
     const kind = hospitalKinds[1 + (i % 5)];
     const level = hospitalLevels[1 + (i % 4)];
+    const [province, districts] = i < 4 ? ['天津', ['津沽区', '海河区']] : ['北京', ['青禾区', '澄江区', '松岭区', '云栖区', '白鹭湾区']];
     const district = districts[i % districts.length];
-    const extra: Extra = { 40: {}, 41: { bookable: false }, 42: { bookable: false, namesProvince: false }, 43: { hasDepartments: false } }[id] ?? {};
-    return hospital(id, `${prefix}${kind === '综合医院' ? '人民医院' : kind}`, '北京', district, level, kind, `北京市${district}${prefix}路 ${i + 1} 号`, 39.9 + i * 0.004, 116.3 + i * 0.006, extra);
+    return hospital(id, `${prefix}${kind === '综合医院' ? '人民医院' : kind}`, province, district, level, kind, `${province}市${district}${prefix}路 ${i + 1} 号`, 39.1 + i * 0.004, 116.3 + i * 0.006, special[id]);
   });
 }
 
@@ -82,7 +85,7 @@ export function seedHospitals(): SandboxHospital[] {
     hospital(30, '青禾医院(东院)', '浙江', '杭州', '三级甲等', '综合医院', '杭州市青禾区东园路 1 号', 30.27, 120.16),
     hospital(31, '青禾医院(南院)', '江苏', '南京', '三级甲等', '综合医院', '南京市青禾区南湖路 7 号', 32.06, 118.8),
     hospital(32, '青禾医院(西院)', '上海', '西岸区', '三级乙等', '综合医院', '上海市西岸区西岸路 12 号', 31.23, 121.47),
-    ...beijingHospitals(),
+    ...districtHospitals(),
   ];
 }
 
