@@ -39,7 +39,7 @@ async function startOnList(page: Page, { signedIn = false, place = beijing } = {
   await expect(rows(page)).toHaveCount(place === beijing ? 10 : 4);
 }
 
-const pressed = (menu: Locator, list: string) => menu.getByRole('list', { name: list }).locator('[aria-pressed="true"]');
+const pressed = (menu: Locator, list: string) => menu.getByRole('group', { name: list }).locator('[aria-pressed="true"]');
 
 async function openDetails(page: Page, hospital: string): Promise<void> {
   await rows(page).getByText(hospital, { exact: true }).click();

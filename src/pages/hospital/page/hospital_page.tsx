@@ -21,7 +21,7 @@ import { openHospitalDetails } from '../others/hospital_routes';
 import { areaParams, areaTitle, filterParams, initialListPlace, markUserArea } from '../others/hospital_rules';
 import { TqHospitalService } from '../service/hospital_service';
 import { TqHospitalListViewModel } from '../view_model/hospital_list_view_model';
-import { TqHospitalListDropDownBodyWidget, type TqHospitalMenuKey } from '../widget/hospital_list_drop_down_body_widget';
+import { TqHospitalListDropDownBodyWidget } from '../widget/hospital_list_drop_down_body_widget';
 
 export interface TqHospitalPageProps {
   comeType: TqOrderComeType;
@@ -38,7 +38,7 @@ export function TqHospitalPage(_: TqHospitalPageProps) {
   const [regions, setRegions] = useState<TqHospitalRegionModel[]>([]);
   const [filterConditions, setFilterConditions] = useState<TqHospitalFilterConditionsModel | null>(null);
   const [titles, setTitles] = useState<[string, string]>(['区域', '筛选']);
-  const [openMenu, setOpenMenu] = useState<TqHospitalMenuKey | null>(null);
+  const [openMenu, setOpenMenu] = useState<number | null>(null);
   // False until the first choice: before it, a load shows the full loading placeholder.
   const [filtered, setFiltered] = useState(false);
   const jumpToTop = useRef(false);
@@ -103,8 +103,8 @@ export function TqHospitalPage(_: TqHospitalPageProps) {
     <TqScaffold appBar={<TqAppBar centerTitle="医院" isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TqHospitalListDropDownBodyWidget
         titles={titles}
-        openMenu={openMenu}
-        onOpenMenu={setOpenMenu}
+        openIndex={openMenu}
+        onOpenChange={setOpenMenu}
         regions={regions}
         filterConditions={filterConditions}
         onAreaTap={onArea}

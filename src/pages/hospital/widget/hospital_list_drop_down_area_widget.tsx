@@ -1,41 +1,23 @@
 // The area menu: provinces on the left, the marked province's cities on the right. A province tap
 // only browses; a city tap applies the place.
-import { useLayoutEffect, useReducer, useRef, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
+import { TqAutoScrollController } from '../../../platform/auto_scroll';
+import { menuHeight } from '../../doctor/others/doctor_menu_rules';
+import { TqDoctorListDropDownItemWidget } from '../../doctor/widget/doctor_list_drop_down_item_widget';
 import type { Citys, TqHospitalRegionModel } from '../model/hospital_list_model';
-import { menuRowHeight, TqHospitalDropDownItemWidget } from './hospital_drop_down_item_widget';
 
-/** The area menu's height: eight rows at most, none without provinces (logical pixels, not scaled). */
-export function areaMenuHeight(regions: readonly TqHospitalRegionModel[]): number {
-  return menuRowHeight * Math.min(regions.length, 8);
-}
-
-/** Brings the row `index` of `list` to the list's top. */
-function scrollToIndex(list: HTMLElement | null, index: number): void {
-  const row = list?.querySelector<HTMLElement>(`[data-index="${index}"]`);
-  if (list && row) list.scrollTop = row.offsetTop;
-}
-
-const column: CSSProperties = { flex: 1, minWidth: 0, height: '100%', overflowY: 'auto', position: 'relative' };
-
-function RowList<T>({ label, list, scroll, text, onTap }: { label: string; list: readonly T[]; scroll: RefObject<HTMLDivElement>; text: (item: T) => { name: string; isSelect: boolean }; onTap: (index: number, item: T) => void }) {
+function Column({ label, height, controller, children }: { label: string; height: number; controller: TqAutoScrollController; children: ReactNode }) {
   return (
-    <div ref={scroll} role="list" aria-label={label} style={column}>
-      {list.map((item, i) => {
-        const { name, isSelect } = text(item);
-        return (
-          <div role="listitem" key={i}>
-            <TqHospitalDropDownItemWidget text={name} isSelect={isSelect} index={i} onTap={() => onTap(i, item)} />
-          </div>
-        );
-      })}
+    <div ref={controller.attach} role="group" aria-label={label} style={{ flex: 1, minWidth: 0, height, overflowY: 'auto' }}>
+      {children}
     </div>
   );
 }
 
 export interface TqHospitalListDropDownAreaWidgetProps {
   regions: readonly TqHospitalRegionModel[];
-  /** Changes whenever the panel rebuilds the menu from the marks. */
+  /** Changes whenever the panel gives the marks back, so the menu shows them again. */
   revision: number;
   onTap: (province: TqHospitalRegionModel, city: Citys) => void;
 }
@@ -43,26 +25,28 @@ export interface TqHospitalListDropDownAreaWidgetProps {
 export function TqHospitalListDropDownAreaWidget({ regions, revision, onTap }: TqHospitalListDropDownAreaWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<TqHospitalRegionModel | null>(null);
-  const provinceList = useRef<HTMLDivElement>(null);
-  const cityList = useRef<HTMLDivElement>(null);
+  const [provinces] = useState(() => new TqAutoScrollController('vertical'));
+  const [cityList] = useState(() => new TqAutoScrollController('vertical'));
+  const height = menuHeight(regions.length);
 
   // The marks decide what is shown; without a marked province the right list keeps what it showed.
   const marked = regions.find((p) => p.isSelect);
   if (marked) shown.current = marked;
   const cities = shown.current?.citys ?? [];
 
-  useLayoutEffect(() => {
+  // The marked province and its marked city at the top of their lists.
+  useEffect(() => {
     const province = regions.findIndex((p) => p.isSelect);
     if (province < 0) return;
     const city = (regions[province].citys ?? []).findIndex((c) => c.isSelect);
     const timer = setTimeout(() => {
-      scrollToIndex(provinceList.current, province);
-      scrollToIndex(cityList.current, Math.max(city, 0));
+      provinces.scrollToIndex(province, { position: 'begin', durationMs: 10 });
+      cityList.scrollToIndex(Math.max(city, 0), { position: 'begin', durationMs: 10 });
     }, 10);
     return () => clearTimeout(timer);
-  }, [regions, revision]);
+  }, [regions, revision, provinces, cityList]);
 
-  const onProvince = (_: number, province: TqHospitalRegionModel) => {
+  const onProvince = (province: TqHospitalRegionModel) => {
     for (const p of regions) {
       p.isSelect = false;
       p.citys?.forEach((c) => (c.isSelect = false));
@@ -71,7 +55,7 @@ export function TqHospitalListDropDownAreaWidget({ regions, revision, onTap }: T
     redraw();
   };
 
-  const onCity = (_: number, city: Citys) => {
+  const onCity = (city: Citys) => {
     cities.forEach((c) => (c.isSelect = false));
     city.isSelect = true;
     redraw();
@@ -79,10 +63,18 @@ export function TqHospitalListDropDownAreaWidget({ regions, revision, onTap }: T
   };
 
   return (
-    <div data-testid="tq-area-menu" style={{ display: 'flex', height: areaMenuHeight(regions), background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
-      <RowList label="省份" list={regions} scroll={provinceList} text={(p) => ({ name: p.name ?? '', isSelect: p.isSelect })} onTap={onProvince} />
+    <div data-testid="tq-area-menu" style={{ display: 'flex', height, background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
+      <Column label="省份" height={height} controller={provinces}>
+        {regions.map((p, i) => (
+          <TqDoctorListDropDownItemWidget key={i} text={p.name ?? ''} isSelect={p.isSelect} scrollController={provinces} index={i} onTap={() => onProvince(p)} />
+        ))}
+      </Column>
       <div style={{ width: 1, background: TqThemeUtils.isDark() ? '#3A3A3A' : '#EEEEEE' }} />
-      <RowList label="城市" list={cities} scroll={cityList} text={(c) => ({ name: c.cityName ?? '', isSelect: c.isSelect })} onTap={onCity} />
+      <Column label="城市" height={height} controller={cityList}>
+        {cities.map((c, i) => (
+          <TqDoctorListDropDownItemWidget key={i} text={c.cityName ?? ''} isSelect={c.isSelect} scrollController={cityList} index={i} onTap={() => onCity(c)} />
+        ))}
+      </Column>
     </div>
   );
 }

@@ -1,103 +1,86 @@
-// The hospital list's two drop-down menus, "区域" and "筛选", under one header bar. The panel
+// The hospital list's two menus, "区域" and "筛选", on the doctor list's drop-down header. The panel
 // remembers the last applied place and the last confirmed filter: closing the area menu after only
-// browsing a province gives the marks back to that place, and the filter menu, created afresh each
-// time it opens after the area menu, shows the confirmed chips again.
-import { Dropdown } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+// browsing a province gives the marks back to that place, and the filter menu sets its chips up
+// again (to the confirmed ones) the first time it opens after the area menu was open.
+import { useRef, useState } from 'react';
+import { TqDoctorListDropDownHeaderWidget } from '../../doctor/widget/doctor_list_drop_down_header_widget';
 import type { CateGorys, Citys, Levels, TqHospitalFilterConditionsModel, TqHospitalRegionModel } from '../model/hospital_list_model';
-import { restoreAreaMarks } from '../others/hospital_rules';
+import { restoreAreaMarks, setUpFilterMarks } from '../others/hospital_rules';
 import { TqHospitalListDropDownAreaWidget } from './hospital_list_drop_down_area_widget';
 import { TqHospitalListDropDownFilterWidget } from './hospital_list_drop_down_filter_widget';
 
-export type TqHospitalMenuKey = 'area' | 'filter';
-const menuKeys: TqHospitalMenuKey[] = ['area', 'filter'];
+export const areaMenu = 0;
+export const filterMenu = 1;
 
 export interface TqHospitalListDropDownBodyWidgetProps {
   /** The header titles, area first. */
   titles: readonly string[];
-  /** The open menu, or null. */
-  openMenu: TqHospitalMenuKey | null;
-  onOpenMenu: (menu: TqHospitalMenuKey | null) => void;
+  openIndex: number | null;
+  onOpenChange: (index: number | null) => void;
   regions: readonly TqHospitalRegionModel[];
   filterConditions: TqHospitalFilterConditionsModel | null;
   onAreaTap: (province: TqHospitalRegionModel, city: Citys) => void;
   onFilterTap: (category: CateGorys | null, level: Levels | null) => void;
 }
 
-export function TqHospitalListDropDownBodyWidget({ titles, openMenu, onOpenMenu, regions, filterConditions, onAreaTap, onFilterTap }: TqHospitalListDropDownBodyWidgetProps) {
+export function TqHospitalListDropDownBodyWidget({ titles, openIndex, onOpenChange, regions, filterConditions, onAreaTap, onFilterTap }: TqHospitalListDropDownBodyWidgetProps) {
   const lastPlace = useRef<{ province: TqHospitalRegionModel; city: Citys } | null>(null);
   const lastFilter = useRef<{ category: CateGorys | null; level: Levels | null } | null>(null);
   const [areaRevision, setAreaRevision] = useState(0);
-  // A new filter menu (and so its set-up) each time it opens after the area menu.
-  const [filterGeneration, setFilterGeneration] = useState(0);
-  const titleButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  // The filter chips are set up once per opening of the area menu (and once at first), so that
+  // reopening the filter menu alone keeps the chips the user left.
+  const areaOpenings = useRef(0);
+  const filterSetUpFor = useRef<{ openings: number; conditions: TqHospitalFilterConditionsModel | null } | null>(null);
 
-  // The menu's content hides as soon as it closes, so the marks are restored then, not after the
-  // closing animation (which a quick reopen would cut short).
-  const open = (key: string | null) => {
-    const menu = (key as TqHospitalMenuKey | null) ?? null;
-    if (openMenu === 'area' && menu !== 'area') {
-      restoreAreaMarks(regions, lastPlace.current?.province ?? null, lastPlace.current?.city ?? null);
-      setAreaRevision((r) => r + 1);
-    }
-    if (menu === 'area') setFilterGeneration((g) => g + 1);
-    onOpenMenu(menu);
+  const restoreArea = () => {
+    restoreAreaMarks(regions, lastPlace.current?.province ?? null, lastPlace.current?.city ?? null);
+    setAreaRevision((r) => r + 1);
   };
 
-  // Focus moves into an opened menu and back to its title when it closes.
-  const onVisibleChange = (visible: boolean, key: string | null) => {
-    if (visible) {
-      const menu = document.querySelector(`[data-menu="${key}"]`);
-      (menu?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? menu?.querySelector<HTMLElement>('button'))?.focus();
-      return;
-    }
-    const focused = document.activeElement;
-    if (focused === document.body || focused?.closest('.adm-dropdown-popup')) titleButtons.current[menuKeys.indexOf(key as TqHospitalMenuKey)]?.focus();
+  const change = (index: number | null) => {
+    // The menu's content goes as soon as it closes; a quick reopen would cut the closing short.
+    if (openIndex === areaMenu && index !== areaMenu) restoreArea();
+    if (index === areaMenu) areaOpenings.current += 1;
+    onOpenChange(index);
   };
+
+  const setUpFilter = () => {
+    const done = filterSetUpFor.current;
+    if (done && done.openings === areaOpenings.current && done.conditions === filterConditions) return;
+    setUpFilterMarks(filterConditions, lastFilter.current?.category ?? null, lastFilter.current?.level ?? null);
+    filterSetUpFor.current = { openings: areaOpenings.current, conditions: filterConditions };
+  };
+
+  const menus = [
+    <TqHospitalListDropDownAreaWidget
+      key="area"
+      regions={regions}
+      revision={areaRevision}
+      onTap={(province, city) => {
+        lastPlace.current = { province, city };
+        onAreaTap(province, city);
+      }}
+    />,
+    <TqHospitalListDropDownFilterWidget
+      key="filter"
+      filterConditionsModel={filterConditions}
+      onSetUp={setUpFilter}
+      onConfirmTap={(category, level) => {
+        lastFilter.current = { category, level };
+        onFilterTap(category, level);
+      }}
+    />,
+  ];
 
   return (
-    <Dropdown activeKey={openMenu} onChange={open} onVisibleChange={(visible, { key }) => onVisibleChange(visible, key)} style={{ '--adm-font-size-main': '14px' } as CSSProperties}>
-      {menuKeys.map((key, i) => (
-        <Dropdown.Item
-          key={key}
-          title={
-            <button
-              ref={(el) => {
-                titleButtons.current[i] = el;
-              }}
-              type="button"
-              aria-expanded={openMenu === key}
-              style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {titles[i]}
-            </button>
-          }
-        >
-          <div data-menu={key}>
-            {key === 'area' ? (
-              <TqHospitalListDropDownAreaWidget
-                regions={regions}
-                revision={areaRevision}
-                onTap={(province, city) => {
-                  lastPlace.current = { province, city };
-                  onAreaTap(province, city);
-                }}
-              />
-            ) : (
-              <TqHospitalListDropDownFilterWidget
-                key={`${filterGeneration}-${filterConditions ? 'data' : 'none'}`}
-                filterConditionsModel={filterConditions}
-                lastCateGory={lastFilter.current?.category ?? null}
-                lastLevel={lastFilter.current?.level ?? null}
-                onConfirmTap={(category, level) => {
-                  lastFilter.current = { category, level };
-                  onFilterTap(category, level);
-                }}
-              />
-            )}
-          </div>
-        </Dropdown.Item>
-      ))}
-    </Dropdown>
+    <TqDoctorListDropDownHeaderWidget
+      titles={titles}
+      menus={menus}
+      openIndex={openIndex}
+      onOpenChange={change}
+      onMenuClosed={(index) => {
+        if (index === areaMenu) restoreArea();
+      }}
+    />
   );
 }

@@ -1,11 +1,11 @@
-// The filter menu: hospital types and grades as single-choice chips, "重置" and "确定". Its marks
-// are set up when it is created: the last confirmed chips, or the first of each group.
+// The filter menu: hospital types and grades as single-choice chips, "重置" and "确定". The panel
+// sets its marks up when it is created (the last confirmed chips, or the first of each group).
 import { useReducer, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { themeText } from '../../../widgets/theme_text';
 import type { CateGorys, Levels, TqHospitalFilterConditionsModel } from '../model/hospital_list_model';
-import { resetFilterMarks, setUpFilterMarks } from '../others/hospital_rules';
+import { resetFilterMarks } from '../others/hospital_rules';
 
 export const filterMenuHeight = 320;
 
@@ -41,13 +41,13 @@ function Chips<T extends { isSelect: boolean }>({ caption, items, label, onTap }
 
 export interface TqHospitalListDropDownFilterWidgetProps {
   filterConditionsModel: TqHospitalFilterConditionsModel | null;
-  lastCateGory: CateGorys | null;
-  lastLevel: Levels | null;
+  /** Sets the marks up before the first drawing. */
+  onSetUp: () => void;
   onConfirmTap: (category: CateGorys | null, level: Levels | null) => void;
 }
 
-export function TqHospitalListDropDownFilterWidget({ filterConditionsModel, lastCateGory, lastLevel, onConfirmTap }: TqHospitalListDropDownFilterWidgetProps) {
-  useState(() => setUpFilterMarks(filterConditionsModel, lastCateGory, lastLevel));
+export function TqHospitalListDropDownFilterWidget({ filterConditionsModel, onSetUp, onConfirmTap }: TqHospitalListDropDownFilterWidgetProps) {
+  useState(onSetUp);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const categories = filterConditionsModel?.cateGorys ?? [];
   const levels = filterConditionsModel?.levels ?? [];
