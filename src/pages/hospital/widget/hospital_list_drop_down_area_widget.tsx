@@ -3,9 +3,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
-import { menuHeight } from '../../doctor/others/doctor_menu_rules';
 import { TqDoctorListDropDownItemWidget } from '../../doctor/widget/doctor_list_drop_down_item_widget';
 import type { Citys, TqHospitalRegionModel } from '../model/hospital_list_model';
+
+/** Eight 40-high rows at most; none without provinces (logical pixels, not scaled). */
+const areaMenuHeight = (provinces: number) => 40 * Math.min(provinces, 8);
 
 function Column({ label, height, controller, children }: { label: string; height: number; controller: TqAutoScrollController; children: ReactNode }) {
   return (
@@ -27,7 +29,7 @@ export function TqHospitalListDropDownAreaWidget({ regions, revision, onTap }: T
   const shown = useRef<TqHospitalRegionModel | null>(null);
   const [provinces] = useState(() => new TqAutoScrollController('vertical'));
   const [cityList] = useState(() => new TqAutoScrollController('vertical'));
-  const height = menuHeight(regions.length);
+  const height = areaMenuHeight(regions.length);
 
   // The marks decide what is shown; without a marked province the right list keeps what it showed.
   const marked = regions.find((p) => p.isSelect);
