@@ -34,7 +34,6 @@ const exceptions = [
   ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_util[.]ts$', 'the home page shows the pop-up advertisement'],
   ['^src/singleton/activity_pop_util[.]tsx$', '^src/pages/ad/model/launch_screen_model[.]ts$', 'the pop-up holder shows a pop-up advertisement'],
   [`${core}|^src/pages/`, '^src/tabs/tabs_event_bus[.]ts$', 'any page may switch the tab'],
-  ['^src/pages/hospital/', '^src/pages/doctor/widget/doctor_list_drop_down_(header|item)_widget[.]tsx$', 'the hospital list uses the doctor list\'s drop-down header and menu row'],
 ];
 
 const below = (from, to, comment) => ({ comment, from: { path: from }, to: { path: to } });
