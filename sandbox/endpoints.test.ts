@@ -47,7 +47,6 @@ function postSites(): PostSite[] {
 
 /** Paths whose sandbox routes their features are still writing; each is listed as a todo. */
 const awaitingRoutes = new Set<string>([
-  // sign-in and account
   'feedback/send',
   'login/bindApple',
   'login/bindWx',
@@ -57,12 +56,6 @@ const awaitingRoutes = new Set<string>([
   'logout/index',
   'user/getUserInfo',
   'user/saveInfo',
-  // registration
-  'OverseasDoctor/doctorInfo',
-  'OverseasDoctor/save',
-  'order/doctorInfo',
-  'order/register',
-  'patient/getPatients',
 ]);
 
 const sites = postSites();
