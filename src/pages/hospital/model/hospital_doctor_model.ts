@@ -2,43 +2,6 @@
 // a hospital without online booking.
 import { intOrNull, listOrNull, objectOrNull, textOrNull, type Json } from '../../../common/util/json_read';
 
-export class TqHospitalDepartDoctorModel {
-  imgUrl: string | null = null;
-  doctorName: string | null = null;
-  count: number | null = null;
-  like: string | null = null;
-  doctorId: number | null = null;
-  hospitalName: string | null = null;
-  level: string | null = null;
-  activityName: string | null = null;
-
-  static fromJson(json: Json): TqHospitalDepartDoctorModel {
-    const m = new TqHospitalDepartDoctorModel();
-    m.imgUrl = textOrNull(json, 'imgUrl');
-    m.doctorName = textOrNull(json, 'doctorName');
-    m.count = intOrNull(json, 'count');
-    m.like = textOrNull(json, 'like');
-    m.doctorId = intOrNull(json, 'doctorId');
-    m.hospitalName = textOrNull(json, 'hospitalName');
-    m.level = textOrNull(json, 'level');
-    m.activityName = textOrNull(json, 'activityName');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      imgUrl: this.imgUrl,
-      doctorName: this.doctorName,
-      count: this.count,
-      like: this.like,
-      doctorId: this.doctorId,
-      hospitalName: this.hospitalName,
-      level: this.level,
-      activityName: this.activityName,
-    };
-  }
-}
-
 export class PageData {
   constructor(
     public pageNum: number | null = null,
@@ -86,6 +49,21 @@ export class HospitalPublicDoctorList {
       hospitalName: this.hospitalName,
       level: this.level,
     };
+  }
+}
+
+/** One doctor of a booking hospital's department: an expert's keys and the running promotion. */
+export class TqHospitalDepartDoctorModel extends HospitalPublicDoctorList {
+  activityName: string | null = null;
+
+  static override fromJson(json: Json): TqHospitalDepartDoctorModel {
+    const m = Object.assign(new TqHospitalDepartDoctorModel(), HospitalPublicDoctorList.fromJson(json));
+    m.activityName = textOrNull(json, 'activityName');
+    return m;
+  }
+
+  override toJson(): Json {
+    return { ...super.toJson(), activityName: this.activityName };
   }
 }
 

@@ -152,6 +152,15 @@ describe('keyed list replies', () => {
     });
   });
 
+  it('a department doctor carries the expert keys and its promotion', async () => {
+    const doctor = { imgUrl: 'a.png', doctorName: '丁一鸣', count: 60, like: '心血管内科常见病的诊治', doctorId: 6000, hospitalName: '鹿鸣人民医院', level: '主任医师', activityName: '专家义诊' };
+    reply(TqHospitalService.kDepartDoctors, { doctorList: [doctor] });
+    const [decoded] = await TqHospitalService.getDepartDoctors(1, 4000);
+    expect(decoded.toJson()).toEqual(doctor);
+    reply(TqHospitalService.kDepartDoctors, { doctorList: [{ ...doctor, activityName: 1 }] });
+    await expect(TqHospitalService.getDepartDoctors(1, 4000)).rejects.toBeInstanceOf(TypeError);
+  });
+
   it('a hospital row with a text id fails the page', async () => {
     reply(TqHospitalService.kHospitalList, { hospitalList: [{ id: '31' }] });
     await expect(cases[0].call()).rejects.toBeInstanceOf(TypeError);
