@@ -130,7 +130,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
           }}
         />
       ),
-      { kind: 'dialog', barrierDismissible: false },
+      { kind: 'dialog', barrierDismissible: false, role: 'alertdialog', label: '确定要离开支付?' },
     );
   };
 
@@ -140,7 +140,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
     [...dialogs.current].forEach((handle) => handle.close());
     openDialog(
       () => <TqPaymentCountFinishPopWidget image="pay_warning" text="订单支付超时，请重新下单" onConfirm={close} />,
-      { kind: 'dialog', barrierDismissible: false, backDismissible: false },
+      { kind: 'dialog', barrierDismissible: false, backDismissible: false, role: 'alertdialog', label: '订单支付超时，请重新下单' },
     );
   };
 
@@ -211,7 +211,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
 
   const showRules = (): void => {
     const rules = viewModel.rulesModel;
-    if (rules) openDialog((closeSheet) => <TqDeductionRulePopWidget model={rules} onClose={closeSheet} />, { kind: 'sheet' });
+    if (rules) openDialog((closeSheet) => <TqDeductionRulePopWidget model={rules} onClose={closeSheet} />, { kind: 'sheet', label: '扣费规则' });
   };
 
   useBackHandler(() => {

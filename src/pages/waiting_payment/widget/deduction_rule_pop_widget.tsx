@@ -1,6 +1,6 @@
-// The waiting-payment page's sheet and dialogs: the deduction rules, the time-out and the leave
-// confirmation (also the two-button dialog of other pages).
-import { useId } from 'react';
+// The contents of the waiting-payment page's sheet and dialogs (the navigator's modal route names
+// them): the deduction rules, the time-out and the leave confirmation (also the two-button dialog
+// of other pages).
 import { CloseOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../common/extension/pt';
 import { TqCommonBottomSingleWidget } from '../../../widgets/common_bottom_single_widget';
@@ -11,13 +11,10 @@ import type { TqPaymentRulesModel } from '../model/payment_model';
 const accent = '#6887FB';
 
 export function TqDeductionRulePopWidget({ model, onClose }: { model: TqPaymentRulesModel; onClose: () => void }) {
-  const titleId = useId();
   return (
-    <div role="dialog" aria-modal aria-labelledby={titleId} style={{ height: ptCss(350), background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div style={{ height: ptCss(350), background: '#FFFFFF', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div style={{ position: 'relative', height: ptCss(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span id={titleId} style={themeText.headline4}>
-          扣费规则
-        </span>
+        <span style={themeText.headline4}>扣费规则</span>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 0, top: 0, height: '100%', padding: `0 ${ptCss(15)}`, border: 'none', background: 'none', cursor: 'pointer' }}>
           <CloseOutline aria-hidden fontSize={18} color="#999999" />
         </button>
@@ -43,15 +40,12 @@ export interface TqPaymentCountFinishPopWidgetProps {
 }
 
 export function TqPaymentCountFinishPopWidget({ image, text, onConfirm }: TqPaymentCountFinishPopWidgetProps) {
-  const textId = useId();
   return (
-    <div role="alertdialog" aria-modal aria-labelledby={textId} style={{ width: ptCss(240), background: '#FFFFFF', borderRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ width: ptCss(240), background: '#FFFFFF', borderRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ marginTop: ptCss(20) }}>
         <TqLoadAssetImage image={image} width={ptCss(98)} height={ptCss(78)} />
       </div>
-      <div id={textId} style={{ ...themeText.body2, textAlign: 'center', padding: ptCss(15) }}>
-        {text}
-      </div>
+      <div style={{ ...themeText.body2, textAlign: 'center', padding: ptCss(15) }}>{text}</div>
       <div aria-hidden style={{ height: 1, background: '#EEEEEE', alignSelf: 'stretch' }} />
       <button type="button" onClick={onConfirm} style={{ alignSelf: 'stretch', height: ptCss(44), border: 'none', background: 'none', color: accent, fontSize: 16, cursor: 'pointer' }}>
         确定
@@ -73,25 +67,11 @@ export interface TqPaymentLeftBackPopWidgetProps {
 }
 
 export function TqPaymentLeftBackPopWidget({ title, content, leftText, rightText, onLeft, onRight, onClose }: TqPaymentLeftBackPopWidgetProps) {
-  const titleId = useId();
-  const contentId = useId();
   const pill = { height: ptCss(36), flex: 1, borderRadius: ptCss(18), fontSize: 14, cursor: 'pointer', border: `1px solid ${accent}` } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-modal
-      aria-labelledby={titleId}
-      aria-describedby={content ? contentId : undefined}
-      style={{ width: ptCss(260), background: '#FFFFFF', borderRadius: 10, padding: ptCss(20), boxSizing: 'border-box' }}
-    >
-      <div id={titleId} style={{ ...themeText.headline4, textAlign: 'center' }}>
-        {title}
-      </div>
-      {content && (
-        <div id={contentId} style={{ ...themeText.body2, color: '#666666', marginTop: ptCss(12), lineHeight: 1.5 }}>
-          {content}
-        </div>
-      )}
+    <div style={{ width: ptCss(260), background: '#FFFFFF', borderRadius: 10, padding: ptCss(20), boxSizing: 'border-box' }}>
+      <div style={{ ...themeText.headline4, textAlign: 'center' }}>{title}</div>
+      {content && <div style={{ ...themeText.body2, color: '#666666', marginTop: ptCss(12), lineHeight: 1.5 }}>{content}</div>}
       <div style={{ display: 'flex', justifyContent: 'center', gap: ptCss(15), marginTop: ptCss(20) }}>
         <button type="button" onClick={onLeft ?? onClose} style={{ ...pill, background: '#FFFFFF', color: accent }}>
           {leftText}
