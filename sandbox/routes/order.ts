@@ -99,8 +99,8 @@ export function patientDataOf(state: SandboxState, order: SandboxOrder) {
   return {
     licence: patient?.idCard ?? '',
     mobile: patient?.mobile ?? '',
-    illnessDescribe: '近一周反复头痛',
-    insuranceArea: '北京',
+    illnessDescribe: order.illnessDescribe ?? '',
+    insuranceArea: patient?.insuranceArea ?? '',
     birthday: patient?.birthday ?? '',
     sex: patient?.gender === 1 ? '男' : '女',
     name: patient?.name ?? '',
