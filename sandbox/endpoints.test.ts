@@ -47,15 +47,11 @@ function postSites(): PostSite[] {
 
 /** Paths whose sandbox routes their features are still writing; each is listed as a todo. */
 const awaitingRoutes = new Set<string>([
-  'feedback/send',
   'login/bindApple',
   'login/bindWx',
   'login/changeMobile',
   'login/unbindApple',
   'login/unbindWx',
-  'logout/index',
-  'user/getUserInfo',
-  'user/saveInfo',
 ]);
 
 const sites = postSites();

@@ -36,6 +36,8 @@ export const settings = {
   ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'sandbox-oss-secret'),
   /** Payment gateway the browser's cashier sheet settles with (the sandbox's stand-in). */
   paygateBase: text(env.VITE_PAYGATE_BASE, `${pageOrigin()}/paygate`),
+  /** The customer-service telephone number that "联系我们" dials. */
+  customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
   /** Test builds only: exposes entry points for journeys to pages no screen leads to yet. */
   journeyHooks: text(env.VITE_JOURNEY_HOOKS, 'false') === 'true',
   /** Salt put in front of the signed parameter string; must equal the server's. */

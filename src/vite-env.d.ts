@@ -35,4 +35,5 @@ interface ImportMetaEnv {
   readonly VITE_VLM_UMENG_IOS_KEY?: string;
   readonly VITE_VLM_WX_APPID?: string;
   readonly VITE_VLM_WX_SECRET?: string;
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
 }

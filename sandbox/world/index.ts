@@ -6,6 +6,7 @@ import { seedClock, type SandboxClock } from './clock.ts';
 import { seedBookingOffers, type SandboxBookingOffer } from './booking_offers.ts';
 import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
+import { seedFeedback, type SandboxFeedback } from './feedback.ts';
 import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doctors.ts';
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
@@ -43,6 +44,7 @@ export interface World {
   healthOrders: SandboxHealthOrders;
   payments: SandboxPayments;
   storedObjects: Map<string, SandboxStoredObject>;
+  feedback: SandboxFeedback[];
 }
 
 export function seedWorld(now = new Date()): World {
@@ -71,5 +73,6 @@ export function seedWorld(now = new Date()): World {
     healthOrders: seedHealthOrders(),
     payments: seedPayments(),
     storedObjects: seedStoredObjects(),
+    feedback: seedFeedback(),
   };
 }

@@ -1,12 +1,10 @@
-// The telephone dialler: opens "tel:" addresses through the system URL handler.
+// The telephone dialler: opens "tel:" addresses through the URL launcher (which records them).
+import { TqLauncher } from '../../platform/launcher';
 import { registerTestReset } from '../../platform/test_reset';
 
-type Opener = (url: string) => boolean;
+type Opener = (url: string) => boolean | Promise<boolean>;
 
-const systemOpener: Opener = (url) => {
-  window.location.assign(url);
-  return true;
-};
+const systemOpener: Opener = (url) => TqLauncher.launch(url);
 
 let opener: Opener = systemOpener;
 

@@ -1,9 +1,11 @@
 // Openers of the personal centre's pages that other features open, and its tab page.
 import { openPage } from '../../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../../widgets/navigator';
+import type { TqFeedbackPageProps } from '../page/feedback_page';
 import type { TqHospitalizedDetailPageProps } from '../page/hospitalized_detail_page';
 import type { TqMineNutritionDetailPageProps } from '../page/mine_nutrition_detail_page';
 import type { TqMinePhysicalDetailProps } from '../page/mine_physical_detail_page';
+import type { TqMineSetUpPageProps } from '../page/mine_set_up_page';
 
 /** The personal centre's tab page, loaded when its tab is first shown. */
 export const loadMinePage = () => import('../page/mine_page').then((m) => m.TqMinePage);
@@ -23,4 +25,12 @@ export function openHospitalizedDetail(context: TqContext, props: TqHospitalized
 /** Replaces the page on top (the H5 page that asked) with the fundraising list. */
 export function openFundraisingListInstead(context: TqContext): Promise<void> {
   return openPage(context, () => import('../page/fundraising_list_page').then((m) => m.TqFundraisingListPage), {}, 'replace');
+}
+
+export function openMineSetUpPage(context: TqContext, props: TqMineSetUpPageProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_set_up_page').then((m) => m.TqMineSetUpPage), props);
+}
+
+export function openFeedbackPage(context: TqContext, props: TqFeedbackPageProps): Promise<void> {
+  return openPage(context, () => import('../page/feedback_page').then((m) => m.TqFeedbackPage), props);
 }

@@ -1,28 +1,50 @@
-// The personal-centre tab ("我的"), shown only to a signed-in user.
+// The personal-centre tab ("我的"), shown only to a signed-in user. It refreshes the stored record
+// when it loads and whenever the user or the record changed.
 import { useEffect, useState } from 'react';
-import { TqAppBar } from '../../../../widgets/app_bar';
-import { TqScaffold } from '../../../../widgets/scaffold';
-import { TqUserService } from '../../../common/service/user_service';
+import { ptCss } from '../../../../common/extension/pt';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../../singleton/events';
+import { TqAppBar } from '../../../../widgets/app_bar';
+import { useTqContext } from '../../../../widgets/navigator';
+import { TqScaffold } from '../../../../widgets/scaffold';
+import { themeText } from '../../../../widgets/theme_text';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserService } from '../../../common/service/user_service';
+import { openMineSetUpPage } from '../others/mine_routes';
+import { TqMineService } from '../service/mine_service';
 
 export function TqMinePage() {
-  const [name, setName] = useState('');
+  const context = useTqContext();
+  const [user, setUser] = useState<TqUserInfoModel | null>(null);
 
   useEffect(() => {
+    let live = true;
+    const show = (record: TqUserInfoModel | null) => {
+      if (live) setUser(record);
+    };
     const load = () => {
-      TqUserService.userInfo()
-        .then((user) => setName(user?.username ?? user?.mobile ?? ''))
-        .catch((error: unknown) => console.error('user record unreadable', error));
+      void TqUserService.userInfo().then((stored) => {
+        show(stored);
+        if (stored) void TqMineService.getUserInfo(stored.userId).then((fresh) => fresh && show(fresh));
+      });
     };
     load();
-    return TqEventBus.on(TqMineReloadEventBus, load);
+    const stop = TqEventBus.on(TqMineReloadEventBus, load);
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
 
+  const openSetUp = async () => {
+    const stored = await TqUserService.userInfo();
+    if (stored) void openMineSetUpPage(context, { userInfo: stored });
+  };
+
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="我的" isBack={false} />}>
-      <p style={{ padding: 16, margin: 0 }} data-testid="mine-user">
-        {name}
+    <TqScaffold appBar={<TqAppBar centerTitle="我的" isBack={false} actionName="设置" onPressed={() => void openSetUp()} />}>
+      <p style={{ ...themeText.subtitle1, padding: ptCss(16), margin: 0 }} data-testid="mine-user">
+        {user?.username ?? user?.mobile ?? ''}
       </p>
     </TqScaffold>
   );
