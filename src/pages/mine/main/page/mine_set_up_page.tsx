@@ -18,7 +18,7 @@ import { TqCommonBottomSingleWidget } from '../../../../widgets/common_bottom_si
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
 import type { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { pushWebViewPage } from '../../../common/others/push_webview_page';
+import { pushWebViewPage } from '../../../common/others/common_routes';
 import { setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
 import { closeAccount, signOut } from '../others/account_exit';
 import { openFeedbackPage } from '../others/mine_routes';
