@@ -77,6 +77,11 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     if (decoded === null) return ossError(400, 'InvalidPolicyDocument', '策略无效');
     const expires = Date.parse(decoded.expiration);
     if (Number.isNaN(expires) || expires <= Date.now()) return ossError(403, 'AccessDenied', '策略已过期');
+    // The switch "oss.refuseNext" (scenario "1") refuses one upload, then goes off.
+    if (state.scenario('oss.refuseNext') === '1') {
+      state.scenarios.delete('oss.refuseNext');
+      return ossError(503, 'ServiceUnavailable', '服务暂不可用');
+    }
     const bytes = new Uint8Array(await file.arrayBuffer());
     for (const condition of decoded.conditions) {
       const failure = conditionFailure(condition, fields, bytes.length);

@@ -2,6 +2,8 @@
 import { openPage } from '../../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../../widgets/navigator';
 import type { TqFeedbackPageProps } from '../page/feedback_page';
+import type { TqMineConsummateUserInfoPageProps } from '../page/mine_consummate_info_page';
+import type { TqMineEditImagePageProps } from '../page/mine_edit_image_page';
 import type { TqHospitalizedDetailPageProps } from '../page/hospitalized_detail_page';
 import type { TqMineNutritionDetailPageProps } from '../page/mine_nutrition_detail_page';
 import type { TqMinePhysicalDetailProps } from '../page/mine_physical_detail_page';
@@ -33,4 +35,12 @@ export function openMineSetUpPage(context: TqContext, props: TqMineSetUpPageProp
 
 export function openFeedbackPage(context: TqContext, props: TqFeedbackPageProps): Promise<void> {
   return openPage(context, () => import('../page/feedback_page').then((m) => m.TqFeedbackPage), props);
+}
+
+export function openMineConsummateUserInfoPage(context: TqContext, props: TqMineConsummateUserInfoPageProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_consummate_info_page').then((m) => m.TqMineConsummateUserInfoPage), props);
+}
+
+export function openMineEditImagePage(context: TqContext, props: TqMineEditImagePageProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_edit_image_page').then((m) => m.TqMineEditImagePage), props);
 }

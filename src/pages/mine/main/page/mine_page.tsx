@@ -10,7 +10,7 @@ import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
-import { openMineSetUpPage } from '../others/mine_routes';
+import { openMineConsummateUserInfoPage, openMineSetUpPage } from '../others/mine_routes';
 import { TqMineService } from '../service/mine_service';
 
 export function TqMinePage() {
@@ -36,16 +36,24 @@ export function TqMinePage() {
     };
   }, []);
 
-  const openSetUp = async () => {
+  /** Both pages start from the record as it is stored now. */
+  const openWithRecord = async (open: typeof openMineSetUpPage) => {
     const stored = await TqUserService.userInfo();
-    if (stored) void openMineSetUpPage(context, { userInfo: stored });
+    if (stored) void open(context, { userInfo: stored });
   };
 
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="我的" isBack={false} actionName="设置" onPressed={() => void openSetUp()} />}>
-      <p style={{ ...themeText.subtitle1, padding: ptCss(16), margin: 0 }} data-testid="mine-user">
+    <TqScaffold appBar={<TqAppBar centerTitle="我的" isBack={false} actionName="设置" onPressed={() => void openWithRecord(openMineSetUpPage)} />}>
+      <button
+        type="button"
+        className="tq-tap"
+        aria-label={`${user?.username ?? user?.mobile ?? ''} 个人资料`}
+        onClick={() => void openWithRecord(openMineConsummateUserInfoPage)}
+        style={{ ...themeText.subtitle1, display: 'block', width: '100%', textAlign: 'start', padding: ptCss(16), cursor: 'pointer' }}
+        data-testid="mine-user"
+      >
         {user?.username ?? user?.mobile ?? ''}
-      </p>
+      </button>
     </TqScaffold>
   );
 }

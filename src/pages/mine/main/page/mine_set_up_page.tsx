@@ -21,7 +21,7 @@ import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { pushWebViewPage } from '../../../common/others/common_routes';
 import { setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
 import { closeAccount, signOut } from '../others/account_exit';
-import { openFeedbackPage } from '../others/mine_routes';
+import { openFeedbackPage, openMineConsummateUserInfoPage } from '../others/mine_routes';
 import { TqMineService } from '../service/mine_service';
 import { TqMineSetUpCloseAccountWidget, TqMineSetUpListWidget, TqMineSetUpVersionWidgt } from '../widget/mine_set_up_widget';
 
@@ -92,6 +92,10 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
     TqEventBus.fire(new TqTabsEventBus(0));
   };
 
+  const onSectionOne = (position: number) => {
+    if (position === 0) void openMineConsummateUserInfoPage(context, { userInfo: record });
+  };
+
   const openAgreement = (type: 1 | 2) => {
     const title = type === 1 ? '用户协议' : '隐私协议';
     UmengAnalyticsPlugin.event('kx_tabbar_mine', title);
@@ -134,7 +138,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
       }
     >
       {gap}
-      <TqMineSetUpListWidget rows={sectionOneRows} isBindWx={record.isBindWx} isBindApple={record.isBindApple} />
+      <TqMineSetUpListWidget rows={sectionOneRows} onTapCallBack={onSectionOne} isBindWx={record.isBindWx} isBindApple={record.isBindApple} />
       {gap}
       <TqMineSetUpListWidget rows={sectionTwo} onTapCallBack={onSectionTwo} />
       {gap}
