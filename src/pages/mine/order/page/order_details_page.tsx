@@ -3,15 +3,13 @@
 // waiting-payment page asks for, stays only while the server calls the order paid.
 import { useEffect, useState } from 'react';
 import { TqOrderComeType } from '../../../../common/util/order_come_type';
-import { TqThemeUtils } from '../../../../common/util/theme_util';
 import { TqProviderWidget } from '../../../../provider/provider_widget';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqOrderStatusChangeEventBus, TqQQDoctorPaySuccessEventBus } from '../../../../singleton/events';
 import { TqAppBar } from '../../../../widgets/app_bar';
-import { useTqContext } from '../../../../widgets/navigator';
 import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../../widgets/scaffold';
-import { TqHomeRecommendDoctorSliver } from '../../../home/widget/home_recommend_doctor_widget';
+import { TqDoctorDetailsRecommendDoctorSliver } from '../../../doctor/widget/doctor_details_recommend_doctor_sliver';
 import { TqHomeSectionSliver } from '../../../home/widget/home_section_widget';
 import { ComeFromType } from '../model/come_from_type';
 import type { TqOrderDetailsModel } from '../model/order_details_model';
@@ -69,7 +67,6 @@ const recommendOrigins: Record<ComeFromType, TqOrderComeType> = {
 };
 
 export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDetailsPageProps) {
-  const context = useTqContext();
   const [model] = useState(() => new TqOrderDetailsViewModel(orderId, comeFromType));
   const [shownTitle, setShownTitle] = useState(title);
   const comeType = comeFromType ? recommendOrigins[comeFromType] : TqOrderComeType.OrderTypeRegisterOrderDetailRcoDocBanner;
@@ -109,7 +106,7 @@ export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDeta
               <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
                 {order && <TqOrderDetailsHeaderWidget model={order} />}
                 <TqHomeSectionSliver title="快速挂号" />
-                <TqHomeRecommendDoctorSliver context={context} list={m.list} from={3} isDark={TqThemeUtils.isDark()} comeType={comeType} />
+                <TqDoctorDetailsRecommendDoctorSliver doctorList={m.list} comeType={comeType} />
               </TqRefreshList>
             </TqOrderListBody>
           );
