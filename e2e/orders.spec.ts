@@ -53,7 +53,7 @@ test.describe('registration orders', () => {
     await page.getByRole('button', { name: /挂号成功/ }).first().click();
     await expect(page.getByRole('button', { name: '展开全部' })).toBeVisible();
     await expect(title(page)).toHaveText('挂号成功');
-    await expect(page.getByText('快速挂号')).toBeVisible();
+    await expect(page.locator('[data-route="TqOrderDetailsPage"]').getByText('快速挂号')).toBeVisible();
     await page.getByRole('button', { name: '展开全部' }).click();
     await expect(page.getByText('身份证号:')).toBeVisible();
     await expect(page.getByRole('button', { name: '收起' })).toBeVisible();
