@@ -1,113 +1,268 @@
-// Performance figures in Chromium with the Lighthouse mobile profile (150 ms round trip,
-// 1.6 Mbps down, CPU slowed 4x): time to the first tab's content, JavaScript shipped before it
-// (gzip), and memory after 50 push/pop cycles of a page. Prints figures against the budgets.
-// The sandbox serves the app gzip-compressed, as a production host would.
+// Start-up bench: the app against a floor app (bench/floor: React, antd-mobile's nav bar and tab
+// bar, nothing else), both built here and served by the sandbox, measured in alternating runs on
+// the Lighthouse mobile profile (150 ms round trip, 1.6 Mbit/s, CPU slowed 4x), each run in a fresh
+// browser context with the cache disabled. A shared machine slows both alike, so the budgets are
+// ratios of medians taken in the same run. Exits non-zero when a budget is missed.
+//   SANDBOX_PORT=8420 BENCH_RUNS=10 npm run bench   (uses the port and the three above it)
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const port = process.env.SANDBOX_PORT ?? '8399';
-const outDir = `dist/bench-${port}`;
+const port = Number(process.env.SANDBOX_PORT ?? 8399);
+const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const cycles = 50;
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'corvalen', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const appDir = `dist/bench-${port}`;
+const floorDir = `dist/bench-floor-${port}`;
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DIST: outDir },
-  detached: true,
-});
-await new Promise((resolve) => sandbox.stdout.on('data', (c) => String(c).includes('沙箱已启动') && resolve()));
+function build(args) {
+  const done = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  if (done.status !== 0) process.exit(done.status ?? 1);
+}
+build(['--mode', 'corvalen', '--outDir', appDir]);
+build(['--config', 'bench/vite.config.ts', '--outDir', `../../${floorDir}`]);
 
-const origin = `http://127.0.0.1:${port}`;
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.isAgreePrivacyPolicy', 'true');
-    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+const sandboxes = [];
+async function serve(distDir, sandboxPort) {
+  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_DIST: distDir },
+    detached: true,
   });
-  // The moment (from navigation start) the home tab first shows its own content: a row of its
-  // list, in the selected tab, with nothing above it hiding it (the launch advertisement).
-  await context.addInitScript(() => {
-    const homeContent = '.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *';
-    const watch = new MutationObserver(() => {
-      const row = document.querySelector(homeContent);
-      if (!row || !row.checkVisibility({ visibilityProperty: true })) return;
-      window.__firstTabContentAt = performance.now();
-      watch.disconnect();
-    });
-    watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
+  sandboxes.push(sandbox);
+  await new Promise((resolve, reject) => {
+    sandbox.stdout.on('data', (chunk) => String(chunk).includes('沙箱已启动') && resolve());
+    sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return `http://127.0.0.1:${sandboxPort}/`;
+}
 
-  // Scripts with the time their download finished, in seconds on the clock of the page's request.
-  const scripts = new Map();
-  let navigationRequestAt = null;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type === 'Document') navigationRequestAt ??= e.timestamp;
-    if (e.type === 'Script') scripts.set(e.requestId, { url: e.request.url });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const script = scripts.get(e.requestId);
-    if (script) script.finished = e.timestamp;
-  });
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    for (const script of scripts.values()) if (script.url === response.url()) script.gzip = gzipSync(body).length;
-  });
+// What "ready" means for each figure: the element is in the page, visible, and on top at its centre
+// (nothing such as the launch advertisement or a mask covers it).
+const targets = {
+  floor: { tabBar: '.adm-tab-bar', content: '[data-bench-content]' },
+  app: {
+    tabBar: '.tq-tabs__bar',
+    content: '.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *',
+    agreement: '[role="dialog"][aria-label="用户协议及隐私保护"]',
+  },
+};
 
-  await page.goto(`${origin}/`);
-  await page.getByRole('tablist').waitFor();
-  await page.locator('.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *').first().waitFor();
-  await page.waitForFunction(() => window.__firstTabContentAt !== undefined);
-  const firstContentAt = await page.evaluate(() => window.__firstTabContentAt);
-  const firstScreenJs = [...scripts.values()]
-    .filter((s) => s.finished !== undefined && (s.finished - navigationRequestAt) * 1000 <= firstContentAt)
-    .reduce((sum, s) => sum + (s.gzip ?? 0), 0);
-
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await page.getByRole('tab', { name: '医生' }).click();
-  const row = page.locator('.tq-doctor-row').first();
-  await row.waitFor();
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const counters = await cdp.send('Memory.getDOMCounters');
-    return { usedSize, ...counters };
+// Runs in the page from its first moment. An element counts as ready at the first frame after the
+// one in which it was found painted-visible: that frame has been drawn by then.
+function watchReady(selectors) {
+  const ready = {};
+  window.__benchReady = ready;
+  const onTop = (element) => {
+    const box = element.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return box.width > 0 && box.height > 0 && hit !== null && (element === hit || element.contains(hit));
   };
-  const pushPop = async (times) => {
-    for (let i = 0; i < times; i++) {
-      await row.click();
-      await page.getByText('医生详情').last().waitFor();
-      await page.goBack();
-      await page.getByText('医生详情').waitFor({ state: 'detached' });
+  const frame = () => {
+    const seen = [];
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (name in ready) continue;
+      const element = document.querySelector(selector);
+      if (element && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop(element)) seen.push(name);
     }
+    if (seen.length > 0) {
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        for (const name of seen) ready[name] ??= at;
+      });
+    }
+    if (Object.keys(ready).length + seen.length < Object.keys(selectors).length) requestAnimationFrame(frame);
   };
-  // A first opening loads and compiles the page's code once; only what later cycles keep is growth.
-  await pushPop(3);
-  const before = await heap();
-  await pushPop(50);
-  const after = await heap();
+  requestAnimationFrame(frame);
+}
 
-  const kb = (n) => (n / 1024).toFixed(1);
-  console.log(`first tab content: ${Math.round(firstContentAt)} ms (budget 2500 ms)`);
-  console.log(`first-screen JavaScript: ${kb(firstScreenJs)} KB gzip (budget 170 KB)`);
-  console.log(`heap after 50 push/pop: ${kb(after.usedSize)} KB (before ${kb(before.usedSize)} KB, growth ${kb(after.usedSize - before.usedSize)} KB)`);
-  console.log(`DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.jsEventListeners} -> ${after.jsEventListeners}`);
-} finally {
-  await browser.close();
+const returningUser = () => {
+  localStorage.setItem('CapacitorStorage.isAgreePrivacyPolicy', 'true');
+  localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+};
+
+const contextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  // A worker's own requests would pass the page's throttling; a fresh install has none yet anyway.
+  serviceWorkers: 'block',
+};
+
+/** One load in a fresh context: when each wanted element was ready, and what was loaded before `until`. */
+async function measure(browser, url, selectors, { prefs, until }) {
+  const context = await browser.newContext(contextOptions);
   try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
+    if (prefs) await context.addInitScript(prefs);
+    await context.addInitScript(watchReady, selectors);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    let navigationAt = null;
+    const requests = [];
+    const scripts = new Map();
+    const bodies = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.startsWith('data:')) return;
+      navigationAt ??= e.timestamp;
+      requests.push(e.timestamp);
+      if (e.type === 'Script') scripts.set(e.requestId, {});
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const script = scripts.get(e.requestId);
+      if (!script) return;
+      script.finished = e.timestamp;
+      bodies.push(
+        cdp.send('Network.getResponseBody', { requestId: e.requestId }).then(({ body, base64Encoded }) => {
+          script.gzip = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
+        }),
+      );
+    });
+
+    await page.goto(url);
+    await page.waitForFunction((names) => names.every((name) => name in window.__benchReady), Object.keys(selectors), { timeout: 60_000, polling: 100 });
+    const ready = await page.evaluate(() => window.__benchReady);
+    await Promise.all(bodies);
+    const sinceNavigation = (timestamp) => (timestamp - navigationAt) * 1000;
+    const limit = ready[until];
+    return {
+      ...ready,
+      js: [...scripts.values()].filter((s) => s.finished !== undefined && sinceNavigation(s.finished) <= limit).reduce((sum, s) => sum + s.gzip, 0),
+      requests: requests.filter((t) => sinceNavigation(t) <= limit).length,
+    };
+  } finally {
+    await context.close();
   }
 }
+
+/** Heap after garbage collection, DOM nodes and listeners around `cycles` openings and closings of the city page. */
+async function memory(browser, url) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    await context.addInitScript(returningUser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.locator(targets.app.content).first().waitFor();
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { heap: usedSize, nodes, listeners: jsEventListeners };
+    };
+    const title = page.getByText('城市选择', { exact: true });
+    const pushPop = async (times) => {
+      for (let i = 0; i < times; i++) {
+        await page.getByTestId('tq-home-city').click();
+        await title.waitFor();
+        await page.getByTestId('tq-city-list').locator('*').first().waitFor();
+        await page.goBack();
+        await title.waitFor({ state: 'detached' });
+      }
+    };
+    // The first openings load and compile the page's code; only what later cycles keep is growth.
+    await pushPop(3);
+    const samples = [await sample()];
+    for (let done = 0; done < cycles; done += 10) {
+      await pushPop(10);
+      samples.push(await sample());
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** Least-squares growth per cycle of the heap samples taken every ten cycles. */
+const growthPerCycle = (samples) => {
+  const xs = samples.map((_, i) => i * 10);
+  const ys = samples.map((s) => s.heap);
+  const mx = xs.reduce((a, b) => a + b) / xs.length;
+  const my = ys.reduce((a, b) => a + b) / ys.length;
+  const num = xs.reduce((sum, x, i) => sum + (x - mx) * (ys[i] - my), 0);
+  const den = xs.reduce((sum, x) => sum + (x - mx) ** 2, 0);
+  return num / den;
+};
+
+let exitCode = 0;
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-component-update'] });
+try {
+  const appUrl = await serve(appDir, port);
+  const floorUrl = await serve(floorDir, port + 2);
+  const floor = [];
+  const returning = [];
+  const firstStart = [];
+  for (let i = 0; i < runs; i++) {
+    // Alternating, so a burst of load elsewhere on the machine falls on both.
+    floor.push(await measure(browser, floorUrl, targets.floor, { until: 'content' }));
+    returning.push(await measure(browser, appUrl, { tabBar: targets.app.tabBar, content: targets.app.content }, { prefs: returningUser, until: 'content' }));
+    firstStart.push(await measure(browser, appUrl, { agreement: targets.app.agreement }, { until: 'agreement' }));
+    process.stderr.write(`run ${i + 1}/${runs}\n`);
+  }
+  const samples = await memory(browser, appUrl);
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  const growth = growthPerCycle(samples);
+
+  const ms = (v) => `${Math.round(v)}`;
+  const kb = (v) => (v / 1024).toFixed(1);
+  const int = (v) => `${Math.round(v)}`;
+  const stats = (list, key, format) => {
+    const values = list.map((r) => r[key]);
+    return { median: median(values), text: `${format(median(values))} / ${format(Math.min(...values))} / ${format(Math.max(...values))}` };
+  };
+  const rows = [];
+  const compare = (figure, floorStats, appStats, budget) => {
+    const ratio = appStats.median / floorStats.median;
+    const missed = budget !== undefined && !budget.ok(ratio, appStats.median);
+    if (missed) exitCode = 1;
+    rows.push([figure, floorStats.text, appStats.text, ratio.toFixed(2), budget ? `${budget.text}${missed ? '  MISSED' : ''}` : '']);
+  };
+  compare('tab bar, returning user (ms)', stats(floor, 'tabBar', ms), stats(returning, 'tabBar', ms), { text: 'ratio <= 1.4', ok: (r) => r <= 1.4 });
+  compare('first home content, returning user (ms)', stats(floor, 'content', ms), stats(returning, 'content', ms), { text: 'ratio <= 1.7', ok: (r) => r <= 1.7 });
+  // The floor has no dialog: a first start is compared with the floor's first screen.
+  compare('agreement dialog, first start (ms)', stats(floor, 'content', ms), stats(firstStart, 'agreement', ms));
+  compare('first-screen JavaScript (KB gzip)', stats(floor, 'js', kb), stats(returning, 'js', kb), { text: '<= 90 KB', ok: (_r, v) => v <= 90 * 1024 });
+  compare('first-screen requests', stats(floor, 'requests', int), stats(returning, 'requests', int));
+  const memoryRow = (figure, text, ok, budget) => {
+    if (!ok) exitCode = 1;
+    rows.push([figure, '-', text, '', `${budget}${ok ? '' : '  MISSED'}`]);
+  };
+  memoryRow(`heap after GC, ${cycles} push/pop (KB)`, `${kb(first.heap)} -> ${kb(last.heap)}, ${(growth / 1024).toFixed(2)}/cycle`, growth <= 1024, 'growth <= 1 KB/cycle');
+  memoryRow(`DOM nodes, ${cycles} push/pop`, `${first.nodes} -> ${last.nodes}`, last.nodes <= first.nodes, 'none left');
+  memoryRow(`listeners, ${cycles} push/pop`, `${first.listeners} -> ${last.listeners}`, last.listeners <= first.listeners, 'none left');
+
+  const header = ['figure', 'floor median / min / max', 'app median / min / max', 'ratio', 'budget'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`${runs} runs each, alternating; Lighthouse mobile profile (150 ms RTT, 1.6 Mbit/s, CPU 4x)`);
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  if (exitCode !== 0) console.log('budget missed');
+} finally {
+  await browser.close();
+  for (const sandbox of sandboxes) {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.exit(exitCode);
