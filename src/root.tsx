@@ -3,7 +3,7 @@
 // privacy-agreement dialog above them until consent is stored, and starts the services only then.
 import { useEffect, useRef, useState } from 'react';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
-import { agreePrivacyPolicyKey, TqDialogUtil } from './common/util/dialog_util';
+import { agreePrivacyPolicyKey } from './common/util/privacy_consent';
 import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
 import { TqJmLinkUtil } from './common/util/jmlink_util';
 import { TqPermissionUtil } from './common/util/permission_util';
@@ -47,6 +47,8 @@ export async function initService(context: TqContext): Promise<void> {
 async function applyPrivacyPolicy(context: TqContext): Promise<void> {
   const agreed = (await TqPreferences.getBool(agreePrivacyPolicyKey)) ?? false;
   if (agreed) return;
+  // Only a first start shows the agreement: its code stays out of every later start.
+  const { TqDialogUtil } = await import('./common/util/dialog_util');
   await TqDialogUtil.tq_showUserAgreementDialog(context, () => {
     console.log('申请隐私政策 成功========');
     initService(context).catch((error: unknown) => TqCrashReport.report(error, 'async'));

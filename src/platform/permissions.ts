@@ -9,8 +9,11 @@ export type TqPermissionStatus = 'undetermined' | 'granted' | 'denied' | 'restri
 export interface TqPermissions {
   /** The current status; never asks the user. */
   status(name: TqPermissionName): Promise<TqPermissionStatus>;
-  /** Asks the user where the system still allows a question; answers the resulting status. */
-  request(name: TqPermissionName): Promise<TqPermissionStatus>;
+  /**
+   * Asks the user where the system still allows a question; answers the resulting status. A caller
+   * that has just read the status passes it as `known`, so it is not read a second time.
+   */
+  request(name: TqPermissionName, known?: TqPermissionStatus): Promise<TqPermissionStatus>;
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;
 }
@@ -81,10 +84,10 @@ class TqPermissionsImpl implements TqPermissions {
     return this.scripted.get(name)?.status ?? browserStatus(name);
   }
 
-  async request(name: TqPermissionName): Promise<TqPermissionStatus> {
+  async request(name: TqPermissionName, known?: TqPermissionStatus): Promise<TqPermissionStatus> {
     const scripted = this.scripted.get(name);
     if (scripted === undefined) {
-      const current = await browserStatus(name);
+      const current = known ?? (await browserStatus(name));
       if (!askable.has(current)) return current;
       this.askedNames.push(name);
       return browserAsk(name);

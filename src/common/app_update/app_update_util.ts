@@ -2,10 +2,8 @@
 // forced. At most one update dialog is open at a time.
 import { createElement } from 'react';
 import { TqHttpUtil } from '../service/http_service';
-import { TqDialogUtil } from '../util/dialog_util';
 import { appExit } from '../../platform/app_exit';
 import { TqNavigator, type TqContext } from '../../widgets/navigator';
-import { UpdateDialog } from './update_dialog';
 import { registerTestReset } from '../../platform/test_reset';
 
 function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
@@ -110,11 +108,13 @@ export class TqAppUpdateUtil {
     const model = TqAppUpdateModel.fromJson(data);
     switch (updateDecision(model, this.dialogOpen)) {
       case 'sysError':
-        TqDialogUtil.tq_showCupertinoDialog(context, { title: '系统异常', confirmTitle: '知道了', confirmCallBack: () => appExit.leave() });
+        await import('../util/dialog_util').then(({ TqDialogUtil }) =>
+          TqDialogUtil.tq_showCupertinoDialog(context, { title: '系统异常', confirmTitle: '知道了', confirmCallBack: () => appExit.leave() }),
+        );
         return;
       case 'offer':
       case 'force':
-        this.showDialog(context, model);
+        await this.showDialog(context, model);
         return;
       case 'none':
         return;
@@ -122,25 +122,29 @@ export class TqAppUpdateUtil {
   }
 
   // Whichever way the dialog goes (a button, a finished download, back on an offer), the mark
-  // follows it, so a later check may offer again.
-  private showDialog(context: TqContext, model: TqAppUpdateModel): void {
+  // follows it, so a later check may offer again. The mark is set before the dialog's code loads,
+  // so a second check meanwhile offers nothing.
+  private async showDialog(context: TqContext, model: TqAppUpdateModel): Promise<void> {
     const isForce = model.isUpgrade === 2;
     this.dialogOpen = true;
-    const handle = TqNavigator.showModal(
-      context,
-      (modal) =>
-        createElement(UpdateDialog, {
-          version: model.version ?? '',
-          isForce,
-          downloadUrl: model.downloadUrl ?? '',
-          upgradeDescribe: model.upgradeDescribe ?? '',
-          close: () => modal.close(),
-        }),
-      { kind: 'dialog', barrierDismissible: false, backDismissible: !isForce, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-    );
-    void handle.closed.then(() => {
+    try {
+      const { UpdateDialog } = await import('./update_dialog');
+      const handle = TqNavigator.showModal(
+        context,
+        (modal) =>
+          createElement(UpdateDialog, {
+            version: model.version ?? '',
+            isForce,
+            downloadUrl: model.downloadUrl ?? '',
+            upgradeDescribe: model.upgradeDescribe ?? '',
+            close: () => modal.close(),
+          }),
+        { kind: 'dialog', barrierDismissible: false, backDismissible: !isForce, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+      );
+      await handle.closed;
+    } finally {
       this.dialogOpen = false;
-    });
+    }
   }
 
   /** Test hook: forget the instance and its mark. */

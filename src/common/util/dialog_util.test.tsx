@@ -5,7 +5,8 @@ import { routeStore } from '../../widgets/navigator/route_store';
 import { TqPreferences } from '../../platform/preferences';
 import { TqChannel, TqChannelUtil } from './channel_util';
 import { TqConstant } from '../utils_macros';
-import { agreePrivacyPolicyKey, TqDialogUtil, type TqCupertinoDialogOptions } from './dialog_util';
+import { TqDialogUtil, type TqCupertinoDialogOptions } from './dialog_util';
+import { agreePrivacyPolicyKey } from './privacy_consent';
 
 const leave = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/app_exit', () => ({ appExit: { leave } }));

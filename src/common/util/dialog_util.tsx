@@ -15,6 +15,7 @@ import { TqCrashReport } from '../../platform/crash_report';
 import { TqPreferences } from '../../platform/preferences';
 import { ptCss } from '../extension/pt';
 import { openModal } from './modal_route';
+import { agreePrivacyPolicyKey } from './privacy_consent';
 import { TqObjectUtil } from './object_util';
 import { tqShowChooseImageBottomSheet } from './choose_image_sheet';
 
@@ -33,8 +34,6 @@ export interface TqCupertinoDialogOptions {
   /** Called after the dialog has closed on confirm. */
   confirmCallBack?: () => void;
 }
-
-export const agreePrivacyPolicyKey = 'isAgreePrivacyPolicy';
 
 /** Delay between closing the list sheet and answering the tapped row. */
 const listSheetAnswerDelayMs = 200;

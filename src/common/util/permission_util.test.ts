@@ -6,6 +6,7 @@ import { TqPermissionUtil } from './permission_util';
 afterEach(() => {
   permissions.resetForTest();
   TqPlatform.setForTest(null);
+  vi.unstubAllGlobals();
 });
 
 describe('TqPermissionUtil.canLocation', () => {
@@ -89,6 +90,15 @@ describe('TqPermissionUtil.canPhotos', () => {
 });
 
 describe('permissions (browser layer)', () => {
+  it('a first location check reads the browser\'s permission state once before the position', async () => {
+    const query = vi.fn(async () => ({ state: 'prompt' }));
+    const getCurrentPosition = vi.fn((success: (position: unknown) => void) => success({}));
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query }, geolocation: { getCurrentPosition } });
+    expect(await TqPermissionUtil.canLocation()).toBe(true);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
   it('reports storage as granted where the browser has no such permission', async () => {
     expect(await permissions.status('storage')).toBe('granted');
     expect(await permissions.request('photos')).toBe('granted');

@@ -8,7 +8,7 @@ export class TqPermissionUtil {
   /** Reads the location status and asks only while it is undecided, so a refusal is not asked again. */
   static async canLocation(_context?: unknown, _options: { isShowTip?: boolean } = {}): Promise<boolean> {
     const status = await permissions.status('location');
-    if (status === 'undetermined') return (await permissions.request('location')) === 'granted';
+    if (status === 'undetermined') return (await permissions.request('location', status)) === 'granted';
     return status === 'granted';
   }
 

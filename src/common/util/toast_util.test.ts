@@ -11,10 +11,12 @@ afterEach(() => {
 });
 
 describe('TqToast', () => {
-  it('before the start-up style, loading blocks taps with the toolkit spinner', () => {
+  it('before the start-up style, loading blocks taps with the toolkit spinner', async () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     TqToast.showLoading();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ icon: 'loading', duration: 0, maskClickable: false, maskClassName: undefined }));
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ icon: 'loading', duration: 0, maskClickable: false }));
+    expect(show.mock.calls[0][0]).not.toHaveProperty('maskClassName');
   });
 
   it('with the start-up style, loading shows the white spinner of radius 18 on a blocking mask until dismissed', async () => {
@@ -49,12 +51,25 @@ describe('TqToast', () => {
   it.each([
     { name: 'its own overlay is hidden', laterToast: false, cleared: true },
     { name: 'a later toast (a request error) stays', laterToast: true, cleared: false },
-  ])('dismissLoading: $name', ({ laterToast, cleared }) => {
+  ])('dismissLoading: $name', async ({ laterToast, cleared }) => {
     const clear = vi.spyOn(Toast, 'clear');
-    vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     const id = TqToast.showLoading();
     if (laterToast) TqToast.show('服务器错误');
     TqToast.dismissLoading(id);
-    expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(laterToast ? 2 : 1));
+    await vi.waitFor(() => expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0));
+  });
+
+  it('calls made while the toast code loads take effect in their order', async () => {
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
+    const clear = vi.spyOn(Toast, 'clear').mockImplementation(() => {});
+    TqToast.showLoading();
+    TqToast.dismiss();
+    TqToast.show('支付成功');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(clear.mock.invocationCallOrder[0]).toBeGreaterThan(show.mock.invocationCallOrder[0]);
+    expect(clear.mock.invocationCallOrder[0]).toBeLessThan(show.mock.invocationCallOrder[1]);
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ content: '支付成功' }));
   });
 });

@@ -1,11 +1,11 @@
 // The app's one toast and loading overlay (antd-mobile Toast: one at a time, so a toast shown
 // while the loading overlay is up takes its place). Until `configureStyle` runs at start-up the
 // toolkit's defaults apply; after it, toasts stay 2 s, both block every tap, and loading shows
-// the app's white spinner.
+// the app's white spinner. The toast's code loads at its first use; calls made meanwhile take
+// effect in their order.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 import { TqWhiteCupertinoActivityIndicator } from '../../widgets/activity_indicator';
-import './toast_util.css';
 
 export interface TqToastStyle {
   /** How long a toast stays, in ms. */
@@ -22,38 +22,56 @@ let style: TqToastStyle | null = null;
 /** Counts every toast and overlay shown, so an overlay can tell whether it is still the one shown. */
 let shownCount = 0;
 
+type ToastApi = typeof import('./toast_view')['Toast'];
+let loading: Promise<ToastApi> | null = null;
+let queue: Promise<void> = Promise.resolve();
+
+function withToast(act: (toast: ToastApi) => void): void {
+  loading ??= import('./toast_view').then((m) => m.Toast);
+  queue = queue
+    .then(() => loading!)
+    .then(act)
+    .catch((error: unknown) => {
+      // A failed load is tried again at the next toast.
+      loading = null;
+      console.error('提示加载失败', error);
+    });
+}
+
+/** The start-up style's duration and mask, once it is configured; the toolkit's defaults before. */
+function styled(props: ToastShowProps): ToastShowProps {
+  if (!style) return props;
+  return { duration: style.displayMillis, maskClickable: style.userInteractions, maskClassName: 'tq-toast', ...props };
+}
+
 export class TqToast {
   private constructor() {}
 
   static configureStyle(next: TqToastStyle = tqToastStartupStyle): void {
     style = next;
-    Toast.config({ duration: next.displayMillis, maskClickable: next.userInteractions });
   }
 
   static show(text: string): void {
     shownCount += 1;
-    Toast.show({ content: text, maskClassName: style ? 'tq-toast' : undefined });
+    const props = styled({ content: text });
+    withToast((toast) => toast.show(props));
   }
 
   /** The blocking loading overlay; stays until `dismiss` or the next toast. Answers its id for `dismissLoading`. */
   static showLoading(status?: string): number {
     shownCount += 1;
-    Toast.show({
-      content: status,
-      duration: 0,
-      maskClickable: false,
-      icon: style ? createElement(TqWhiteCupertinoActivityIndicator, { radius: style.indicatorRadius }) : 'loading',
-      maskClassName: style ? 'tq-toast' : undefined,
-    });
+    const icon = style ? createElement(TqWhiteCupertinoActivityIndicator, { radius: style.indicatorRadius }) : 'loading';
+    const props = styled({ content: status, duration: 0, maskClickable: false, icon });
+    withToast((toast) => toast.show(props));
     return shownCount;
   }
 
   /** Hides the overlay `id` only while it is still shown: a later toast (a request's error) stays. */
   static dismissLoading(id: number): void {
-    if (id === shownCount) Toast.clear();
+    if (id === shownCount) withToast((toast) => toast.clear());
   }
 
   static dismiss(): void {
-    Toast.clear();
+    withToast((toast) => toast.clear());
   }
 }

@@ -139,3 +139,71 @@ describe('a list page', () => {
     expect(screen.getByText('医生0')).toBeTruthy();
   });
 });
+
+describe('the pull-down', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const list = () => screen.getByTestId('tq-refresh-list');
+  const head = () => screen.getByTestId('tq-refresh-head');
+  const drag = (to: number) => {
+    fireEvent.touchStart(list(), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientY: 100 + to }] });
+  };
+
+  it.each([
+    // A drag of 240 px pushes the head 86 px down, past the 60 px of the classic header.
+    ['a long pull refreshes page 1', 240, 0, '松开开始刷新数据', 2],
+    ['a short pull closes again', 60, 0, '下拉刷新', 1],
+    ['a pull in a scrolled list scrolls it', 240, 50, null, 1],
+  ])('%s', async (_name, distance, scrollTop, shown, fetches) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const fetchPage = vi.fn<Page>(async (pageNum) => names(10, pageNum * 100));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    list().scrollTop = scrollTop;
+
+    drag(distance);
+    if (shown === null) expect(head().style.height).toBe('0px');
+    else expect(head().textContent).toBe(shown);
+    fireEvent.touchEnd(list());
+    await flush();
+
+    expect(fetchPage).toHaveBeenCalledTimes(fetches);
+    if (fetches === 2) {
+      expect(head().textContent).toBe('刷新成功');
+      expect(screen.getByText('医生100')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(600));
+    }
+    expect(head().style.height).toBe('0px');
+  });
+
+  it('a failed refresh reads "刷新失败" and keeps the loaded list', async () => {
+    const fetchPage = vi.fn<Page>().mockResolvedValueOnce(names(10)).mockRejectedValue(new TqException('网络异常'));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+
+    drag(240);
+    fireEvent.touchEnd(list());
+    await flush();
+    expect(head().textContent).toBe('刷新失败');
+    expect(screen.getByText('医生9')).toBeTruthy();
+  });
+
+  it('a second pull while refreshing starts nothing', async () => {
+    let answer: (names: string[]) => void = () => {};
+    const fetchPage = vi.fn<Page>().mockResolvedValueOnce(names(10)).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+
+    drag(240);
+    fireEvent.touchEnd(list());
+    await flush();
+    expect(head().textContent).toBe('刷新中…');
+    drag(240);
+    fireEvent.touchEnd(list());
+    await act(async () => answer(names(10, 100)));
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('医生100')).toBeTruthy();
+  });
+});

@@ -1,17 +1,14 @@
-// The pull-to-refresh list every list page uses: its own scroll container, pull down to refresh
-// (antd-mobile PullToRefresh), pull up to load more. The footer is always shown, and loads when the
-// user scrolls (a wheel, a fling) or pulls up with it in view, or taps it; a finger pulling it up
-// shows "松手开始加载数据" and the load starts when the finger lets go. It never loads by itself on a
-// render, so a failed load waits for the user to pull up again instead of retrying in a loop.
-import { PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+// The pull-to-refresh list every list page uses: its own scroll container, pull down to refresh,
+// pull up to load more. The footer is always shown, and loads when the user scrolls (a wheel, a
+// fling) or pulls up with it in view, or taps it; a finger pulling it up shows "松手开始加载数据" and
+// the load starts when the finger lets go. It never loads by itself on a render, so a failed load
+// waits for the user to pull up again instead of retrying in a loop.
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { useTqModel } from '../../provider/provider_widget';
 import { TqClassicFooter, TqClassicHeader } from './classic_header';
+import { usePullDown, type TqPullStatus } from './pull_down';
 import type { TqRefreshController } from './refresh_controller';
 import type { TqRefreshFooter, TqRefreshHeader, TqRefreshStatus } from './refresh_indicator';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const defaultHeader = TqClassicHeader();
 const defaultFooter = TqClassicFooter();
@@ -36,7 +33,7 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   // A finger is pulling the footer up in view: it reads "can load" until the finger lets go.
   const [pulling, setPulling] = useState(false);
 
-  const headerStatus = (status: PullStatus): TqRefreshStatus => {
+  const headerStatus = (status: TqPullStatus): TqRefreshStatus => {
     switch (status) {
       case 'pulling':
         return 'idle';
@@ -57,6 +54,8 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       console.error('refresh failed', e);
     }
   };
+  const headHeight = header.height + header.offset;
+  const pull = usePullDown(scrollRef, { enabled: !!onRefresh, headHeight, threshold: headHeight, completeDelay: header.completeDuration, onRefresh: refresh });
 
   const load = () => {
     if (!onLoading) return;
@@ -118,28 +117,28 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       onWheel={onWheel}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
-      <PullToRefresh
-        disabled={!onRefresh}
-        onRefresh={refresh}
-        headHeight={header.height + header.offset}
-        threshold={header.height + header.offset}
-        completeDelay={header.completeDuration}
-        renderText={(status) => <div style={{ paddingTop: header.offset, width: '100%' }}>{header.render(headerStatus(status))}</div>}
-      >
-        {children}
-        {onLoading && (
-          <button
-            ref={footerRef}
-            type="button"
-            className="tq-tap"
-            data-testid="tq-refresh-footer"
-            disabled={controller.loadStatus !== 'idle' && controller.loadStatus !== 'failed'}
-            onClick={load}
-          >
-            {footer.render(pulling ? 'canLoad' : controller.loadStatus)}
-          </button>
-        )}
-      </PullToRefresh>
+      {onRefresh && (
+        <div
+          data-testid="tq-refresh-head"
+          aria-hidden={pull.height === 0 || undefined}
+          style={{ height: pull.height, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', transition: pull.dragging ? 'none' : 'height 0.3s ease-out' }}
+        >
+          <div style={{ height: headHeight, flexShrink: 0, paddingTop: header.offset, boxSizing: 'border-box', width: '100%' }}>{header.render(headerStatus(pull.status))}</div>
+        </div>
+      )}
+      {children}
+      {onLoading && (
+        <button
+          ref={footerRef}
+          type="button"
+          className="tq-tap"
+          data-testid="tq-refresh-footer"
+          disabled={controller.loadStatus !== 'idle' && controller.loadStatus !== 'failed'}
+          onClick={load}
+        >
+          {footer.render(pulling ? 'canLoad' : controller.loadStatus)}
+        </button>
+      )}
     </div>
   );
 }

@@ -42,6 +42,15 @@ describe('TqAppAdUtil.showAppAd', () => {
     expect(pop()).not.toBeNull();
   });
 
+  it('a pop-up asked for while the start-up fetch is under way waits for it: one request', async () => {
+    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+    TqAppAdUtil.instance.canShow = true;
+    const startUp = TqAppAdUtil.instance.getAdDataSource();
+    await act(() => TqAppAdUtil.instance.showAppAd({ routeKey: null }));
+    await startUp;
+    expect(pop()).not.toBeNull();
+    expect(sandbox.current.state.log.filter((r) => r.path.includes('OpenScreenAd'))).toHaveLength(1);
+  });
 });
 
 describe('TqActivityPopUtil', () => {

@@ -1,7 +1,6 @@
 // The pop-up advertisements: the list is loaded at start-up, and one pop-up may be offered when
 // the launch advertisement ends, once the home tab has finished its first load (`canShow`).
 import { TqPreferences } from '../../../platform/preferences';
-import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
 import { networkImageUrl } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
 import { firstInstallKey } from '../../common/others/common_routes';
@@ -38,9 +37,19 @@ export class TqAppAdUtil {
   /** Opened by the home tab at the end of its first load; never closed again. */
   canShow = false;
 
+  private fetching: Promise<TqLaunchScreenModel[]> | null = null;
+
   private constructor() {}
 
-  async getAdDataSource(): Promise<TqLaunchScreenModel[]> {
+  /** Loads the list; a call while a load is under way (the launch advertisement skipped early) waits for that one. */
+  getAdDataSource(): Promise<TqLaunchScreenModel[]> {
+    this.fetching ??= this.fetchList().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private async fetchList(): Promise<TqLaunchScreenModel[]> {
     const list = await TqAdService.getScreenAd({ type: 2 });
     this.adList = list;
     for (const model of list) precache(model.imgUrl ?? '');
@@ -58,6 +67,8 @@ export class TqAppAdUtil {
     }
     const firstInstall = (await TqPreferences.getBool(firstInstallKey)) ?? true;
     if (this.adList.length > 0 && !firstInstall && this.canShow) {
+      // The pop-up's code loads only when there is one to show.
+      const { TqActivityPopUtil } = await import('../../../singleton/activity_pop_util');
       TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
     }
   }

@@ -2,7 +2,6 @@
 // is chosen, and lists the recommended doctors under "快速挂号".
 import { useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
-import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -38,7 +37,7 @@ function offerLocatedCity(context: TqContext, model: TqHomeViewModel): void {
   const location = TqLocationUtil();
   location.getLocalLocation();
   if (location.manualProvince === '' || location.locationCity === '' || location.manualCity === location.locationCity) return;
-  TqDialogUtil.tq_showCupertinoDialog(context, {
+  const offer = {
     isShowIcon: false,
     contentTitle: `定位到您在${location.locationCity}，是否切换？`,
     cancelTitle: '取消',
@@ -50,7 +49,10 @@ function offerLocatedCity(context: TqContext, model: TqHomeViewModel): void {
         .then(() => model.refresh())
         .catch((error: unknown) => console.error('切换定位城市失败', error));
     },
-  });
+  };
+  import('../../../common/util/dialog_util')
+    .then(({ TqDialogUtil }) => TqDialogUtil.tq_showCupertinoDialog(context, offer))
+    .catch((error: unknown) => console.error('切换定位城市提示失败', error));
 }
 
 export function TqHomePage() {

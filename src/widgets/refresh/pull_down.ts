@@ -1,0 +1,115 @@
+// The pull-down gesture of the refresh list, on plain touch events and a CSS transition: a spring
+// and gesture library would put some 60 KB of script before the first screen.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+export type TqPullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+export interface TqPullState {
+  /** How far the content is pushed down, in px. */
+  height: number;
+  status: TqPullStatus;
+  /** While the finger moves the head follows it without easing. */
+  dragging: boolean;
+}
+
+export interface TqPullDownOptions {
+  enabled: boolean;
+  /** Height of the head while refreshing. */
+  headHeight: number;
+  /** A release further down than this refreshes. */
+  threshold: number;
+  /** How long the complete state stays before the head closes, in ms. */
+  completeDelay: number;
+  /** Must not reject. */
+  onRefresh: () => Promise<void>;
+}
+
+/** The head grows ever slower the further the finger goes. */
+export function pullDistance(drag: number, headHeight: number): number {
+  if (drag <= 0) return 0;
+  const range = headHeight * 5;
+  const stiffness = 0.5;
+  return Math.ceil((drag * range * stiffness) / (range + stiffness * drag));
+}
+
+const closed: TqPullState = { height: 0, status: 'pulling', dragging: false };
+
+/** Pull down from the top of `list` (its own scroll container) to refresh. */
+export function usePullDown(list: RefObject<HTMLElement | null>, options: TqPullDownOptions): TqPullState {
+  const [state, setState] = useState<TqPullState>(closed);
+  const latest = useRef(options);
+  latest.current = options;
+  const { enabled } = options;
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element || !enabled) return;
+    let startY: number | null = null;
+    let height = 0;
+    // From a release that refreshes until the head has closed again, no new pull starts.
+    let busy = false;
+    let alive = true;
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const refresh = async () => {
+      const { headHeight, completeDelay, onRefresh } = latest.current;
+      busy = true;
+      setState({ height: headHeight, status: 'refreshing', dragging: false });
+      await onRefresh();
+      if (!alive) {
+        setState(closed);
+        return;
+      }
+      setState({ height: headHeight, status: 'complete', dragging: false });
+      closeTimer = setTimeout(() => {
+        busy = false;
+        setState(closed);
+      }, completeDelay);
+    };
+
+    const onStart = (e: TouchEvent) => {
+      startY = busy || element.scrollTop > 0 ? null : (e.touches[0]?.clientY ?? null);
+      height = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY === null || y === undefined) return;
+      if (element.scrollTop > 0) {
+        startY = null;
+        return;
+      }
+      const { headHeight, threshold } = latest.current;
+      const next = pullDistance(y - startY, headHeight);
+      if (next === 0 && height === 0) return;
+      // The list is at its top: the drag moves the head instead of the page.
+      if (e.cancelable) e.preventDefault();
+      height = next;
+      setState({ height, status: height > threshold ? 'canRelease' : 'pulling', dragging: true });
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (height > latest.current.threshold) {
+        refresh().catch((error: unknown) => console.error('refresh failed', error));
+      } else if (height > 0) {
+        setState(closed);
+      }
+      height = 0;
+    };
+
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      alive = false;
+      clearTimeout(closeTimer);
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [list, enabled]);
+
+  return state;
+}
