@@ -117,9 +117,10 @@ async function measure(browser, url, selectors, { prefs, until }) {
       requests.push(e.timestamp);
       if (e.type === 'Script') scripts.set(e.requestId, {});
     });
+    let measured = false;
     cdp.on('Network.loadingFinished', (e) => {
       const script = scripts.get(e.requestId);
-      if (!script) return;
+      if (!script || measured) return;
       script.finished = e.timestamp;
       bodies.push(
         cdp.send('Network.getResponseBody', { requestId: e.requestId }).then(({ body, base64Encoded }) => {
@@ -131,6 +132,8 @@ async function measure(browser, url, selectors, { prefs, until }) {
     await page.goto(url);
     await page.waitForFunction((names) => names.every((name) => name in window.__benchReady), Object.keys(selectors), { timeout: 60_000, polling: 100 });
     const ready = await page.evaluate(() => window.__benchReady);
+    // Scripts finished from here on came after the figures; their bodies are not needed.
+    measured = true;
     await Promise.all(bodies);
     const sinceNavigation = (timestamp) => (timestamp - navigationAt) * 1000;
     const limit = ready[until];
