@@ -24,6 +24,17 @@ build(['--mode', 'corvalen', '--outDir', appDir]);
 build(['--config', 'bench/vite.config.ts', '--outDir', `../../${floorDir}`]);
 
 const sandboxes = [];
+function stopSandboxes() {
+  for (const sandbox of sandboxes.splice(0)) {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+// Also on a crash: a sandbox left behind would hold its ports.
+process.on('exit', stopSandboxes);
 async function serve(distDir, sandboxPort) {
   const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -123,9 +134,14 @@ async function measure(browser, url, selectors, { prefs, until }) {
       if (!script || measured) return;
       script.finished = e.timestamp;
       bodies.push(
-        cdp.send('Network.getResponseBody', { requestId: e.requestId }).then(({ body, base64Encoded }) => {
-          script.gzip = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
-        }),
+        cdp.send('Network.getResponseBody', { requestId: e.requestId }).then(
+          ({ body, base64Encoded }) => {
+            script.gzip = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
+          },
+          (error) => {
+            script.error = error;
+          },
+        ),
       );
     });
 
@@ -135,6 +151,8 @@ async function measure(browser, url, selectors, { prefs, until }) {
     // Scripts finished from here on came after the figures; their bodies are not needed.
     measured = true;
     await Promise.all(bodies);
+    const unread = [...scripts.values()].find((s) => s.error);
+    if (unread) throw unread.error;
     const sinceNavigation = (timestamp) => (timestamp - navigationAt) * 1000;
     const limit = ready[until];
     return {
@@ -260,12 +278,6 @@ try {
   if (exitCode !== 0) console.log('budget missed');
 } finally {
   await browser.close();
-  for (const sandbox of sandboxes) {
-    try {
-      process.kill(-sandbox.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopSandboxes();
 }
 process.exit(exitCode);
