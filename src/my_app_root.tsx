@@ -4,7 +4,7 @@ import { useEffect, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { TqNavigatorHost } from './widgets/navigator';
-import { TqRootWidget } from './root';
+import { preloadStart, TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
@@ -28,8 +28,10 @@ function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
   (focused as HTMLElement).blur();
 }
 
-// Once for the app: lengths scale from the 375-wide design, and network pictures are cached.
+// Once for the app: lengths scale from the 375-wide design, network pictures are cached, and what
+// the first frame shows is read before React draws it.
 setupScreenScaling();
+preloadStart();
 void registerPictureCache();
 installJourneyHooks();
 

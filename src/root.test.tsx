@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TqRootWidget } from './root';
+import { preloadStart, TqRootWidget } from './root';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { TqJmLinkUtil } from './common/util/jmlink_util';
 import { TqPermissionUtil } from './common/util/permission_util';
@@ -82,6 +82,16 @@ describe('TqRootWidget', () => {
     await settle();
     Object.values(services).forEach((spy) => expect(spy).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('read before the first frame, a later start draws the launch page in its first frame', async () => {
+    await TqPreferences.setBool('isAgreePrivacyPolicy', true);
+    await TqPreferences.setBool('isFirstInstall', false);
+    preloadStart();
+    await act(async () => {});
+    render(<TqNavigatorHost home={<TqRootWidget />} />);
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 
   it('a return to the foreground checks for an update even before consent, and clears the badge once push runs', async () => {

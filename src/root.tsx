@@ -10,6 +10,7 @@ import { TqPermissionUtil } from './common/util/permission_util';
 import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
+import { TqLaunchAdUtil } from './pages/ad/others/launch_ad_util';
 import { firstInstallKey, loadSplashPage } from './pages/common/others/common_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
@@ -26,6 +27,23 @@ export const rootExitDurationMs = 2500;
 
 // The services start once per app run, however many root pages come and go.
 let servicesStarted = false;
+
+// What the first root page's first frame depends on, when it could be read before React renders.
+let preloaded: { firstInstall: boolean } | null = null;
+
+/**
+ * Reads, before the first frame, whether this is a first start and whether a launch advertisement
+ * is to be shown, so that the first frame is already the start screen (no loading frame, no blank
+ * advertisement frame when there is none).
+ */
+export function preloadStart(): void {
+  TqLaunchAdUtil().preload();
+  TqPreferences.getBool(firstInstallKey)
+    .then((stored) => {
+      preloaded = { firstInstall: stored ?? true };
+    })
+    .catch((error: unknown) => TqCrashReport.report(error, 'async'));
+}
 
 function versionUpdate(): void {
   TqAppUpdateUtil.instance().checkVersion(globalContext());
@@ -58,12 +76,12 @@ async function applyPrivacyPolicy(context: TqContext): Promise<void> {
 /** Test hook: a new app run. */
 export function resetRootForTest(): void {
   servicesStarted = false;
+  preloaded = null;
 }
 
 export function TqRootWidget() {
   const context = useTqContext();
-  const [loading, setLoading] = useState(true);
-  const [firstInstall, setFirstInstall] = useState(false);
+  const [firstInstall, setFirstInstall] = useState<boolean | null>(() => preloaded?.firstInstall ?? null);
   // Set-up runs once per root page (StrictMode's second mount keeps refs).
   const setUp = useRef(false);
 
@@ -71,12 +89,16 @@ export function TqRootWidget() {
     if (setUp.current) return;
     setUp.current = true;
     const report = (error: unknown) => TqCrashReport.report(error, 'async');
-    TqPreferences.getBool(firstInstallKey)
-      .then((stored) => {
-        setFirstInstall(stored ?? true);
-        setLoading(false);
-      })
-      .catch(report);
+    // The preloaded answer serves the first root page only: later ones (after the guide) read again.
+    const known = preloaded;
+    preloaded = null;
+    if (known) {
+      setFirstInstall(known.firstInstall);
+    } else {
+      TqPreferences.getBool(firstInstallKey)
+        .then((stored) => setFirstInstall(stored ?? true))
+        .catch(report);
+    }
     initService(context).catch(report);
     applyPrivacyPolicy(context).catch(report);
   }, [context]);
@@ -99,7 +121,7 @@ export function TqRootWidget() {
     </div>
   );
   let body;
-  if (loading) {
+  if (firstInstall === null) {
     body = waiting;
   } else if (firstInstall) {
     // The guide is shown only at the first start: its code is not part of the usual first screen.

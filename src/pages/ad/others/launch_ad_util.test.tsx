@@ -56,6 +56,23 @@ describe('choosing the advertisement of this start', () => {
     expect(path).toBe('ad/a.png');
     expect(model).toMatchObject({ imgUrl: 'https://cdn.example.com/a.png', linkUrl: 'https://h5.example.com/x' });
   });
+
+  it.each([
+    { name: 'nothing stored', file: false, nothingToShow: true },
+    { name: 'a record whose file is there', file: true, nothingToShow: false },
+  ])('made before the first frame ($name), the choice is known at once and init answers it without reading again', async ({ file, nothingToShow }) => {
+    if (file) {
+      await TqTempFiles.write('ad/a.png', new Blob(['x']));
+      await TqPreferences.setStringList(launchScreenKey, [record('https://cdn.example.com/a.png')]);
+    }
+    TqLaunchAdUtil().preload();
+    await vi.waitFor(() => expect(TqLaunchAdUtil().nothingToShow).toBe(nothingToShow));
+    const reads = vi.spyOn(TqPreferences, 'getStringList');
+    const [path] = await choice();
+    expect(path).toBe(file ? 'ad/a.png' : '');
+    expect(reads).not.toHaveBeenCalled();
+    expect(TqLaunchAdUtil().nothingToShow).toBe(false);
+  });
 });
 
 describe('downloading the next advertisements', () => {

@@ -14,6 +14,11 @@ export const nextAdDelayMs = 5000;
 
 export type TqLaunchAdCallBack = (path: string, model: TqLaunchScreenModel | null) => void;
 
+interface TqLaunchAdChoice {
+  path: string;
+  model: TqLaunchScreenModel | null;
+}
+
 /**
  * The picture's file name: the last "/"-separated segment of its address, query included. A name
  * that could leave the folder or names no file ("", ".", "..", a backslash) is refused: null.
@@ -40,23 +45,38 @@ async function storedList(): Promise<TqLaunchScreenModel[]> {
 
 export class TqLaunchAdUtilInstance {
   private callBack: TqLaunchAdCallBack | null = null;
+  private early: Promise<TqLaunchAdChoice> | null = null;
+  /** Set when the choice made by `preload` has nothing to show, so the start can skip the advertisement's frame. */
+  nothingToShow = false;
+
+  /** Makes this start's choice before the first frame; the next `init` answers it. */
+  preload(): void {
+    this.early ??= this.safeChoice().then((choice) => {
+      this.nothingToShow = choice.path === '';
+      return choice;
+    });
+  }
 
   init({ callBack }: { callBack: TqLaunchAdCallBack }): void {
     this.callBack = callBack;
     setTimeout(() => {
       this.downloadNext().catch((error: unknown) => console.error('下一次的启动广告下载失败', error));
     }, nextAdDelayMs);
-    this.choose()
-      .catch((error: unknown) => {
-        // An unreadable stored list counts as no advertisement, so the start goes on.
-        console.error('启动广告读取失败', error);
-        return { path: '', model: null };
-      })
-      .then(({ path, model }) => this.callBack?.(path, model))
-      .catch((error: unknown) => console.error('启动广告回调失败', error));
+    const choice = this.early ?? this.safeChoice();
+    this.early = null;
+    this.nothingToShow = false;
+    choice.then(({ path, model }) => this.callBack?.(path, model)).catch((error: unknown) => console.error('启动广告回调失败', error));
   }
 
-  private async choose(): Promise<{ path: string; model: TqLaunchScreenModel | null }> {
+  private safeChoice(): Promise<TqLaunchAdChoice> {
+    return this.choose().catch((error: unknown) => {
+      // An unreadable stored list counts as no advertisement, so the start goes on.
+      console.error('启动广告读取失败', error);
+      return { path: '', model: null };
+    });
+  }
+
+  private async choose(): Promise<TqLaunchAdChoice> {
     const list = await storedList();
     if (list.length === 0) return { path: '', model: null };
     const model = list[Math.floor(Math.random() * list.length)];

@@ -1,15 +1,18 @@
 // The start screen after the guide: the launch advertisement over the given view (the tab shell),
-// which is built and loads behind it from the start.
+// which is built and loads behind it from the start. When the start already knows there is no
+// advertisement, the view is shown from the first frame.
 import { useEffect, useState, type ReactNode } from 'react';
 import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqAppAdUtil } from '../others/app_ad_util';
+import { TqLaunchAdUtil } from '../others/launch_ad_util';
 import { TqLaunchAdWidget } from '../widget/launch_ad_widget';
 
 export function TqLaunchAdPage({ child }: { child: ReactNode }) {
   const context = useTqContext();
   // Covering from the first render on, before the pages below run their first loads.
   const [index, setIndex] = useState(() => {
+    if (TqLaunchAdUtil().nothingToShow) return 1;
     TqLaunchAdGate.cover();
     return 0;
   });
