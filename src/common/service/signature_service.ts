@@ -1,7 +1,6 @@
 // The request signature: MD5 over the salt followed by the parameters sorted by key.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../../settings';
+import { md5Hex } from '../util/md5';
 
 /** A request parameter; nothing (null or undefined) is signed as "null" and left out of the form. */
 export type TqParamValue = string | number | boolean | null | undefined;
@@ -18,6 +17,6 @@ export class TqSignServices {
     const pairs = Object.keys(params)
       .sort()
       .map((key) => `${key}=${paramText(params[key])}`);
-    return bytesToHex(md5(utf8ToBytes(settings.signSalt + pairs.join('&'))));
+    return md5Hex(settings.signSalt + pairs.join('&'));
   }
 }
