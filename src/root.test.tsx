@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadStart, TqRootWidget } from './root';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { TqJmLinkUtil } from './common/util/jmlink_util';
@@ -39,6 +39,9 @@ beforeEach(async () => {
 });
 
 describe('TqRootWidget', () => {
+  // The agreement dialog's code loads at a first start only; loaded here, it opens within the waits below.
+  beforeAll(() => import('./common/util/dialog_util'), 30_000);
+
   it('a first start shows the guide with the agreement dialog above it, and starts nothing before consent', async () => {
     const services = spyServices();
     render(<TqNavigatorHost home={<TqRootWidget />} />);

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqAppUpdateModel, TqAppUpdateUtil, updateDecision } from './app_update_util';
 import { isAllowedPackageUrl } from './version_utils';
 import { appExit } from '../../platform/app_exit';
@@ -78,6 +78,8 @@ describe('checkVersion', () => {
   });
 
   const scenario = (value: string) => sandbox.current.state.scenarios.set('update', value);
+  // The dialog's code loads at the first offer; loaded here, it opens within the waits below.
+  beforeAll(() => import('./update_dialog'), 30_000);
   const dialog = () => screen.findByRole('dialog', { name: '版本更新' });
 
   it('an offer shows the version, the description and both buttons', async () => {
