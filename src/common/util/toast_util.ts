@@ -5,6 +5,7 @@
 // effect in their order.
 import { createElement } from 'react';
 import type { ToastShowProps } from 'antd-mobile';
+import { registerTestReset } from '../../platform/test_reset';
 import { TqWhiteCupertinoActivityIndicator } from '../../widgets/activity_indicator';
 
 export interface TqToastStyle {
@@ -26,11 +27,17 @@ type ToastApi = typeof import('./toast_view')['Toast'];
 let loading: Promise<ToastApi> | null = null;
 let queue: Promise<void> = Promise.resolve();
 
+// Calls queued before a test's reset are dropped: they would draw into the next test.
+let generation = 0;
+
 function withToast(act: (toast: ToastApi) => void): void {
   loading ??= import('./toast_view').then((m) => m.Toast);
+  const queuedIn = generation;
   queue = queue
     .then(() => loading!)
-    .then(act)
+    .then((toast) => {
+      if (queuedIn === generation) act(toast);
+    })
     .catch((error: unknown) => {
       // A failed load is tried again at the next toast.
       loading = null;
@@ -75,3 +82,7 @@ export class TqToast {
     withToast((toast) => toast.clear());
   }
 }
+
+registerTestReset(() => {
+  generation += 1;
+});

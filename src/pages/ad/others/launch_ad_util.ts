@@ -4,6 +4,7 @@
 import { TqHttpUtil } from '../../../common/service/http_service';
 import type { Json } from '../../../common/util/json_read';
 import { TqPreferences } from '../../../platform/preferences';
+import { registerTestReset } from '../../../platform/test_reset';
 import { TqTempFiles } from '../../../platform/temp_files';
 import { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
@@ -116,3 +117,8 @@ export function TqLaunchAdUtil(): TqLaunchAdUtilInstance {
   return getInstance();
 }
 TqLaunchAdUtil._getInstance = getInstance;
+/** Test hook: the next call starts a new run's instance. */
+TqLaunchAdUtil.resetForTest = (): void => {
+  instance = null;
+};
+registerTestReset(() => TqLaunchAdUtil.resetForTest());
