@@ -11,6 +11,7 @@ import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
 import { TqLaunchAdUtil } from './pages/ad/others/launch_ad_util';
+import { TqLocationUtil } from './pages/city/others/location_util';
 import { firstInstallKey, loadSplashPage } from './pages/common/others/common_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
@@ -34,15 +35,22 @@ let preloaded: { firstInstall: boolean } | null = null;
 /**
  * Reads, before the first frame, whether this is a first start and whether a launch advertisement
  * is to be shown, so that the first frame is already the start screen (no loading frame, no blank
- * advertisement frame when there is none).
+ * advertisement frame when there is none); and starts the location the first screen waits for.
  */
 export function preloadStart(): void {
+  const report = (error: unknown) => TqCrashReport.report(error, 'async');
   TqLaunchAdUtil().preload();
   TqPreferences.getBool(firstInstallKey)
     .then((stored) => {
       preloaded = { firstInstall: stored ?? true };
     })
-    .catch((error: unknown) => TqCrashReport.report(error, 'async'));
+    .catch(report);
+  // The home tab's first load waits for the location: with consent stored it starts now.
+  TqPreferences.getBool(agreePrivacyPolicyKey)
+    .then((agreed) => {
+      if (agreed === true) TqLocationUtil().preload();
+    })
+    .catch(report);
 }
 
 function versionUpdate(): void {

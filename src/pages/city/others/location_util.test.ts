@@ -72,6 +72,18 @@ describe('getLocation', () => {
     expect([stored('lastCityKey'), stored('cityCodeKey'), stored('cityLatKey')]).toEqual(['杭州', '0571', '30.27']);
   });
 
+  it('a location started at the start answers the next getLocation; the one after locates again', async () => {
+    locationForTest.scriptFix(hangzhou);
+    const location = await util();
+    const fixes = () => locationForTest.recorded().filter((c) => c.method === 'locateOnce');
+    location.preload();
+    await vi.waitFor(() => expect(fixes()).toHaveLength(1));
+    await expect(location.getLocation({ isShowTip: false })).resolves.toEqual(hangzhou);
+    expect(fixes()).toHaveLength(1);
+    await location.getLocation({ isShowTip: false });
+    expect(fixes()).toHaveLength(2);
+  });
+
   it.each([
     { name: 'permission refused', setUp: () => permissions.setForTest('location', 'permanentlyDenied') },
     { name: 'fix failed', setUp: () => locationForTest.scriptFix(new Error('超时')) },

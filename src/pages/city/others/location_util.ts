@@ -46,6 +46,7 @@ export class TqLocationUtilInstance {
   private cityId = '';
   private snapshot: Map<string, string> | null = null;
   private loading: Promise<void> | null = null;
+  private early: Promise<TqLocationRecord | null> | null = null;
 
   constructor() {
     this.ready().catch((error: unknown) => console.error('位置偏好读取失败', error));
@@ -130,8 +131,25 @@ export class TqLocationUtilInstance {
     return city.includes('全部') ? this.currentProvince : city;
   }
 
+  /**
+   * Starts this run's first location while the first screen is still being drawn (the start calls
+   * it, with consent stored); the next `getLocation` answers it instead of locating again.
+   */
+  preload(): void {
+    if (this.early) return;
+    this.early = this.locate({ isShowTip: false });
+    // The caller that takes it sees a failure; until then it is not unhandled.
+    this.early.catch(() => undefined);
+  }
+
   /** The one-shot location; null when it was refused or failed (the fields then hold Beijing). */
-  async getLocation({ isShowTip = true }: { isShowTip?: boolean } = {}): Promise<TqLocationRecord | null> {
+  getLocation(options: { isShowTip?: boolean } = {}): Promise<TqLocationRecord | null> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.locate(options);
+  }
+
+  private async locate({ isShowTip = true }: { isShowTip?: boolean }): Promise<TqLocationRecord | null> {
     await amapLocation.setUp(TqConstant.aMap_app_ios_key);
     const granted = await TqPermissionUtil.canLocation(globalContext(), { isShowTip });
     let record: TqLocationRecord | null = null;
