@@ -1,6 +1,7 @@
 // The pop-up advertisements: the list is loaded at start-up, and one pop-up may be offered when
 // the launch advertisement ends, once the home tab has finished its first load (`canShow`).
 import { TqPreferences } from '../../../platform/preferences';
+import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
 import { networkImageUrl } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
 import { firstInstallKey } from '../../common/others/common_routes';
@@ -67,8 +68,6 @@ export class TqAppAdUtil {
     }
     const firstInstall = (await TqPreferences.getBool(firstInstallKey)) ?? true;
     if (this.adList.length > 0 && !firstInstall && this.canShow) {
-      // The pop-up's code loads only when there is one to show.
-      const { TqActivityPopUtil } = await import('../../../singleton/activity_pop_util');
       TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
     }
   }
