@@ -11,7 +11,7 @@ test('the browser back closes the page on top and keeps the page below', async (
 
   await page.getByRole('tab', { name: '我的' }).click();
   const login = page.locator('[data-route="TqLoginPage"]');
-  await expect(login.getByText('请使用手机号登录')).toBeVisible();
+  await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   // Once the login page has slid up, the covered tabs stay mounted but out of sight.
   await expect(tabs).toBeHidden();
   await expect(tabs).toHaveCount(1);
@@ -24,7 +24,7 @@ test('the browser back closes the page on top and keeps the page below', async (
 
   // A second round leaves the history as long as before: one entry per open route.
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(login.getByText('请使用手机号登录')).toBeVisible();
+  await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(login).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(entries + 1);

@@ -14,9 +14,10 @@ test.describe('tab shell', () => {
     await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
 
     await bar.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByText('请使用手机号登录')).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByText('请使用手机号登录')).toBeHidden();
+    const login = page.locator('[data-route="TqLoginPage"]');
+    await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await login.getByRole('button', { name: '关闭' }).click();
+    await expect(login).toHaveCount(0);
     await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
   });

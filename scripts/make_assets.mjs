@@ -81,6 +81,17 @@ files['login_logo.png'] = png(
 );
 files['vlm_login_logo.png'] = png(svg(130, 100, withHoles('check', 130, 100, circle(65, 50, 40, accent), polyline([[44, 52], [59, 66], [87, 36]], 11, black))), 3);
 
+// WeChat sign-in button, 60 x 60 at 3x: two speech bubbles on the green disc.
+const wechatGreen = '#1AAD19';
+files['sign_wechat.png'] = png(render(60, 60, 3, [
+  { shape: circle(30, 30, 30), color: wechatGreen },
+  { shape: or(ellipse(25, 26, 14, 11.5), polygon([[17, 33], [15, 40], [22, 36]])), color: white },
+  { shape: or(circle(20, 23, 1.8), circle(30, 23, 1.8)), color: wechatGreen },
+  { shape: ring(38, 36, 10.5, 2.2), color: wechatGreen },
+  { shape: or(ellipse(38, 36, 10, 8.5), polygon([[44, 41], [47, 46], [40, 43]])), color: white },
+  { shape: or(circle(34.5, 34, 1.5), circle(41.5, 34, 1.5)), color: wechatGreen },
+]));
+
 // ---- guide pages and the update dialog's header, over vertical gradients ----
 const deep = '#4A63D8';
 const soft = '#DCE4FF';

@@ -51,6 +51,12 @@ export const settings = {
   /** The fixed marker every H5 address carries as `newChannel`. */
   newChannelMarker: text(env.VITE_NEW_CHANNEL_MARKER, 'tqapp'),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK, 'https://link.example.invalid/app/'),
+  /** WeChat's API host of the OAuth token exchange (by default the sandbox's stand-in). */
+  wxApiHost: text(env.VITE_WX_API_HOST, `${pageOrigin()}/wxapi`),
+  /** Sign in with Apple through the web (where the system offers no native sheet). */
+  appleAuthHost: text(env.VITE_APPLE_AUTH_HOST, `${pageOrigin()}/appleid`),
+  appleServiceId: text(env.VITE_APPLE_SERVICE_ID, 'app.example.tq.signin'),
+  appleRedirectUri: text(env.VITE_APPLE_REDIRECT_URI, `${pageOrigin()}/appleid/callback`),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, 'b7a0c3d95e18f4a2c6b0e97d'),
   buglyAndroidAppId: text(env.VITE_BUGLY_ANDROID_APP_ID, 'e3a94d06b2'),
   buglyIosAppId: text(env.VITE_BUGLY_IOS_APP_ID, 'f6e5d4c3b2'),

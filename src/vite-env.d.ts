@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_NEW_CHANNEL_MARKER?: string;
   readonly VITE_ALLOW_HTTP_UPDATE?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
+  readonly VITE_WX_API_HOST?: string;
+  readonly VITE_APPLE_AUTH_HOST?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_BUGLY_ANDROID_APP_ID?: string;
   readonly VITE_BUGLY_IOS_APP_ID?: string;

@@ -20,7 +20,9 @@ import { seedProvinces, type SandboxProvince } from './provinces.ts';
 import { seedRecommendations, type SandboxRecommendation } from './recommendations.ts';
 import { seedSchedules, type SandboxSlot } from './schedules.ts';
 import { seedStoredObjects, type SandboxStoredObject } from './stored_objects.ts';
+import { seedThirdParty, type SandboxThirdParty } from './third_party.ts';
 import { seedUsers, type SandboxUser } from './users.ts';
+import { seedVerification, type SandboxVerification } from './verification.ts';
 
 export interface World {
   /** When the world was seeded; schedules and orders are dated from it. */
@@ -37,6 +39,8 @@ export interface World {
   overseasDoctors: SandboxOverseasDoctor[];
   schedules: SandboxSlot[];
   users: SandboxUser[];
+  verification: SandboxVerification;
+  thirdParty: SandboxThirdParty;
   patients: SandboxPatient[];
   orders: SandboxOrder[];
   ads: SandboxAds;
@@ -66,6 +70,8 @@ export function seedWorld(now = new Date()): World {
     overseasDoctors: seedOverseasDoctors(),
     schedules,
     users: seedUsers(),
+    verification: seedVerification(),
+    thirdParty: seedThirdParty(),
     patients: seedPatients(),
     orders: seedOrders(schedules, now.getTime()),
     ads: seedAds(),

@@ -1,7 +1,9 @@
 // The WeChat Open SDK: registration, login authorisation, sharing a web page and WeChat Pay.
 // Like the SDK, every outcome comes back later on ONE answer stream, whatever asked for it; each
 // answer says which kind of request it answers. The browser implementation stands in for the
-// WeChat app: payment goes through the cashier sheet, which settles the payment in the sandbox.
+// WeChat app: payment goes through the cashier sheet, which settles the payment in the sandbox;
+// a login authorisation is answered by the WeChat API host's stand-in in the sandbox.
+import { settings } from '../settings';
 import type { TqCashierOutcome } from './cashier_sheet';
 
 export type TqWechatScene = 'session' | 'timeline' | 'favorite';
@@ -68,6 +70,18 @@ function emit(answer: TqWechatAnswer): void {
   }, 0);
 }
 
+/** The authorisation as the WeChat app would answer it: the stand-in decides, by its scenario. */
+async function browserAuthorize(state: string): Promise<TqWechatAnswer> {
+  try {
+    const response = await fetch(`${settings.wxApiHost.replace(/\/+$/, '')}/sandbox/authorize`, { method: 'POST' });
+    const answer = (await response.json()) as { errCode?: unknown; code?: unknown };
+    const errCode = typeof answer.errCode === 'number' ? answer.errCode : tqWechatErrCode.common;
+    return { kind: 'auth', errCode, code: typeof answer.code === 'string' ? answer.code : null, state };
+  } catch {
+    return { kind: 'auth', errCode: tqWechatErrCode.common, code: null, state };
+  }
+}
+
 const payErrCode: Record<TqCashierOutcome, number> = {
   paid: tqWechatErrCode.success,
   cancelled: tqWechatErrCode.userCancel,
@@ -108,7 +122,7 @@ class BrowserWechat implements TqWechatSdk {
   async auth(scope: string, state: string): Promise<void> {
     await this.requireInstalled();
     calls.push({ method: 'auth', scope, state });
-    emit({ kind: 'auth', errCode: tqWechatErrCode.success, code: `sandbox-wx-code-${crypto.randomUUID()}`, state });
+    void browserAuthorize(state).then(emit);
   }
 }
 

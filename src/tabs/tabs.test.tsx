@@ -45,7 +45,7 @@ describe('tab shell', () => {
     vi.spyOn(TqUserService, 'isLogin').mockResolvedValue(false);
     render(<TqNavigatorHost home={<TqTabs index={0} />} />);
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
-    expect(await screen.findByText('请使用手机号登录')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('请输入手机号码')).toBeTruthy();
     expect(selected()).toBe('预约');
     expect(screen.queryByText('我的内容')).toBeNull();
     expect(switches()).toEqual(['预约']);

@@ -4,7 +4,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { settings } from '../../settings';
 import { TqCommonWebViewWidget } from '../../pages/common/widgets/common_webview_widget';
-import { TqNavigator, useTqContext, type TqContext } from '../../widgets/navigator';
+import { TqNavigator, useTqContext, type TqContext, type TqModalHandle } from '../../widgets/navigator';
 import { themeText } from '../../widgets/theme_text';
 import { ptCss } from '../extension/pt';
 import { TqThemeUtils } from './theme_util';
@@ -56,8 +56,11 @@ export function TqAliAuthWidget({ callBack }: TqAliAuthWidgetProps) {
 }
 
 export class TqAliAuthUtil {
-  /** Opens the dialog and returns at once; `callBack` hears the page's answer at most once, after closing. */
-  static show(context: TqContext, callBack?: TqAliAuthCallBack | null): void {
+  /**
+   * Opens the dialog and returns its handle at once; `callBack` hears the page's answer at most
+   * once, after closing (after the handle's `closed`).
+   */
+  static show(context: TqContext, callBack?: TqAliAuthCallBack | null): TqModalHandle {
     let answered = false;
     const handle = TqNavigator.showModal(
       context,
@@ -74,5 +77,6 @@ export class TqAliAuthUtil {
       ),
       { kind: 'dialog', barrierDismissible: true },
     );
+    return handle;
   }
 }

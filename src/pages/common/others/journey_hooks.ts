@@ -1,6 +1,7 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry, the slide captcha and the hospital list. Installed
-// only in builds made with VITE_JOURNEY_HOOKS=true; a release build never carries them.
+// page in a web-view page, the online inquiry, the slide captcha and the hospital list; and the
+// device a road needs (iOS roads run in Chromium). Installed only in builds made with
+// VITE_JOURNEY_HOOKS=true; a release build never carries them.
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
@@ -12,6 +13,14 @@ import type { TqRegisterOrderType } from '../../../common/extension/register_ord
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openOrderDetails, openOrderIWantList, openOrderRegisterList } from '../../mine/order/others/order_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
+import { TqPlatform, type TqOs } from '../../../platform/platform';
+import { TqWechat } from '../../../platform/wechat';
+
+export interface TqJourneyDevice {
+  platform?: TqOs;
+  systemVersion?: string;
+  wechatInstalled?: boolean;
+}
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
@@ -30,6 +39,8 @@ export interface TqJourneyHooks {
   answerPaidWithoutSettling(): Promise<void>;
   /** Opens the hospital list as the home menu does. */
   openHospitalList(): Promise<void>;
+  /** Makes the app answer as this system, system version and WeChat installation from now on. */
+  setDevice(device: TqJourneyDevice): Promise<void>;
 }
 
 declare global {
@@ -64,7 +75,7 @@ export function installJourneyHooks(): void {
       await openWaitingPayment(globalContext(), { orderId, comeFromType: comeFromType as ComeFromType | null, registerRoute });
     },
     async answerPaidWithoutSettling() {
-      const [{ TqWechat }, { TqAlipay }] = await Promise.all([import('../../../platform/wechat'), import('../../../platform/alipay')]);
+      const { TqAlipay } = await import('../../../platform/alipay');
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
     },
@@ -74,6 +85,12 @@ export function installJourneyHooks(): void {
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
       TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
+    },
+    async setDevice({ platform, systemVersion, wechatInstalled }) {
+      const { TqDevice } = await import('../../../platform/device');
+      if (platform !== undefined) TqPlatform.setForTest(platform);
+      if (systemVersion !== undefined) TqDevice.setForTest(systemVersion);
+      if (wechatInstalled !== undefined) TqWechat.setInstalledForTest(wechatInstalled);
     },
   };
 }
