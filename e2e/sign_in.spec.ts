@@ -10,6 +10,17 @@ const signInPaths = ['login/mobileLogin', 'login/wxLoginApp', 'login/appleLoginA
 const tick = (page: Page) => loginPage(page).getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).click();
 const mineUser = (page: Page) => page.getByTestId('mine-user');
 
+/** On the binding page: a new number, its code, "绑定手机号码"; both pages close signed in. */
+async function bindNewNumber(page: Page): Promise<void> {
+  const bind = bindPage(page);
+  const code = await requestCode(page, bind, newNumber);
+  await bind.getByPlaceholder('请输入验证码').fill(code);
+  await bind.getByRole('button', { name: '绑定手机号码' }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(bind).toHaveCount(0);
+  await expect(loginPage(page)).toHaveCount(0);
+}
+
 async function signInRequests(path: string): Promise<number> {
   return (await requestLog()).filter((r) => r.path === path).length;
 }
@@ -133,14 +144,7 @@ test.describe('WeChat sign-in', () => {
     await openLoginFromMine(page);
     await tick(page);
     await page.getByRole('button', { name: '微信登录' }).click();
-    const bind = bindPage(page);
-    await expect(bind.getByRole('button', { name: '绑定手机号码' })).toBeVisible();
-    const code = await requestCode(page, bind, newNumber);
-    await bind.getByPlaceholder('请输入验证码').fill(code);
-    await bind.getByRole('button', { name: '绑定手机号码' }).click();
-    await expect(page.getByText('登录成功')).toBeVisible();
-    await expect(bind).toHaveCount(0);
-    await expect(loginPage(page)).toHaveCount(0);
+    await bindNewNumber(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(mineUser(page)).toHaveText('用户2001');
   });
@@ -189,13 +193,7 @@ test.describe('Sign in with Apple', () => {
     await openLoginFromMine(page);
     await tick(page);
     await page.getByRole('button', { name: '通过Apple登录' }).click();
-    const bind = bindPage(page);
-    const code = await requestCode(page, bind, newNumber);
-    await bind.getByPlaceholder('请输入验证码').fill(code);
-    await bind.getByRole('button', { name: '绑定手机号码' }).click();
-    await expect(page.getByText('登录成功')).toBeVisible();
-    await expect(bind).toHaveCount(0);
-    await expect(loginPage(page)).toHaveCount(0);
+    await bindNewNumber(page);
     expect((await requestLog()).filter((r) => r.path === 'login/appleBindMobile').at(-1)?.fields).toMatchObject({ userMobile: newNumber, apid: 'sbx-apple-new-1' });
   });
 

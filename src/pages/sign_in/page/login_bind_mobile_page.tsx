@@ -6,7 +6,6 @@ import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
-import { TqBackArrowIcon, blurFocus } from '../../../widgets/back_arrow_icon';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
 import type { TqUserInfoModel } from '../../common/model/user_info_model';
 import { loginAnalyticsValue } from '../others/login_analytics';
@@ -58,19 +57,7 @@ export function TqLoginBindMobilePage({ wxid = '', apid = '', loginContext }: Tq
 
   return (
     <TqLoginFormWidget
-      corner={
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => {
-            blurFocus();
-            TqNavigator.goBack(context);
-          }}
-          style={{ border: 'none', background: 'none', padding: 12, display: 'flex', color: '#333333' }}
-        >
-          <TqBackArrowIcon />
-        </button>
-      }
+      corner="back"
       mobile={mobile}
       onMobile={setMobile}
       code={code}

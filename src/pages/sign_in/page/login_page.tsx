@@ -2,7 +2,7 @@
 // slide captcha, after the agreement tick; or WeChat and Apple below. A sign-in stores the record,
 // closes the page and tells the waiting pages to reload.
 import { useEffect, useRef, useState } from 'react';
-import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { ptCss } from '../../../common/extension/pt';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -12,7 +12,6 @@ import { TqWechat } from '../../../platform/wechat';
 import { themeProvider } from '../../../provider/theme_provider';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
-import { blurFocus } from '../../../widgets/back_arrow_icon';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { pushWebViewPage } from '../../common/others/push_webview_page';
 import { TqUserService } from '../../common/service/user_service';
@@ -113,19 +112,7 @@ export function TqLoginPage() {
 
   return (
     <TqLoginFormWidget
-      corner={
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => {
-            blurFocus();
-            TqNavigator.goBack(context);
-          }}
-          style={{ border: 'none', background: 'none', padding: 12, display: 'flex' }}
-        >
-          <CloseOutline aria-hidden fontSize={22} color="#333333" />
-        </button>
-      }
+      corner="close"
       mobile={mobile}
       onMobile={setMobile}
       code={code}

@@ -1,14 +1,15 @@
-// The form the login and binding pages share: the corner button, the edition's logo, the mobile
-// field, the SMS-code field with its code button, and the page's one action button. What follows
-// the button (the agreement row, the WeChat and Apple block) is the page's.
+// The form the login and binding pages share: the corner button that closes the page, the
+// edition's logo, the mobile field, the SMS-code field with its code button, and the page's one
+// action button. What follows the button (the agreement row, the WeChat and Apple block) is the page's.
 import { useRef, type ReactNode } from 'react';
-import { LockOutline } from 'antd-mobile-icons';
+import { CloseOutline, LockOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../common/extension/pt';
 import { TqUtils } from '../../../common/util/utils';
 import { TqConstant } from '../../../common/utils_macros';
 import { themeProvider } from '../../../provider/theme_provider';
 import { TqLoadImage } from '../../../widgets/load_image';
-import { useTqContext } from '../../../widgets/navigator';
+import { TqBackArrowIcon, blurFocus } from '../../../widgets/back_arrow_icon';
+import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { TqScrollView } from '../../../widgets/scroll_view';
 import { TqTextField } from '../../../widgets/text_filed';
 import { useSmsCodeFlow } from '../service/sms_code_flow';
@@ -34,8 +35,8 @@ function PhoneIcon() {
 }
 
 export interface TqLoginFormWidgetProps {
-  /** The top-left button: the login page's cross, the binding page's back arrow. */
-  corner: ReactNode;
+  /** The top-left button closing the page: the login page's cross, the binding page's back arrow. */
+  corner: 'close' | 'back';
   mobile: string;
   onMobile: (text: string) => void;
   code: string;
@@ -54,7 +55,17 @@ export function TqLoginFormWidget({ corner, mobile, onMobile, code, onCode, acti
 
   return (
     <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, zIndex: 1 }}>{corner}</div>
+      <button
+        type="button"
+        aria-label={corner === 'close' ? '关闭' : '返回'}
+        onClick={() => {
+          blurFocus();
+          TqNavigator.goBack(context);
+        }}
+        style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, zIndex: 1, border: 'none', background: 'none', padding: 12, display: 'flex', color: '#333333' }}
+      >
+        {corner === 'close' ? <CloseOutline aria-hidden fontSize={22} /> : <TqBackArrowIcon />}
+      </button>
       <TqScrollView keyboardConfig={TqUtils.getKeyboardActionsConfig(context, [mobileNode, codeNode])}>
         <div style={{ display: 'flex', flexDirection: 'column', paddingTop: `calc(env(safe-area-inset-top) + ${ptCss(98)})` }}>
           <TqLoadImage image={TqConstant.loginLogo} height={ptCss(120)} fit="contain" style={{ alignSelf: 'center' }} />

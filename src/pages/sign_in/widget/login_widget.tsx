@@ -14,11 +14,11 @@ import { settings } from '../../../settings';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqLoadImage } from '../../../widgets/load_image';
-import { TqNavigator, useTqContext } from '../../../widgets/navigator';
+import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
 import type { TqUserInfoModel } from '../../common/model/user_info_model';
 import { TqUserService } from '../../common/service/user_service';
 import { openLoginBindMobilePage } from '../others/bind_mobile_routes';
-import { loginAnalyticsValue, type TqLoginRoad } from '../others/login_analytics';
+import { loginAnalyticsValue } from '../others/login_analytics';
 import { acceptedWechatCode, iosVersionComparison, randomState, sameWechatAnswer, showsAppleButton, usableWechatAccess } from '../others/third_sign_in';
 import { clientIdOr, TqLoginService } from '../service/login_service';
 
@@ -29,12 +29,6 @@ export interface TqLoginThirdSignInWidgetProps {
   isInstallWechat: boolean;
 }
 
-/** Tells the waiting pages and reports the sign-in. */
-async function finishSignIn(road: TqLoginRoad): Promise<void> {
-  TqEventBus.fire(new TqMineReloadEventBus());
-  UmengAnalyticsPlugin.event('kx_login', loginAnalyticsValue(road, await TqUserService.userInfo()));
-}
-
 /** Stores a status-2 record; false (after the failure's toast) when it cannot sign in. */
 async function stored(record: TqUserInfoModel): Promise<boolean> {
   try {
@@ -43,6 +37,28 @@ async function stored(record: TqUserInfoModel): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Where a WeChat or Apple login's record leads: status 1 to the binding page over the login page,
+ * status 2 to a sign-in (the record stored and awaited before the event), anything else nowhere.
+ */
+async function followRecord(context: TqContext, record: TqUserInfoModel, road: 'wechat_userId:' | 'apple_userId:'): Promise<void> {
+  if (record.status === 1) {
+    TqToast.dismiss();
+    const key = road === 'wechat_userId:' ? { wxid: record.wxid ?? '' } : { apid: record.apid ?? '' };
+    await openLoginBindMobilePage(context, { ...key, loginContext: context });
+    return;
+  }
+  if (record.status !== 2) {
+    TqToast.dismiss();
+    return;
+  }
+  if (!(await stored(record))) return;
+  TqNavigator.goBack(context);
+  TqToast.show('登录成功');
+  TqEventBus.fire(new TqMineReloadEventBus());
+  UmengAnalyticsPlugin.event('kx_login', loginAnalyticsValue(road, await TqUserService.userInfo()));
 }
 
 function AppleMark() {
@@ -76,17 +92,7 @@ export function TqLoginThirdSignInWidget({ isAgree, isInstallWechat }: TqLoginTh
     } catch {
       return;
     }
-    if (record.status === 1) {
-      TqToast.dismiss();
-      await openLoginBindMobilePage(context, { wxid: record.wxid ?? '', loginContext: context });
-    } else if (record.status === 2) {
-      if (!(await stored(record))) return;
-      TqToast.show('登录成功');
-      await finishSignIn('wechat_userId:');
-      TqNavigator.goBack(context);
-    } else {
-      TqToast.dismiss();
-    }
+    await followRecord(context, record, 'wechat_userId:');
   };
 
   useEffect(() => {
@@ -156,18 +162,7 @@ export function TqLoginThirdSignInWidget({ isAgree, isInstallWechat }: TqLoginTh
       } catch {
         return;
       }
-      if (record.status === 1) {
-        TqToast.dismiss();
-        await openLoginBindMobilePage(context, { apid: record.apid ?? '', loginContext: context });
-      } else if (record.status === 2) {
-        // Stored and awaited before the event, so the pages that reload read the new user.
-        if (!(await stored(record))) return;
-        TqNavigator.goBack(context);
-        TqToast.show('登录成功');
-        await finishSignIn('apple_userId:');
-      } else {
-        TqToast.dismiss();
-      }
+      await followRecord(context, record, 'apple_userId:');
     } finally {
       appleBusy.current = false;
     }
