@@ -3,7 +3,6 @@
 // and Apple logins only decode their record; the caller decides by its `status`.
 import { TqException } from '../../../common/service/exception';
 import { TqHttpUtil } from '../../../common/service/http_service';
-import type { TqParams } from '../../../common/service/signature_service';
 import { asJsonObject } from '../../../common/util/json_read';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqUserInfoModel } from '../../common/model/user_info_model';
@@ -45,8 +44,8 @@ async function shown<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-async function postForRecord(path: string, params: TqParams): Promise<TqUserInfoModel> {
-  return TqUserInfoModel.fromJson(asJsonObject(await TqHttpUtil.post(path, params)));
+async function recordOf(reply: Promise<unknown>): Promise<TqUserInfoModel> {
+  return TqUserInfoModel.fromJson(asJsonObject(await reply));
 }
 
 /** A signed-in record must carry the token the REST client will send. */
@@ -57,9 +56,9 @@ function requireToken(record: TqUserInfoModel): void {
 }
 
 /** Stores the reply's record, then refreshes it: the fresh record, or null when the refresh brought none. */
-async function signInWith(path: string, params: TqParams): Promise<TqUserInfoModel | null> {
+async function signInWith(reply: () => Promise<unknown>): Promise<TqUserInfoModel | null> {
   return shown(async () => {
-    const record = await postForRecord(path, params);
+    const record = await recordOf(reply());
     requireToken(record);
     await TqUserStore.save(record);
     return TqMineService.getUserInfo(record.userId ?? -1);
@@ -85,7 +84,7 @@ export class TqLoginService {
   }
 
   static loginWithMobile(mobile: string, verifyCode: string): Promise<TqUserInfoModel | null> {
-    return signInWith(TqLoginService.KMobileLoginURL, { userMobile: mobile, verifyCode, clientId: clientIdOr('unknown') });
+    return signInWith(() => TqHttpUtil.post(TqLoginService.KMobileLoginURL, { userMobile: mobile, verifyCode, clientId: clientIdOr('unknown') }));
   }
 
   static slideVerifySendCode(params: TqSlideVerifyParams): Promise<unknown> {
@@ -93,18 +92,18 @@ export class TqLoginService {
   }
 
   static loginWithWechat(params: TqWechatLoginParams): Promise<TqUserInfoModel> {
-    return shown(() => postForRecord(TqLoginService.kWxLogin, params));
+    return shown(() => recordOf(TqHttpUtil.post(TqLoginService.kWxLogin, params)));
   }
 
   static loginWithApple(params: TqAppleLoginParams): Promise<TqUserInfoModel> {
-    return shown(() => postForRecord(TqLoginService.kAppleLogin, params));
+    return shown(() => recordOf(TqHttpUtil.post(TqLoginService.kAppleLogin, params)));
   }
 
   static bindMobileWechat(params: TqBindWechatMobileParams): Promise<TqUserInfoModel | null> {
-    return signInWith(TqLoginService.kBindMobile, params);
+    return signInWith(() => TqHttpUtil.post(TqLoginService.kBindMobile, params));
   }
 
   static bindMobileApple(params: TqBindAppleMobileParams): Promise<TqUserInfoModel | null> {
-    return signInWith(TqLoginService.kAppleBindMobile, params);
+    return signInWith(() => TqHttpUtil.post(TqLoginService.kAppleBindMobile, params));
   }
 }
