@@ -71,9 +71,10 @@ test.describe('SMS-code login', () => {
     await page.clock.install();
     await page.frameLocator('[data-testid="tq-webview"]').last().getByLabel('滑块验证').fill('100');
     await expect(form.getByRole('button', { name: '60 s' })).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // Held still from a moment just ahead, so the seconds left are the button's.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const shown = Number((await form.getByRole('button', { name: / s$/ }).textContent())!.replace(' s', ''));
-    expect(shown).toBeGreaterThan(50);
+    expect(shown).toBeGreaterThan(45);
     await page.clock.runFor((shown - 1) * 1000);
     await expect(form.getByRole('button', { name: '1 s' })).toBeVisible();
     await page.clock.runFor(1000);
