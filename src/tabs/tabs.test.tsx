@@ -13,6 +13,7 @@ vi.mock('../pages/home/page/home_page', () => ({ TqHomePage: () => <p>首页内�
 vi.mock('../pages/discover/page/discover_page', () => ({ TqDiscoverPage: () => <p>发现内容</p> }));
 vi.mock('../pages/doctor/page/doctor_info_page', () => ({ TqDoctorInfoPage: () => <p>医生内容</p> }));
 vi.mock('../pages/mine/main/page/mine_page', () => ({ TqMinePage: () => <p>我的内容</p> }));
+vi.mock('../pages/sign_in/page/login_page', () => ({ TqLoginPage: Object.assign(() => <p>登录页</p>, { routeName: 'TqLoginPage' }) }));
 
 const switches = () => analytics.recorded().filter((r) => r.name === 'kx_tabbar_switch').map((r) => r.value);
 const selected = () => screen.getAllByRole('tab', { hidden: true }).find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
@@ -45,7 +46,7 @@ describe('tab shell', () => {
     vi.spyOn(TqUserService, 'isLogin').mockResolvedValue(false);
     render(<TqNavigatorHost home={<TqTabs index={0} />} />);
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
-    expect(await screen.findByPlaceholderText('请输入手机号码')).toBeTruthy();
+    expect(await screen.findByText('登录页')).toBeTruthy();
     expect(selected()).toBe('预约');
     expect(screen.queryByText('我的内容')).toBeNull();
     expect(switches()).toEqual(['预约']);

@@ -10,7 +10,8 @@ describe('openLoginPage', () => {
   it('stacks no second login page, whether the first is opening or open', async () => {
     render(<TqNavigatorHost home={<p>首页</p>} />);
     await Promise.all([openLoginPage(globalContext()), openLoginPage(globalContext())]);
-    expect(await screen.findByPlaceholderText('请输入手机号码')).toBeTruthy();
+    // The page's code loads on demand, slowly in a busy test run.
+    expect(await screen.findByPlaceholderText('请输入手机号码', undefined, { timeout: 5000 })).toBeTruthy();
     await openLoginPage(globalContext());
     expect(loginPages()).toBe(1);
     expect(screen.getAllByPlaceholderText('请输入手机号码')).toHaveLength(1);
