@@ -5,6 +5,7 @@
 // a login authorisation is answered by the WeChat API host's stand-in in the sandbox.
 import { settings } from '../settings';
 import type { TqCashierOutcome } from './cashier_sheet';
+import { registerTestReset } from './test_reset';
 
 export type TqWechatScene = 'session' | 'timeline' | 'favorite';
 
@@ -165,3 +166,5 @@ export const TqWechat = {
     payOutcomeForTest = null;
   },
 };
+
+registerTestReset(() => TqWechat.resetForTest());

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox, sandboxFetch } from '../../test/sandbox_fetch';
 import { TqConstant } from '../common/utils_macros';
 import { TqWechat, type TqWechatAnswer } from './wechat';
 import { TqWechatOAuth } from './wechat_oauth';
 
 const sandbox = withSandbox();
-
-afterEach(() => {
-  TqWechat.resetForTest();
-  TqWechatOAuth.resetForTest();
-});
 
 /** Asks the WeChat app's stand-in and waits for its answer on the stream. */
 async function authorise(state: string): Promise<TqWechatAnswer> {

@@ -27,11 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  TqPlatform.setForTest(null);
-  TqDevice.resetForTest();
-  TqAppleSignIn.resetForTest();
-  TqWechat.resetForTest();
-  TqWechatOAuth.resetForTest();
 });
 
 function show(props: { isAgree?: boolean; isInstallWechat?: boolean } = {}) {
