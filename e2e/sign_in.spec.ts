@@ -206,3 +206,24 @@ test.describe('Sign in with Apple', () => {
     await expect(page.getByRole('button', { name: '通过Apple登录' })).toHaveCount(0);
   });
 });
+
+test('a doctor\'s slot signed out: login, then the slot opens "填写信息"', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '医生' }).click();
+  await page.getByRole('button', { name: /安晨曦/ }).first().click();
+  const details = page.locator('[data-route="TqDoctorDetailsPage"]').last();
+  await expect(details.getByRole('heading', { name: '安晨曦' })).toBeVisible();
+  const slot = details.getByTestId('tq-slot').filter({ hasText: '剩余3' });
+  await slot.click();
+
+  const form = loginPage(page);
+  const code = await requestCode(page, form, '13800001001');
+  await form.getByPlaceholder('请输入验证码').fill(code);
+  await tick(page);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  await slot.click();
+  await expect(page.locator('[data-route="TqRegisterNormalPage"]').getByText('填写信息')).toBeVisible();
+});
