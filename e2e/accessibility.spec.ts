@@ -89,12 +89,12 @@ test('a keyboard alone gets from a first start through "同意" and the guide to
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel', { name })).toBeVisible();
   }
-  // "我的" asks a signed-out user to sign in: the login page takes the focus, and its back gives it back.
+  // "我的" asks a signed-out user to sign in: the login page takes the focus, and its cross gives it back.
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: '返回' })).toBeFocused();
+  await expect(page.getByRole('button', { name: '关闭' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: '登录' })).toBeHidden();
   await expect(page.getByRole('tab', { name: '我的' })).toBeFocused();

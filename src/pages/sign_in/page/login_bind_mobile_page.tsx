@@ -57,6 +57,7 @@ export function TqLoginBindMobilePage({ wxid = '', apid = '', loginContext }: Tq
 
   return (
     <TqLoginFormWidget
+      title="绑定手机号码"
       corner="back"
       mobile={mobile}
       onMobile={setMobile}

@@ -112,6 +112,7 @@ export function TqLoginPage() {
 
   return (
     <TqLoginFormWidget
+      title="登录"
       corner="close"
       mobile={mobile}
       onMobile={setMobile}

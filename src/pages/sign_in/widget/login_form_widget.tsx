@@ -25,6 +25,9 @@ const fieldStyle = {
   gap: ptCss(8),
 } as const;
 
+// The page's name for screen readers; the design draws no bar.
+const hiddenHeading = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
 function PhoneIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke="#999999" strokeWidth={2} aria-hidden>
@@ -35,6 +38,8 @@ function PhoneIcon() {
 }
 
 export interface TqLoginFormWidgetProps {
+  /** The page's name, read out by screen readers. */
+  title: string;
   /** The top-left button closing the page: the login page's cross, the binding page's back arrow. */
   corner: 'close' | 'back';
   mobile: string;
@@ -46,7 +51,7 @@ export interface TqLoginFormWidgetProps {
   children?: ReactNode;
 }
 
-export function TqLoginFormWidget({ corner, mobile, onMobile, code, onCode, actionTitle, onAction, children }: TqLoginFormWidgetProps) {
+export function TqLoginFormWidget({ title, corner, mobile, onMobile, code, onCode, actionTitle, onAction, children }: TqLoginFormWidgetProps) {
   const context = useTqContext();
   const flow = useSmsCodeFlow();
   const mobileNode = useRef<HTMLInputElement>(null);
@@ -55,6 +60,7 @@ export function TqLoginFormWidget({ corner, mobile, onMobile, code, onCode, acti
 
   return (
     <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+      <h1 style={hiddenHeading}>{title}</h1>
       <button
         type="button"
         aria-label={corner === 'close' ? '关闭' : '返回'}
