@@ -59,7 +59,7 @@ test.describe('offline before the app is precached', () => {
     await context.setOffline(false);
     await errorPage.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
 
     await shownTab(page).getByRole('button', { name: '重试' }).click();
     await expect(shownTab(page).getByRole('heading', { name: '医生' })).toBeVisible();
