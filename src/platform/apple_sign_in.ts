@@ -88,4 +88,4 @@ export const TqAppleSignIn = {
   },
 };
 
-registerTestReset(() => TqAppleSignIn.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqAppleSignIn.resetForTest());

@@ -167,4 +167,4 @@ export const TqWechat = {
   },
 };
 
-registerTestReset(() => TqWechat.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqWechat.resetForTest());

@@ -41,4 +41,4 @@ export const TqWechatOAuth = {
   },
 };
 
-registerTestReset(() => TqWechatOAuth.resetForTest());
+if (import.meta.env.DEV) registerTestReset(() => TqWechatOAuth.resetForTest());
