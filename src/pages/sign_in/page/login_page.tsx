@@ -13,7 +13,7 @@ import { themeProvider } from '../../../provider/theme_provider';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
-import { pushWebViewPage } from '../../common/others/push_webview_page';
+import { pushWebViewPage } from '../../common/others/common_routes';
 import { TqUserService } from '../../common/service/user_service';
 import { loginAnalyticsValue } from '../others/login_analytics';
 import { loginRouteName } from '../others/login_route_name';
