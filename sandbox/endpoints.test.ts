@@ -46,13 +46,7 @@ function postSites(): PostSite[] {
 }
 
 /** Paths whose sandbox routes their features are still writing; each is listed as a todo. */
-const awaitingRoutes = new Set<string>([
-  'login/bindApple',
-  'login/bindWx',
-  'login/changeMobile',
-  'login/unbindApple',
-  'login/unbindWx',
-]);
+const awaitingRoutes = new Set<string>([]);
 
 const sites = postSites();
 let sandboxMade: ReturnType<typeof createSandbox> | undefined;

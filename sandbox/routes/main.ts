@@ -1,7 +1,11 @@
 // The personal centre's account endpoints (src/pages/mine/main): the user's own record.
 import { ApiFailure, ok, requireUser, type ApiRequest, type ApiRouter } from '../api.ts';
 import { addFeedback } from '../world/feedback.ts';
-import { userRecord, type SandboxUser } from '../world/users.ts';
+import { appleTokenUser, wechatAccessMatches } from '../world/third_party.ts';
+import { userByAppleUser, userByMobile, userByOpenid, userRecord, type SandboxUser } from '../world/users.ts';
+import { takeCode } from '../world/verification.ts';
+
+const mobileRule = /^1\d{10}$/;
 
 export function register(api: ApiRouter): void {
   // The acting user is the token's; a `userId` naming someone else is refused ("" and -1 name nobody).
@@ -24,6 +28,51 @@ export function register(api: ApiRouter): void {
       height: req.fields.height ?? '',
       weight: req.fields.weight ?? '',
     });
+    return ok();
+  });
+
+  api.add('login/changeMobile', (req) => {
+    const user = actingOn(req);
+    const mobile = req.fields.userMobile ?? '';
+    if (!mobileRule.test(mobile)) throw new ApiFailure('手机号格式有误');
+    const owner = userByMobile(req.state.world, mobile);
+    if (owner && owner.id !== user.id) throw new ApiFailure('该手机号已被其他账号使用');
+    if (!takeCode(req.state.world, mobile, req.fields.verifyCode ?? '', Date.now())) throw new ApiFailure('验证码错误或已失效');
+    user.mobile = mobile;
+    return ok();
+  });
+
+  api.add('login/bindWx', (req) => {
+    const user = actingOn(req);
+    const { access_token: accessToken = '', openid = '' } = req.fields;
+    if (!wechatAccessMatches(req.state.world, accessToken, openid)) throw new ApiFailure('微信授权已失效，请重试');
+    const owner = userByOpenid(req.state.world, openid);
+    if (owner && owner.id !== user.id) throw new ApiFailure('该微信已绑定其他账号');
+    user.wxOpenid = openid;
+    return ok();
+  });
+
+  api.add('login/unbindWx', (req) => {
+    const user = actingOn(req);
+    if (user.wxOpenid === null) throw new ApiFailure('尚未绑定微信');
+    user.wxOpenid = null;
+    return ok();
+  });
+
+  api.add('login/bindApple', (req) => {
+    const user = requireUser(req);
+    const clientUser = req.fields.clientUser ?? '';
+    if (clientUser === '' || appleTokenUser(req.fields.identityToken ?? '') !== clientUser) throw new ApiFailure('Apple授权已失效，请重试');
+    const owner = userByAppleUser(req.state.world, clientUser);
+    if (owner && owner.id !== user.id) throw new ApiFailure('该Apple账号已绑定其他账号');
+    user.appleUser = clientUser;
+    return ok();
+  });
+
+  api.add('login/unbindApple', (req) => {
+    const user = requireUser(req);
+    if (user.appleUser === null) throw new ApiFailure('尚未绑定Apple账号');
+    user.appleUser = null;
     return ok();
   });
 

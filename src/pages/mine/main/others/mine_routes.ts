@@ -4,6 +4,7 @@ import type { TqContext } from '../../../../widgets/navigator';
 import type { TqFeedbackPageProps } from '../page/feedback_page';
 import type { TqMineConsummateUserInfoPageProps } from '../page/mine_consummate_info_page';
 import type { TqMineEditImagePageProps } from '../page/mine_edit_image_page';
+import type { TqMineModifyMobileNumPageProps } from '../page/mine_modify_mobile_num_page';
 import type { TqHospitalizedDetailPageProps } from '../page/hospitalized_detail_page';
 import type { TqMineNutritionDetailPageProps } from '../page/mine_nutrition_detail_page';
 import type { TqMinePhysicalDetailProps } from '../page/mine_physical_detail_page';
@@ -43,4 +44,8 @@ export function openMineConsummateUserInfoPage(context: TqContext, props: TqMine
 
 export function openMineEditImagePage(context: TqContext, props: TqMineEditImagePageProps): Promise<void> {
   return openPage(context, () => import('../page/mine_edit_image_page').then((m) => m.TqMineEditImagePage), props);
+}
+
+export function openMineModifyMobileNumPage(context: TqContext, props: TqMineModifyMobileNumPageProps): Promise<void> {
+  return openPage(context, () => import('../page/mine_modify_mobile_num_page').then((m) => m.TqMineModifyMobileNumPage), props);
 }

@@ -9,7 +9,7 @@ import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqConstant } from '../../../../common/utils_macros';
 import { TqDevice } from '../../../../platform/device';
 import { TqPlatform } from '../../../../platform/platform';
-import { TqWechat } from '../../../../platform/wechat';
+import { TqWechat, type TqWechatAnswer } from '../../../../platform/wechat';
 import { settings } from '../../../../settings';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqTabsEventBus } from '../../../../singleton/events';
@@ -19,9 +19,10 @@ import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
 import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { pushWebViewPage } from '../../../common/others/common_routes';
-import { setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
+import { isBound, setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
 import { closeAccount, signOut } from '../others/account_exit';
-import { openFeedbackPage, openMineConsummateUserInfoPage } from '../others/mine_routes';
+import { appleCredentialForBinding, exchangeWechatCode, freshState, wechatBindCode } from '../others/account_binding';
+import { openFeedbackPage, openMineConsummateUserInfoPage, openMineModifyMobileNumPage } from '../others/mine_routes';
 import { TqMineService } from '../service/mine_service';
 import { TqMineSetUpCloseAccountWidget, TqMineSetUpListWidget, TqMineSetUpVersionWidgt } from '../widget/mine_set_up_widget';
 
@@ -49,12 +50,38 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
   // Binding, unbinding, signing out and closing run one at a time.
   const accountBusy = useRef(false);
   const live = useRef(true);
+  // Read by handlers that outlive a render (the WeChat answers, the mobile page's callback).
+  const current = useRef(record);
+  current.current = record;
+  const pendingWechatState = useRef<string | null>(null);
 
   const getUserInfo = () => {
-    void TqMineService.getUserInfo(record.userId).then((fresh) => {
+    void TqMineService.getUserInfo(current.current.userId).then((fresh) => {
       if (fresh && live.current) setRecord(fresh);
     });
   };
+
+  /** Runs `action` unless another account action is running; the toast, then the refresh, follow a success. */
+  const exclusive = async (action: () => Promise<string | null>) => {
+    if (accountBusy.current) return;
+    accountBusy.current = true;
+    try {
+      const success = await action();
+      if (success === null) return;
+      TqToast.show(success);
+      getUserInfo();
+    } finally {
+      accountBusy.current = false;
+    }
+  };
+
+  const getWechatResponse = (code: string) =>
+    exclusive(async () => {
+      const access = await exchangeWechatCode(code);
+      if (!access) return null;
+      await TqMineService.bindWechat({ userId: current.current.userId ?? '', ...access });
+      return '绑定微信成功';
+    }).catch(() => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -64,8 +91,19 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
       setSectionOne(setUpSectionOne(device));
       setSectionTwo(setUpSectionTwo);
     });
+    let lastAnswer: TqWechatAnswer | null = null;
+    const stopAnswers = TqWechat.answers.on((answer) => {
+      // The SDK sometimes delivers one answer twice.
+      if (lastAnswer !== null && JSON.stringify(lastAnswer) === JSON.stringify(answer)) return;
+      lastAnswer = answer;
+      const code = wechatBindCode(answer, pendingWechatState.current);
+      if (code === null) return;
+      pendingWechatState.current = null;
+      void getWechatResponse(code);
+    });
     return () => {
       live.current = false;
+      stopAnswers();
     };
     // Once at opening; later refreshes are asked for by the actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,8 +130,72 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
     TqEventBus.fire(new TqTabsEventBus(0));
   };
 
+  /** Asks first; "确定" sends the analytics value and runs `action` as an exclusive account action. */
+  const confirmBinding = (contentTitle: string, analyticsValue: string, action: () => Promise<string | null>) => {
+    TqDialogUtil.tq_showCupertinoDialog(context, {
+      contentTitle,
+      cancelTitle: '取消',
+      confirmCallBack: () => {
+        if (accountBusy.current) return;
+        UmengAnalyticsPlugin.event('kx_tabbar_mine', analyticsValue);
+        void exclusive(action).catch(() => undefined);
+      },
+    });
+  };
+
+  const bindWechat = () =>
+    confirmBinding('确定要绑定微信吗?', '绑定微信', async () => {
+      const state = freshState();
+      pendingWechatState.current = state;
+      await TqWechat.auth('snsapi_userinfo', state).catch(() => undefined);
+      return null;
+    });
+
+  const unbindWechat = () =>
+    confirmBinding('确定要解绑微信吗?', '解绑微信', async () => {
+      try {
+        await TqMineService.unbindWechat(current.current.userId ?? '');
+      } catch (error) {
+        TqToast.show(String(error));
+        return null;
+      }
+      return '解绑微信成功';
+    });
+
+  const bindApple = () =>
+    confirmBinding('确定要绑定Apple账号吗?', '绑定Apple账号', async () => {
+      const credential = await appleCredentialForBinding();
+      if (credential.kind === 'none') return null;
+      if (credential.kind === 'empty') {
+        TqToast.show('绑定Apple出错,请稍后重试');
+        return null;
+      }
+      await TqMineService.bindApple(credential.clientUser, credential.identityToken);
+      return '绑定Apple成功';
+    });
+
+  const unbindApple = () =>
+    confirmBinding('确定要解绑Apple账户吗?', '解绑Apple账户', async () => {
+      await TqMineService.unbindApple();
+      return '解绑Apple成功';
+    });
+
   const onSectionOne = (position: number) => {
-    if (position === 0) void openMineConsummateUserInfoPage(context, { userInfo: record });
+    switch (position) {
+      case 0:
+        void openMineConsummateUserInfoPage(context, { userInfo: record });
+        return;
+      case 1:
+        void openMineModifyMobileNumPage(context, { callback: getUserInfo });
+        return;
+      case 2:
+        if (isBound(record.isBindWx)) unbindWechat();
+        else bindWechat();
+        return;
+      default:
+        if (isBound(record.isBindApple)) unbindApple();
+        else bindApple();
+    }
   };
 
   const openAgreement = (type: 1 | 2) => {

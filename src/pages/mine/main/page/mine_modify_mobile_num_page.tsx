@@ -1,0 +1,90 @@
+// Replaces the account's mobile number: the new number, its SMS code, then "修改手机号码". The page
+// writes no record; its opener refreshes it through the callback.
+import { useRef, useState } from 'react';
+import { ptCss } from '../../../../common/extension/pt';
+import { TqToast } from '../../../../common/util/toast_util';
+import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
+import { TqScaffold } from '../../../../widgets/scaffold';
+import { themeText } from '../../../../widgets/theme_text';
+import { TqUserService } from '../../../common/service/user_service';
+import { mobileAndCodeProblem } from '../../../sign_in/service/sign_in_checks';
+import { useSmsCodeFlow } from '../../../sign_in/service/sms_code_flow';
+import { TqMineService } from '../service/mine_service';
+import { TqMinePillButton } from '../widget/mine_pill_button';
+
+export interface TqMineModifyMobileNumPageProps {
+  /** Run after a successful change, before the page closes. */
+  callback?: () => void;
+}
+
+const rowStyle = { display: 'flex', alignItems: 'center', height: ptCss(50), background: '#FFFFFF', padding: `0 ${ptCss(15)}` } as const;
+const fieldStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...themeText.subtitle1 } as const;
+
+export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPageProps) {
+  const context = useTqContext();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const flow = useSmsCodeFlow();
+  const changing = useRef(false);
+
+  const change = async () => {
+    const problem = mobileAndCodeProblem(mobile, code);
+    if (problem) {
+      TqToast.show(problem);
+      return;
+    }
+    if (changing.current) return;
+    changing.current = true;
+    TqToast.showLoading();
+    try {
+      const user = await TqUserService.userInfo();
+      await TqMineService.modeifyUserMobileNumber({ userId: user?.userId ?? '', userMobile: mobile, verifyCode: code });
+    } catch (error) {
+      // Shown in its text form, in place of the overlay and of the client's bare message.
+      TqToast.show(String(error));
+      changing.current = false;
+      return;
+    }
+    TqToast.dismiss();
+    callback?.();
+    TqNavigator.goBack(context);
+  };
+
+  return (
+    <TqScaffold appBar={<TqAppBar centerTitle="账号与安全" isShowDivider={false} />}>
+      <div style={{ height: ptCss(2) }} />
+      <div style={rowStyle}>
+        <span style={themeText.subtitle1}>+86</span>
+        <span aria-hidden="true" style={{ width: 1, height: ptCss(20), background: '#DDDDDD', margin: `0 ${ptCss(12)}` }} />
+        <input
+          aria-label="新手机号"
+          placeholder="请输入新手机号"
+          inputMode="numeric"
+          maxLength={11}
+          autoFocus
+          value={mobile}
+          onChange={(event) => setMobile(event.target.value)}
+          style={fieldStyle}
+        />
+        <button
+          type="button"
+          className="tq-tap"
+          onClick={() => flow.request(context, mobile)}
+          style={{ width: ptCss(110), height: ptCss(30), borderRadius: ptCss(15), border: '1px solid #6887FB', color: '#6887FB', ...themeText.body2, cursor: 'pointer' }}
+        >
+          {flow.label}
+        </button>
+      </div>
+      <div style={{ height: 1 }} />
+      <div style={rowStyle}>
+        <span style={themeText.subtitle1}>验证码</span>
+        <span style={{ width: ptCss(16) }} />
+        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" maxLength={4} value={code} onChange={(event) => setCode(event.target.value)} style={fieldStyle} />
+      </div>
+      <div style={{ height: ptCss(30) }} />
+      <TqMinePillButton text="修改手机号码" inset={30} onTap={() => void change()} />
+    </TqScaffold>
+  );
+}
+TqMineModifyMobileNumPage.routeName = 'TqMineModifyMobileNumPage';
