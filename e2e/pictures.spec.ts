@@ -92,6 +92,8 @@ test('the picture viewer opens from a grid at the tapped picture, pages and clos
 
   // A swipe to the left shows the next picture; the last one does not page further.
   const box = (await viewer.boundingBox())!;
+  // While the picture's flight runs, the transition's layer takes every pointer: swipe once it has landed.
+  await expect.poll(() => page.evaluate(() => document.elementFromPoint(300, 333)?.closest('[data-testid="pic-swiper"]') != null)).toBe(true);
   for (let i = 0; i < 2; i++) {
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
