@@ -2,22 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqException } from '../common/service/exception';
 import { TqViewState, TqViewStateErrorType } from './view_state';
 import { TqViewStateRefreshListModel } from './view_state_refresh_list_model';
+import { deferred, type Deferred } from '../../test/deferred';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(e: unknown): void;
-}
 
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 

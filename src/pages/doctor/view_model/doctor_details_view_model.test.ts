@@ -5,16 +5,8 @@ import { TqHomeService } from '../../home/service/home_service';
 import { TqDoctorDetailsModel, TqDoctorEvaluateModel, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorDetailsViewModel, overlayHideDelayMs } from './doctor_details_view_model';
+import { deferred } from '../../../../test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = (json: Record<string, unknown>) => TqDoctorDetailsModel.fromJson(json);
 const evaluations = (n: number) => Array.from({ length: n }, () => new TqDoctorEvaluateModel());

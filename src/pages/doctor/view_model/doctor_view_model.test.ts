@@ -3,14 +3,10 @@ import { TqToast } from '../../../common/util/toast_util';
 import { TqDoctorModel } from '../model/doctor_model';
 import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorViewModel } from './doctor_view_model';
+import { deferred } from '../../../../test/deferred';
 
 const doctors = (n: number) => Array.from({ length: n }, () => TqDoctorModel.fromJson({}));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 describe('doctor list loads', () => {
   it.each([

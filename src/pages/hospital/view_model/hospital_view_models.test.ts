@@ -12,16 +12,8 @@ import { TqHospitalService } from '../service/hospital_service';
 import { TqHospitalDetailsViewModel } from './hospital_details_view_model';
 import { TqHospitalListViewModel } from './hospital_list_view_model';
 import { publicRecommendOptions, TqHospitalPublicViewModel } from './hospital_public_view_model';
+import { deferred } from '../../../../test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const departs = (...names: string[]) => names.map((name, i) => new TqHospitalDepartModel(i + 1, name));
 
