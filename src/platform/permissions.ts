@@ -32,6 +32,19 @@ function fromBrowserState(state: string): TqPermissionStatus {
   return 'undetermined';
 }
 
+// Chromium keeps every status object a query hands out for as long as the page lives, and an
+// object's state follows the permission: each name is queried once and its object read after.
+const queried = new Map<string, Promise<PermissionStatus>>();
+
+function queryOnce(browserName: string): Promise<PermissionStatus> {
+  let status = queried.get(browserName);
+  if (status === undefined) {
+    status = navigator.permissions.query({ name: browserName as PermissionName });
+    queried.set(browserName, status);
+  }
+  return status;
+}
+
 async function browserStatus(name: TqPermissionName): Promise<TqPermissionStatus> {
   const browserName = browserNames[name];
   if (browserName === undefined) return 'granted';
@@ -40,8 +53,7 @@ async function browserStatus(name: TqPermissionName): Promise<TqPermissionStatus
   }
   if (typeof navigator === 'undefined' || navigator.permissions === undefined) return 'undetermined';
   try {
-    const answer = await navigator.permissions.query({ name: browserName as PermissionName });
-    return fromBrowserState(answer.state);
+    return fromBrowserState((await queryOnce(browserName)).state);
   } catch {
     // A browser that does not know this permission name asks at the moment of use.
     return 'undetermined';
@@ -122,8 +134,9 @@ class TqPermissionsImpl implements TqPermissions {
     return this.settingsOpenings;
   }
 
-  /** Test hook: forgets every scripted status and record. */
+  /** Test hook: forgets every scripted status and record, and the browser's status objects. */
   resetForTest(): void {
+    queried.clear();
     this.scripted.clear();
     this.askedNames = [];
     this.settingsOpenings = 0;
