@@ -9,11 +9,6 @@ export class TqViewStateModel extends TqChangeNotifier {
   private state: TqViewState = TqViewState.idle;
   private error: TqViewStateError | null = null;
 
-  constructor() {
-    super();
-    console.debug(`ViewStateModel---constructor--->${new.target.name}`);
-  }
-
   get disposed(): boolean {
     return this.disposedFlag;
   }
@@ -81,7 +76,6 @@ export class TqViewStateModel extends TqChangeNotifier {
 
   override dispose(): void {
     this.disposedFlag = true;
-    console.debug(`view_state_model dispose -->${this.constructor.name}`);
     super.dispose();
   }
 
