@@ -4,12 +4,14 @@
 // browser context with the cache disabled. A shared machine slows both alike, so the budgets are
 // ratios of medians taken in the same run. Exits non-zero when a budget is missed.
 //   SANDBOX_PORT=8420 BENCH_RUNS=10 npm run bench   (uses the port and the three above it)
+//   BENCH_ONLY=memory: no floor and no timing runs, only the app's memory rows
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
-const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const memoryOnly = process.env.BENCH_ONLY === 'memory';
+const runs = memoryOnly ? 0 : Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 const cycles = 50;
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
@@ -21,7 +23,7 @@ function build(args) {
   if (done.status !== 0) process.exit(done.status ?? 1);
 }
 build(['--mode', 'corvalen', '--outDir', appDir]);
-build(['--config', 'bench/vite.config.ts', '--outDir', `../../${floorDir}`]);
+if (!memoryOnly) build(['--config', 'bench/vite.config.ts', '--outDir', `../../${floorDir}`]);
 
 const sandboxes = [];
 function stopSandboxes() {
@@ -165,10 +167,18 @@ async function measure(browser, url, selectors, { prefs, until }) {
   }
 }
 
-/** Heap after garbage collection, DOM nodes and listeners around `cycles` openings and closings of the city page. */
-async function memory(browser, url) {
-  const context = await browser.newContext(contextOptions);
+const browserArgs = ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-component-update'];
+
+/**
+ * Heap after garbage collection, DOM nodes and listeners around `cycles` openings and closings of
+ * the city page. The page runs in a browser of its own without V8's compilers: they add optimised
+ * code for a few more functions every cycle for hundreds of cycles, which is the engine's, not
+ * what the app keeps.
+ */
+async function memory(url) {
+  const browser = await chromium.launch({ executablePath, args: [...browserArgs, '--js-flags=--jitless'] });
   try {
+    const context = await browser.newContext(contextOptions);
     await context.addInitScript(returningUser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -191,8 +201,9 @@ async function memory(browser, url) {
         await title.waitFor({ state: 'detached' });
       }
     };
-    // The first openings load and compile the page's code; only what later cycles keep is growth.
-    await pushPop(3);
+    // The first openings load and compile the page's code, and V8 gives a function its feedback
+    // only after several calls; only what later cycles keep is growth.
+    await pushPop(10);
     const samples = [await sample()];
     for (let done = 0; done < cycles; done += 10) {
       await pushPop(10);
@@ -200,7 +211,7 @@ async function memory(browser, url) {
     }
     return samples;
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -221,10 +232,10 @@ const growthPerCycle = (samples) => {
 };
 
 let exitCode = 0;
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-component-update'] });
+const browser = await chromium.launch({ executablePath, args: browserArgs });
 try {
   const appUrl = await serve(appDir, port);
-  const floorUrl = await serve(floorDir, port + 2);
+  const floorUrl = memoryOnly ? null : await serve(floorDir, port + 2);
   const floor = [];
   const returning = [];
   const firstStart = [];
@@ -235,7 +246,7 @@ try {
     firstStart.push(await measure(browser, appUrl, { agreement: targets.app.agreement }, { until: 'agreement' }));
     process.stderr.write(`run ${i + 1}/${runs}\n`);
   }
-  const samples = await memory(browser, appUrl);
+  const samples = await memory(appUrl);
   const first = samples[0];
   const last = samples[samples.length - 1];
   const growth = growthPerCycle(samples);
@@ -254,12 +265,14 @@ try {
     if (missed) exitCode = 1;
     rows.push([figure, floorStats.text, appStats.text, ratio.toFixed(2), budget ? `${budget.text}${missed ? '  MISSED' : ''}` : '']);
   };
-  compare('tab bar, returning user (ms)', stats(floor, 'tabBar', ms), stats(returning, 'tabBar', ms), { text: 'ratio <= 1.4', ok: (r) => r <= 1.4 });
-  compare('first home content, returning user (ms)', stats(floor, 'content', ms), stats(returning, 'content', ms), { text: 'ratio <= 1.7', ok: (r) => r <= 1.7 });
-  // The floor has no dialog: a first start is compared with the floor's first screen.
-  compare('agreement dialog, first start (ms)', stats(floor, 'content', ms), stats(firstStart, 'agreement', ms));
-  compare('first-screen JavaScript (KB gzip)', stats(floor, 'js', kb), stats(returning, 'js', kb), { text: '<= 90 KB', ok: (_r, v) => v <= 90 * 1024 });
-  compare('first-screen requests', stats(floor, 'requests', int), stats(returning, 'requests', int));
+  if (!memoryOnly) {
+    compare('tab bar, returning user (ms)', stats(floor, 'tabBar', ms), stats(returning, 'tabBar', ms), { text: 'ratio <= 1.4', ok: (r) => r <= 1.4 });
+    compare('first home content, returning user (ms)', stats(floor, 'content', ms), stats(returning, 'content', ms), { text: 'ratio <= 1.7', ok: (r) => r <= 1.7 });
+    // The floor has no dialog: a first start is compared with the floor's first screen.
+    compare('agreement dialog, first start (ms)', stats(floor, 'content', ms), stats(firstStart, 'agreement', ms));
+    compare('first-screen JavaScript (KB gzip)', stats(floor, 'js', kb), stats(returning, 'js', kb), { text: '<= 90 KB', ok: (_r, v) => v <= 90 * 1024 });
+    compare('first-screen requests', stats(floor, 'requests', int), stats(returning, 'requests', int));
+  }
   const memoryRow = (figure, text, ok, budget) => {
     if (!ok) exitCode = 1;
     rows.push([figure, '-', text, '', `${budget}${ok ? '' : '  MISSED'}`]);
@@ -271,7 +284,7 @@ try {
   const header = ['figure', 'floor median / min / max', 'app median / min / max', 'ratio', 'budget'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`${runs} runs each, alternating; Lighthouse mobile profile (150 ms RTT, 1.6 Mbit/s, CPU 4x)`);
+  if (!memoryOnly) console.log(`${runs} runs each, alternating; Lighthouse mobile profile (150 ms RTT, 1.6 Mbit/s, CPU 4x)`);
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
