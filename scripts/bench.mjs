@@ -67,6 +67,8 @@ const targets = {
 function watchReady(selectors) {
   const ready = {};
   window.__benchReady = ready;
+  let allReady;
+  window.__benchAllReady = new Promise((resolve) => (allReady = resolve));
   const onTop = (element) => {
     const box = element.getBoundingClientRect();
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
@@ -85,6 +87,7 @@ function watchReady(selectors) {
       requestAnimationFrame(() => {
         const at = performance.now();
         for (const name of seen) ready[name] ??= at;
+        if (Object.keys(ready).length === Object.keys(selectors).length) allReady(ready);
       });
     }
     if (Object.keys(ready).length + seen.length < Object.keys(selectors).length) requestAnimationFrame(frame);
@@ -107,6 +110,24 @@ const contextOptions = {
   serviceWorkers: 'block',
 };
 
+// Script sizes are read from the server after the load, not through the protocol during it: the
+// page's main thread answers that request, at the moment it is compiling the very script.
+const gzipSizes = new Map();
+function gzipSize(url) {
+  if (!gzipSizes.has(url)) {
+    gzipSizes.set(
+      url,
+      fetch(url).then(async (response) => {
+        if (!response.ok) throw new Error(`${url}: ${response.status}`);
+        return gzipSync(Buffer.from(await response.arrayBuffer())).length;
+      }),
+    );
+  }
+  return gzipSizes.get(url);
+}
+
+const timeout = (ms, text) => new Promise((_resolve, reject) => setTimeout(() => reject(new Error(text)), ms).unref());
+
 /** One load in a fresh context: when each wanted element was ready, and what was loaded before `until`. */
 async function measure(browser, url, selectors, { prefs, until }) {
   const context = await browser.newContext(contextOptions);
@@ -123,43 +144,27 @@ async function measure(browser, url, selectors, { prefs, until }) {
     let navigationAt = null;
     const requests = [];
     const scripts = new Map();
-    const bodies = [];
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.request.url.startsWith('data:')) return;
       navigationAt ??= e.timestamp;
       requests.push(e.timestamp);
-      if (e.type === 'Script') scripts.set(e.requestId, {});
+      if (e.type === 'Script') scripts.set(e.requestId, { url: e.request.url });
     });
-    let measured = false;
     cdp.on('Network.loadingFinished', (e) => {
       const script = scripts.get(e.requestId);
-      if (!script || measured) return;
-      script.finished = e.timestamp;
-      bodies.push(
-        cdp.send('Network.getResponseBody', { requestId: e.requestId }).then(
-          ({ body, base64Encoded }) => {
-            script.gzip = gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length;
-          },
-          (error) => {
-            script.error = error;
-          },
-        ),
-      );
+      if (script) script.finished ??= e.timestamp;
     });
 
     await page.goto(url);
-    await page.waitForFunction((names) => names.every((name) => name in window.__benchReady), Object.keys(selectors), { timeout: 60_000, polling: 100 });
-    const ready = await page.evaluate(() => window.__benchReady);
-    // Scripts finished from here on came after the figures; their bodies are not needed.
-    measured = true;
-    await Promise.all(bodies);
-    const unread = [...scripts.values()].find((s) => s.error);
-    if (unread) throw unread.error;
+    // Asked through the protocol: Playwright's own waiting would run its script in the page, on
+    // the main thread the figures measure.
+    const answer = cdp.send('Runtime.evaluate', { expression: 'window.__benchAllReady', awaitPromise: true, returnByValue: true });
+    const ready = (await Promise.race([answer, timeout(60_000, `not ready: ${Object.keys(selectors).join(', ')}`)])).result.value;
     const sinceNavigation = (timestamp) => (timestamp - navigationAt) * 1000;
     const limit = ready[until];
     return {
       ...ready,
-      js: [...scripts.values()].filter((s) => s.finished !== undefined && sinceNavigation(s.finished) <= limit).reduce((sum, s) => sum + s.gzip, 0),
+      js: (await Promise.all([...scripts.values()].filter((s) => s.finished !== undefined && sinceNavigation(s.finished) <= limit).map((s) => gzipSize(s.url)))).reduce((sum, size) => sum + size, 0),
       requests: requests.filter((t) => sinceNavigation(t) <= limit).length,
     };
   } finally {
