@@ -7,7 +7,7 @@
 
 const platform = '^src/(platform/|settings[.]ts$|vite-env[.]d[.]ts$)';
 const core = '^src/(common|provider|singleton|widgets|sw)/';
-const top = '^src/(tabs/|root[.]tsx$|my_app_root[.]tsx$|main_[a-z]+[.]tsx$)';
+const top = '^src/(tabs/|root[.]tsx$|my_app_root[.]tsx$|run_app[.]tsx$|start_preload[.]ts$|main_[a-z]+[.]tsx$)';
 const oneFeature = '^src/pages/(mine/[^/]+|[^/]+)/';
 
 /** What any feature may use of another one. */

@@ -1,6 +1,73 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precacheManifestPlugin } from './src/sw/precache_manifest_plugin.ts';
+
+// The edition's entry loads the app with import(), after its own start-up reads and requests: the
+// page asks for the app's code (and its style sheets) from the start, beside the entry, instead of
+// once the entry has run.
+function preloadAppPlugin(appModule: string): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const add = (file: string) => {
+          const found = bundle[file];
+          if (scripts.has(file) || found?.type !== 'chunk') return;
+          scripts.add(file);
+          found.viteMetadata?.importedCss.forEach((css) => sheets.add(css));
+          found.imports.forEach(add);
+        };
+        for (const file of chunk.dynamicImports) {
+          const found = bundle[file];
+          if (found?.type === 'chunk' && found.moduleIds.some((id) => id.endsWith(appModule))) add(file);
+        }
+        // What Vite links already (the entry's own imports) is not linked twice.
+        const linked = (file: string) => html.includes(`/${file}"`);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...sheets].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
+// The start ships in two chunks, whatever they share with the pages loaded later: what the entry
+// runs before the app's code has arrived ("start"), and what the app needs at once ("app"), each
+// one request, both asked for from the beginning.
+type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
+function startChunks(entryModule: string, appModule: string) {
+  let chunkOf: Map<string, string> | null = null;
+  const reach = (graph: ModuleGraph, from: string, into: Map<string, string>, name: string) => {
+    const visit = (id: string) => {
+      if (into.has(id)) return;
+      into.set(id, name);
+      graph.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    visit(from);
+  };
+  return (id: string, graph: ModuleGraph) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      const entry = process.cwd() + entryModule;
+      reach(graph, entry, chunkOf, 'start');
+      reach(graph, process.cwd() + appModule, chunkOf, 'app');
+      // The entry itself stays the page's script.
+      chunkOf.delete(entry);
+      // The start is meant to run before React has arrived: an import that pulls React (or a page
+      // drawn with it) into it fails the build instead of quietly slowing every start.
+      const drawn = [...chunkOf].find(([id, name]) => name === 'start' && /node_modules\/react(-dom)?\/|[.]tsx$/.test(id));
+      if (drawn) throw new Error(`the start chunk would carry ${drawn[0]}`);
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
 
 // One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
 const editions = ['corvalen', 'velomira'];
@@ -17,6 +84,7 @@ export default defineConfig(({ mode }) => {
             .replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`)
             .replace('<title>Corvalen</title>', `<title>${edition === 'velomira' ? 'Velomira' : 'Corvalen'}</title>`),
       },
+      preloadAppPlugin('/src/run_app.tsx'),
       precacheManifestPlugin('picture-cache-sw.js'),
     ],
     base: './',
@@ -28,6 +96,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: { index: 'index.html', 'picture-cache-sw': 'src/sw/picture_cache_sw.ts' },
         output: {
+          codeSplitting: { groups: [{ name: startChunks(`/src/main_${edition}.tsx`, '/src/run_app.tsx'), debugName: 'start', includeDependenciesRecursively: false }] },
           entryFileNames: (chunk: { name: string }) => (chunk.name === 'picture-cache-sw' ? 'picture-cache-sw.js' : 'assets/[name]-[hash].js'),
         },
       },

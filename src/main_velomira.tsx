@@ -1,8 +1,12 @@
 // Entry point of the Velomira edition: the edition is fixed before any other code of the app runs.
+// The entry holds only what a start reads and asks for before the app's code has arrived; the app
+// loads beside it (the page preloads its code) and starts once it is there.
 import { TqChannel, TqChannelUtil } from './common/util/channel_util';
-import { TqMainUtil } from './singleton/main_util';
-import { MyApp } from './my_app_root';
+import { TqCrashReport } from './platform/crash_report';
+import { preloadStart } from './start_preload';
 
 TqChannelUtil.instance().initChannel({ channel: TqChannel.velomira });
-const mainUtil = TqMainUtil.instance();
-mainUtil.initRunApp({ child: <MyApp title="Velomira" /> });
+preloadStart();
+import('./run_app')
+  .then(({ runApp }) => runApp('Velomira'))
+  .catch((error: unknown) => TqCrashReport.report(error, 'main'));

@@ -1,14 +1,12 @@
-// The root application: Chinese locale, the one light theme, the navigator with the root page as
+// The root application: the one light theme, the navigator with the root page as
 // its home, and the rule that a tap outside a text field drops the keyboard.
 import { useEffect, type MouseEvent } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { TqNavigatorHost } from './widgets/navigator';
-import { preloadStart, TqRootWidget } from './root';
+import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
-import { installJourneyHooks } from './pages/common/others/journey_hooks';
+import { settings } from './settings';
 import './app.css';
 
 function isTextField(element: Element | null): boolean {
@@ -28,12 +26,11 @@ function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
   (focused as HTMLElement).blur();
 }
 
-// Once for the app: lengths scale from the 375-wide design, network pictures are cached, and what
-// the first frame shows is read before React draws it.
+// Once for the app: lengths scale from the 375-wide design and network pictures are cached.
 setupScreenScaling();
-preloadStart();
 void registerPictureCache();
-installJourneyHooks();
+// Test builds only: their code stays out of a release build's first screen.
+if (settings.journeyHooks) void import('./pages/common/others/journey_hooks').then(({ installJourneyHooks }) => installJourneyHooks());
 
 // Route observers after the built-in route history: page analytics.
 const observers = [new TqAppAnalysis()];
@@ -43,11 +40,10 @@ export function TqMyAppRoot({ title }: { title: string }) {
     document.title = title;
   }, [title]);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="tq-app" onClick={dropKeyboardOnOutsideTap}>
-        <TqNavigatorHost home={<TqRootWidget />} observers={observers} />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's own default locale is zh-CN: no provider is needed for its texts.
+    <div className="tq-app" onClick={dropKeyboardOnOutsideTap}>
+      <TqNavigatorHost home={<TqRootWidget />} observers={observers} />
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadStart, TqRootWidget } from './root';
+import { TqRootWidget } from './root';
+import { preloadStart } from './start_preload';
 import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { TqJmLinkUtil } from './common/util/jmlink_util';
 import { TqPermissionUtil } from './common/util/permission_util';
@@ -9,6 +10,7 @@ import { appExit } from './platform/app_exit';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqPreferences } from './platform/preferences';
 import { pushForTest } from './platform/push';
+import { TqFirstScreen } from './singleton/first_screen';
 import { TqMainUtil } from './singleton/main_util';
 import { TqNavigatorHost } from './widgets/navigator';
 
@@ -64,6 +66,9 @@ describe('TqRootWidget', () => {
     await act(async () => guide()!.click());
     expect(await screen.findByText('标签页 0')).toBeTruthy();
     expect(await TqPreferences.getBool('isFirstInstall')).toBe(false);
+    // The home tab's first content lets the rest of the services go.
+    act(() => TqFirstScreen.shown());
+    await vi.waitFor(() => expect(services.permission).toHaveBeenCalledTimes(1));
     await settle();
     Object.values(services).forEach((spy) => expect(spy).toHaveBeenCalledTimes(1));
   });
@@ -75,13 +80,20 @@ describe('TqRootWidget', () => {
     expect(appExit.recorded()).toBe(1);
   });
 
-  it('a later start shows the launch advertisement over the tabs and starts the services at once, without a dialog', async () => {
+  it('a later start shows the launch advertisement over the tabs without a dialog, starts the SDKs at once and asks the server and the user once the first screen has its content', async () => {
     await TqPreferences.setBool('isAgreePrivacyPolicy', true);
     await TqPreferences.setBool('isFirstInstall', false);
     const services = spyServices();
     render(<TqNavigatorHost home={<TqRootWidget />} />);
     expect(await screen.findByTestId('launch-ad')).toBeTruthy();
     expect(screen.getByText('标签页 0')).toBeTruthy();
+    await vi.waitFor(() => expect(services.links).toHaveBeenCalledTimes(1));
+    await settle();
+    expect([services.plugins, services.links].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    expect([services.update, services.ads, services.permission].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+
+    act(() => TqFirstScreen.shown());
+    await vi.waitFor(() => expect(services.permission).toHaveBeenCalledTimes(1));
     await settle();
     Object.values(services).forEach((spy) => expect(spy).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -105,17 +117,18 @@ describe('TqRootWidget', () => {
       appLifecycle.setForegroundForTest(false);
       appLifecycle.setForegroundForTest(true);
     });
-    expect(services.update).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(services.update).toHaveBeenCalledTimes(1));
     expect(pushForTest.recorded()).toEqual([]);
 
     await act(async () => screen.getByText('同意').click());
+    act(() => TqFirstScreen.shown());
     await vi.waitFor(() => expect(TqMainUtil.instance().pushClient).not.toBeNull());
     act(() => {
       appLifecycle.setForegroundForTest(false);
       appLifecycle.setForegroundForTest(true);
     });
     await vi.waitFor(() => expect(pushForTest.recorded()).toContainEqual({ kind: 'setBadge', count: 0 }));
-    expect(services.update).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(services.update).toHaveBeenCalledTimes(3));
   });
 });
 

@@ -2,21 +2,21 @@
 // shows the guide (first installation) or the launch advertisement over the tab shell, keeps the
 // privacy-agreement dialog above them until consent is stored, and starts the services only then.
 import { useEffect, useRef, useState } from 'react';
-import { TqAppUpdateUtil } from './common/app_update/app_update_util';
 import { agreePrivacyPolicyKey } from './common/util/privacy_consent';
+import { loadAgreementDialog, peekPreloadedStart, takePreloadedStart } from './start_preload';
 import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
-import { TqJmLinkUtil } from './common/util/jmlink_util';
 import { TqPermissionUtil } from './common/util/permission_util';
 import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
-import { TqLaunchAdUtil } from './pages/ad/others/launch_ad_util';
-import { TqLocationUtil } from './pages/city/others/location_util';
-import { firstInstallKey, loadSplashPage } from './pages/common/others/common_routes';
+import { firstInstallKey } from './common/util/first_install';
+import { loadSplashPage } from './pages/common/others/common_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
-import { runStep, TqMainUtil } from './singleton/main_util';
+import { TqFirstScreen } from './singleton/first_screen';
+import { TqMainUtil } from './singleton/main_util';
+import { runStep } from './singleton/run_step';
 import { TqPackageInfoUtil } from './singleton/package_info_util';
 import { TqTabs } from './tabs/tabs';
 import { globalContext, useTqContext, type TqContext } from './widgets/navigator';
@@ -29,43 +29,27 @@ export const rootExitDurationMs = 2500;
 // The services start once per app run, however many root pages come and go.
 let servicesStarted = false;
 
-// What the first root page's first frame depends on, when it could be read before React renders.
-let preloaded: { firstInstall: boolean } | null = null;
+// Neither the update check nor the link handler is part of the first screen: their code loads
+// when they run.
+function versionUpdate(): Promise<void> {
+  return import('./common/app_update/app_update_util').then(({ TqAppUpdateUtil }) => TqAppUpdateUtil.instance().checkVersion(globalContext()));
+}
 
 /**
- * Reads, before the first frame, whether this is a first start and whether a launch advertisement
- * is to be shown, so that the first frame is already the start screen (no loading frame, no blank
- * advertisement frame when there is none); and starts the location the first screen waits for.
+ * With consent stored, starts the outside services (the first time in this app run only). The
+ * SDKs and the link handler start at once, so that nothing they report or receive is lost; what
+ * asks the server or the user (the update check, the pop-up list, the notification permission)
+ * waits until the first screen has its content, so it never competes with it.
  */
-export function preloadStart(): void {
-  const report = (error: unknown) => TqCrashReport.report(error, 'async');
-  TqLaunchAdUtil().preload();
-  TqPreferences.getBool(firstInstallKey)
-    .then((stored) => {
-      preloaded = { firstInstall: stored ?? true };
-    })
-    .catch(report);
-  // The home tab's first load waits for the location: with consent stored it starts now.
-  TqPreferences.getBool(agreePrivacyPolicyKey)
-    .then((agreed) => {
-      if (agreed === true) TqLocationUtil().preload();
-    })
-    .catch(report);
-}
-
-function versionUpdate(): void {
-  TqAppUpdateUtil.instance().checkVersion(globalContext());
-}
-
-/** With consent stored, starts the outside services (the first time in this app run only). */
 export async function initService(context: TqContext): Promise<void> {
   const agreed = (await TqPreferences.getBool(agreePrivacyPolicyKey)) ?? false;
   if (!agreed || servicesStarted) return;
   servicesStarted = true;
   runStep('plugins', () => TqMainUtil.instance().initPlugin());
   runStep('version', () => TqPackageInfoUtil.instance());
+  runStep('links', () => import('./common/util/jmlink_util').then(({ TqJmLinkUtil }) => TqJmLinkUtil.instance().registerJMLinkHandler(context)));
+  await TqFirstScreen.whenShown();
   runStep('update', versionUpdate);
-  runStep('links', () => TqJmLinkUtil.instance().registerJMLinkHandler(context));
   runStep('pop-up ads', () => TqAppAdUtil.instance.getAdDataSource());
   runStep('notification permission', () => TqPermissionUtil.canNotification(context));
 }
@@ -74,7 +58,7 @@ async function applyPrivacyPolicy(context: TqContext): Promise<void> {
   const agreed = (await TqPreferences.getBool(agreePrivacyPolicyKey)) ?? false;
   if (agreed) return;
   // Only a first start shows the agreement: its code stays out of every later start.
-  const { TqDialogUtil } = await import('./common/util/dialog_util');
+  const { TqDialogUtil } = await loadAgreementDialog();
   await TqDialogUtil.tq_showUserAgreementDialog(context, () => {
     console.log('申请隐私政策 成功========');
     initService(context).catch((error: unknown) => TqCrashReport.report(error, 'async'));
@@ -84,12 +68,11 @@ async function applyPrivacyPolicy(context: TqContext): Promise<void> {
 /** Test hook: a new app run. */
 export function resetRootForTest(): void {
   servicesStarted = false;
-  preloaded = null;
 }
 
 export function TqRootWidget() {
   const context = useTqContext();
-  const [firstInstall, setFirstInstall] = useState<boolean | null>(() => preloaded?.firstInstall ?? null);
+  const [firstInstall, setFirstInstall] = useState<boolean | null>(() => peekPreloadedStart()?.firstInstall ?? null);
   // Set-up runs once per root page (StrictMode's second mount keeps refs).
   const setUp = useRef(false);
 
@@ -97,11 +80,11 @@ export function TqRootWidget() {
     if (setUp.current) return;
     setUp.current = true;
     const report = (error: unknown) => TqCrashReport.report(error, 'async');
-    // The preloaded answer serves the first root page only: later ones (after the guide) read again.
-    const known = preloaded;
-    preloaded = null;
-    if (known) {
-      setFirstInstall(known.firstInstall);
+    // The answer read before the app's code arrived serves the first root page only: later ones
+    // (after the guide) read again.
+    const preloaded = takePreloadedStart();
+    if (preloaded) {
+      setFirstInstall(preloaded.firstInstall);
     } else {
       TqPreferences.getBool(firstInstallKey)
         .then((stored) => setFirstInstall(stored ?? true))
@@ -118,7 +101,7 @@ export function TqRootWidget() {
         TqMainUtil.instance()
           .pushClient?.setBadge(0)
           .catch((error: unknown) => console.warn('badge failed', error));
-        versionUpdate();
+        versionUpdate().catch((error: unknown) => TqCrashReport.report(error, 'async'));
       }),
     [],
   );

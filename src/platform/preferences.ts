@@ -2,6 +2,9 @@
 // "CapacitorStorage."), so booleans, lists and objects are stored as JSON text. A value of the
 // wrong kind reads as missing.
 import { Preferences } from '@capacitor/preferences';
+// The first reads come before any page's code has loaded: the browser implementation ships with
+// this layer, so that they wait for no chunk of their own.
+import '@capacitor/preferences/dist/esm/web';
 
 async function readJson(key: string): Promise<unknown> {
   const text = await TqPreferences.getString(key);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TqMainUtil, notificationDoctorId } from './main_util';
+import { TqMainUtil } from './main_util';
+import { notificationDoctorId } from './plugin_start';
 import { TqToast } from '../common/util/toast_util';
 import { TqNavigatorPageUtil } from '../common/util/navigator_page_util';
 import { TqOrderComeType } from '../common/util/order_come_type';

@@ -2,46 +2,17 @@
 // as the window has a size, sets the system bars, and (after consent) starts the outside services.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-// The preferences are read before the first screen: their browser implementation ships in the
-// entry, so that first read waits for no chunk of its own.
-import '@capacitor/preferences/dist/esm/web';
-import { settings } from '../settings';
-import { TqConstant } from '../common/utils_macros';
-import { TqToast } from '../common/util/toast_util';
-import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
-import { TqNavigatorPageUtil } from '../common/util/navigator_page_util';
 import { TqSearchKeyWordHistoryUtil } from '../common/util/search_key_word_history_util';
-import { TqOrderComeType } from '../common/util/order_come_type';
-import { TqUserService } from '../pages/common/service/user_service';
 import { TqCrashReport } from '../platform/crash_report';
-import { mapSdk } from '../platform/map_sdk';
 import { TqPlatform } from '../platform/platform';
-import { createPushClient, pushExtras, tqLauncherBadge, type TqPushClient, type TqPushMessage } from '../platform/push';
+import type { TqPushClient } from '../platform/push';
 import { TqSystemBars } from '../platform/system_bars';
-import { TqWechat } from '../platform/wechat';
-import { globalContext } from '../widgets/navigator';
 import { TqErrorBoundary } from '../widgets/error_boundary';
 import { registerTestReset } from '../platform/test_reset';
+import { runStep } from './run_step';
 
 function windowHasSize(): boolean {
   return window.innerWidth > 0 && window.innerHeight > 0;
-}
-
-/** The doctor an opened notification asks for: a positive whole number (or its digits) in "data". */
-export function notificationDoctorId(extras: Record<string, unknown>): number | null {
-  const data = extras.data;
-  const id = typeof data === 'number' ? data : typeof data === 'string' && /^\d+$/.test(data.trim()) ? Number(data.trim()) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Runs one start-up step on its own: a failure is reported and never holds up the others. */
-export function runStep(name: string, step: () => unknown): void {
-  Promise.resolve()
-    .then(step)
-    .catch((error: unknown) => {
-      console.warn(`start-up step failed: ${name}`);
-      TqCrashReport.report(error, 'async');
-    });
 }
 
 export class TqMainUtil {
@@ -84,80 +55,19 @@ export class TqMainUtil {
    * reported and the others still start.
    */
   initPlugin(): Promise<void> {
-    this.pluginStart ??= this._initPlugin();
+    // Their code is not part of the first screen: it loads when they start.
+    this.pluginStart ??= import('./plugin_start').then(
+      ({ startPlugins }) => {
+        // Nothing starts for an app run that has ended meanwhile (a test's reset).
+        if (TqMainUtil._instance === this) this.pushClient = startPlugins();
+      },
+      (error: unknown) => {
+        // The code could not load (offline): a later call tries again.
+        this.pluginStart = null;
+        throw error;
+      },
+    );
     return this.pluginStart;
-  }
-
-  private async _initPlugin(): Promise<void> {
-    const client = createPushClient();
-    this.pushClient = client;
-    runStep('push', () => this.initJPush(client));
-    runStep('wechat', () => this.initFluwx());
-    runStep('analytics', () => this.initPlatformState());
-    runStep('map', () => this.initMapKeys());
-    runStep('toast', () => TqToast.configureStyle());
-    runStep('crash', () => TqCrashReport.init({ androidAppId: settings.buglyAndroidAppId, iosAppId: settings.buglyIosAppId }));
-  }
-
-  private initJPush(client: TqPushClient): void {
-    try {
-      client.addEventHandler({
-        onReceiveNotification: (message) => {
-          console.log('onReceiveNotification', message);
-          if (TqPlatform.isAndroid()) void tqLauncherBadge.set(1).catch((error: unknown) => console.warn('badge failed', error));
-        },
-        onOpenNotification: (message) => {
-          console.log('onOpenNotification', message);
-          this.onOpenNotification(client, message);
-        },
-        onReceiveMessage: (message) => console.log('onReceiveMessage', message),
-        onReceiveNotificationAuthorization: (message) => console.log('onReceiveNotificationAuthorization', message),
-      });
-    } catch (error) {
-      console.warn('push handlers not registered', error);
-    }
-    try {
-      client.setup({ appKey: settings.jpushAppKey, channel: TqPlatform.isAndroid() ? 'Android' : 'iOS', production: false, debug: true });
-      client.applyPushAuthority({ sound: true, alert: true, badge: true });
-      client
-        .getRegistrationID()
-        .then((id) => {
-          TqUserService.registrationID = id;
-        })
-        .catch((error: unknown) => console.warn('push registration id unavailable', error));
-    } catch (error) {
-      console.warn('push set-up failed', error);
-    }
-  }
-
-  // Opens the doctor the notification names; a notification without one only brings the app forward.
-  private onOpenNotification(client: TqPushClient, message: TqPushMessage): void {
-    if (TqPlatform.isAndroid()) void tqLauncherBadge.remove().catch((error: unknown) => console.warn('badge failed', error));
-    let doctorId: number | null = null;
-    try {
-      doctorId = notificationDoctorId(pushExtras(message));
-    } catch (error) {
-      console.warn('notification extras unreadable', error);
-    }
-    if (doctorId !== null) TqNavigatorPageUtil.onNavigatorDoctorDetails(globalContext(), doctorId, TqOrderComeType.OrderTypeAPNS);
-    client.setBadge(0).catch((error: unknown) => console.warn('badge failed', error));
-  }
-
-  private async initFluwx(): Promise<void> {
-    await TqWechat.register({ appId: TqConstant.wx_AppID, universalLink: settings.wxUniversalLink });
-    await TqWechat.isInstalled();
-  }
-
-  private async initPlatformState(): Promise<void> {
-    await UmengAnalyticsPlugin.init(TqConstant.umeng_app_key_android, TqConstant.umeng_app_key_ios, 'channel');
-  }
-
-  private async initMapKeys(): Promise<void> {
-    // Runs only after consent, so the map SDK may be told the privacy terms were agreed.
-    await mapSdk.updatePrivacy({ shown: true, containsPrivacy: true, agreed: true });
-    if (TqPlatform.isIOS()) await mapSdk.initIosCore(TqConstant.aMap_app_ios_key);
-    await mapSdk.turnOffLogs();
-    await mapSdk.initServices({ iosKey: TqConstant.aMap_app_ios_key, androidKey: TqConstant.aMap_app_android_key });
   }
 
   private _runApp(child: ReactElement, container: HTMLElement): void {

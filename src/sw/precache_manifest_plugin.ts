@@ -2,7 +2,7 @@
 // app has every page's code (and its shipped pictures) at hand offline. It runs after the files
 // are written, so the list follows whatever chunks the build made.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -44,8 +44,11 @@ export function precacheManifestPlugin(workerFile: string): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      const files = listFiles(outDir).map((file) => ({ path: relative(outDir, file).split(sep).join('/'), content: readFileSync(file) }));
       const workerPath = join(outDir, workerFile);
+      // The worker is written by every build that succeeds: without it the build has failed
+      // before writing, and its own error is the one to show.
+      if (!existsSync(workerPath)) return;
+      const files = listFiles(outDir).map((file) => ({ path: relative(outDir, file).split(sep).join('/'), content: readFileSync(file) }));
       const worker = readFileSync(workerPath, 'utf8');
       if (!worker.includes(manifestPlaceholder)) throw new Error(`${workerFile} has no ${manifestPlaceholder}`);
       writeFileSync(workerPath, worker.replace(manifestPlaceholder, JSON.stringify(precacheEntries(files, workerFile))));

@@ -3,10 +3,8 @@
 // toolkit's defaults apply; after it, toasts stay 2 s, both block every tap, and loading shows
 // the app's white spinner. The toast's code loads at its first use; calls made meanwhile take
 // effect in their order.
-import { createElement } from 'react';
 import type { ToastShowProps } from 'antd-mobile';
 import { registerTestReset } from '../../platform/test_reset';
-import { TqWhiteCupertinoActivityIndicator } from '../../widgets/activity_indicator';
 
 export interface TqToastStyle {
   /** How long a toast stays, in ms. */
@@ -23,20 +21,20 @@ let style: TqToastStyle | null = null;
 /** Counts every toast and overlay shown, so an overlay can tell whether it is still the one shown. */
 let shownCount = 0;
 
-type ToastApi = typeof import('./toast_view')['Toast'];
-let loading: Promise<ToastApi> | null = null;
+type ToastView = typeof import('./toast_view');
+let loading: Promise<ToastView> | null = null;
 let queue: Promise<void> = Promise.resolve();
 
 // Calls queued before a test's reset are dropped: they would draw into the next test.
 let generation = 0;
 
-function withToast(act: (toast: ToastApi) => void): void {
-  loading ??= import('./toast_view').then((m) => m.Toast);
+function withToast(act: (toast: ToastView['Toast'], view: ToastView) => void): void {
+  loading ??= import('./toast_view');
   const queuedIn = generation;
   queue = queue
     .then(() => loading!)
-    .then((toast) => {
-      if (queuedIn === generation) act(toast);
+    .then((view) => {
+      if (queuedIn === generation) act(view.Toast, view);
     })
     .catch((error: unknown) => {
       // A failed load is tried again at the next toast.
@@ -67,9 +65,9 @@ export class TqToast {
   /** The blocking loading overlay; stays until `dismiss` or the next toast. Answers its id for `dismissLoading`. */
   static showLoading(status?: string): number {
     shownCount += 1;
-    const icon = style ? createElement(TqWhiteCupertinoActivityIndicator, { radius: style.indicatorRadius }) : 'loading';
-    const props = styled({ content: status, duration: 0, maskClickable: false, icon });
-    withToast((toast) => toast.show(props));
+    const radius = style?.indicatorRadius;
+    const props = styled({ content: status, duration: 0, maskClickable: false });
+    withToast((toast, view) => toast.show({ ...props, icon: radius === undefined ? 'loading' : view.loadingIcon(radius) }));
     return shownCount;
   }
 

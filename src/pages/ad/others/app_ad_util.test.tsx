@@ -42,6 +42,14 @@ describe('TqAppAdUtil.showAppAd', () => {
     expect(pop()).not.toBeNull();
   });
 
+  it('a home tab that finishes its first load while the list is fetched brings no pop-up: the decision falls as the advertisement ends', async () => {
+    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+    const showing = TqAppAdUtil.instance.showAppAd({ routeKey: null });
+    TqAppAdUtil.instance.canShow = true;
+    await act(() => showing);
+    expect(pop()).toBeNull();
+  });
+
   it('a pop-up asked for while the start-up fetch is under way waits for it: one request', async () => {
     localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
     TqAppAdUtil.instance.canShow = true;

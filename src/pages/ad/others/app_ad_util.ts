@@ -1,14 +1,17 @@
 // The pop-up advertisements: the list is loaded at start-up, and one pop-up may be offered when
 // the launch advertisement ends, once the home tab has finished its first load (`canShow`).
 import { TqPreferences } from '../../../platform/preferences';
-import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
 import { networkImageUrl } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
-import { firstInstallKey } from '../../common/others/common_routes';
+import { firstInstallKey } from '../../../common/util/first_install';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
 import { registerTestReset } from '../../../platform/test_reset';
 
+
+// The pop-up's code is not part of the first screen: it is asked for while a launch advertisement
+// covers the app (the only start at whose end a pop-up can show) and at the latest when one shows.
+const loadPopUp = () => import('../../../singleton/activity_pop_util');
 
 /** Warms the browser's picture cache, so the pop-up shows its picture at once. */
 function precache(url: string): void {
@@ -57,7 +60,15 @@ export class TqAppAdUtil {
     return list;
   }
 
+  /** Loads the pop-up's code ahead of `showAppAd`; a failed load is tried again there. */
+  preloadPopUp(): void {
+    loadPopUp().catch(() => undefined);
+  }
+
   async showAppAd(context: TqContext): Promise<void> {
+    // Decided as the launch advertisement ends: with the home tab still loading (a start without a
+    // launch advertisement) nothing is shown, however soon it then finishes.
+    if (!this.canShow) return;
     if (this.adList.length === 0) {
       try {
         await this.getAdDataSource();
@@ -67,7 +78,8 @@ export class TqAppAdUtil {
       }
     }
     const firstInstall = (await TqPreferences.getBool(firstInstallKey)) ?? true;
-    if (this.adList.length > 0 && !firstInstall && this.canShow) {
+    if (this.adList.length > 0 && !firstInstall) {
+      const { TqActivityPopUtil } = await loadPopUp();
       TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
     }
   }

@@ -14,6 +14,7 @@ export function TqLaunchAdPage({ child }: { child: ReactNode }) {
   const [index, setIndex] = useState(() => {
     if (TqLaunchAdUtil().nothingToShow) return 1;
     TqLaunchAdGate.cover();
+    TqAppAdUtil.instance.preloadPopUp();
     return 0;
   });
   useEffect(() => () => TqLaunchAdGate.uncover(), []);

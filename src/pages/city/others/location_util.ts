@@ -7,7 +7,6 @@ import { TqPermissionUtil } from '../../../common/util/permission_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { amapLocation, type TqLocationRecord } from '../../../platform/location';
 import { TqPreferences } from '../../../platform/preferences';
-import { globalContext } from '../../../widgets/navigator';
 import { registerTestReset } from '../../../platform/test_reset';
 
 export const provinceKey = 'provinceKey';
@@ -132,6 +131,16 @@ export class TqLocationUtilInstance {
   }
 
   /**
+   * The city `searchCity` will give once this run has located, as far as the store tells before
+   * locating: the hand-made choice, else the city located last time, else the fallback city (where
+   * a failed location puts the user). Meant to be read after `ready`.
+   */
+  get expectedSearchCity(): string {
+    if (this.currentCity === '' && !this.snapshot?.has(lastCityKey)) return fallbackCity;
+    return this.searchCity;
+  }
+
+  /**
    * Starts this run's first location while the first screen is still being drawn (the start calls
    * it, with consent stored); the next `getLocation` answers it instead of locating again.
    */
@@ -151,7 +160,7 @@ export class TqLocationUtilInstance {
 
   private async locate({ isShowTip = true }: { isShowTip?: boolean }): Promise<TqLocationRecord | null> {
     await amapLocation.setUp(TqConstant.aMap_app_ios_key);
-    const granted = await TqPermissionUtil.canLocation(globalContext(), { isShowTip });
+    const granted = await TqPermissionUtil.canLocation(undefined, { isShowTip });
     let record: TqLocationRecord | null = null;
     if (granted) {
       try {

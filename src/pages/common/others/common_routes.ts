@@ -1,12 +1,9 @@
 // Openers of the common pages: the web-view page (its code, with the bridge and the payment and
 // picture code behind it, loads at the first opening) and the first-start guide (loaded only when
-// the root shows it); and the preference that says the guide has been seen.
+// the root shows it).
 import { openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqWebViewPageProps } from '../page/common_webview_page';
-
-/** false once the guide has been seen to its end. */
-export const firstInstallKey = 'isFirstInstall';
 
 export const loadSplashPage = () => import('../page/splash_page').then((m) => m.TqSplashPage);
 

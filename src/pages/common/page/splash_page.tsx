@@ -7,7 +7,7 @@ import { TqPreferences } from '../../../platform/preferences';
 import { TqImageUtils } from '../../../common/util/image_util';
 import { TqLoadAssetImage } from '../../../widgets/load_image';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
-import { firstInstallKey } from '../others/common_routes';
+import { firstInstallKey } from '../../../common/util/first_install';
 
 export const guideImages = ['guide_p_1', 'guide_p_2', 'guide_p_3', 'guide_p_4'] as const;
 

@@ -7,6 +7,7 @@ import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqLocationEventBus } from '../../../singleton/events';
+import { TqFirstScreen } from '../../../singleton/first_screen';
 import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
@@ -72,6 +73,7 @@ export function TqHomePage() {
 
   const firstLoad = async (m: TqHomeViewModel) => {
     await m.initData();
+    TqFirstScreen.shown();
     setCityVersion((v) => v + 1);
     if (!offered.current && !m.isError) {
       offered.current = true;

@@ -8,6 +8,7 @@ import type { TqCityModel } from '../../city/model/city_model';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqCityService } from '../../city/service/city_service';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
+import { takeHomeFirstPage } from '../others/home_first_page';
 import { TqHomeService } from '../service/home_service';
 
 const municipalities = ['北京', '天津', '上海', '重庆'];
@@ -32,18 +33,28 @@ export function provinceCityIds(regions: readonly TqCityModel[], province: strin
   return { provinceId, cityId };
 }
 
+/** The city the home tab's doctors are asked for. */
+const recommendCity = () => TqLocationUtil().searchCity || '北京';
+
 export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
   cityList: TqCityModel[] = [];
+
+  constructor() {
+    super();
+    // The page loads at once: its first frame is the loading view, not an empty list that the
+    // first load would replace before it is ever seen.
+    this.setBusy();
+  }
 
   /**
    * The first page's set-up once located; its failure is reported as "出错了" (the failing request
    * has shown its toast).
    */
-  private async loadFirstPage(located: Promise<unknown>): Promise<void> {
+  private async loadFirstPage(located: Promise<unknown>, regions: () => Promise<TqCityModel[]>): Promise<void> {
     const location = TqLocationUtil();
     try {
       await located;
-      this.cityList = await TqCityService.getCityList();
+      this.cityList = await regions();
       TqAppAdUtil.instance.canShow = true;
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
@@ -53,20 +64,25 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   }
 
   private recommendDoctors(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum);
+    return TqHomeService.getRecommendDoctorList(recommendCity(), pageNum);
   }
 
   /**
    * A first page waits for the location; then the doctors of the located city are asked for
    * alongside the rest of the set-up (they do not need the region list). The page ends only when
-   * its set-up has ended, and a failed set-up fails it, whatever the doctors' answer.
+   * its set-up has ended, and a failed set-up fails it, whatever the doctors' answer. The requests
+   * asked for at the start serve the first of them.
    */
   override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
     if (pageNum !== 1) return this.recommendDoctors(pageNum);
+    const taken = takeHomeFirstPage();
     const located = TqLocationUtil().getLocation({ isShowTip: false });
-    const setUp = this.loadFirstPage(located);
+    const setUp = this.loadFirstPage(located, () => taken?.regions ?? TqCityService.getCityList());
     // A failed location is taken by the set-up.
-    const doctors = located.then(() => this.recommendDoctors(1));
+    const doctors = located.then(async () => {
+      const guess = taken ? await taken.doctors : null;
+      return guess?.city === recommendCity() ? guess.list : this.recommendDoctors(1);
+    });
     doctors.catch(() => undefined);
     await setUp;
     return doctors;

@@ -1,0 +1,49 @@
+// Whether the returning user's first screen has its content: the home tab's first page has ended
+// (shown or failed) and been drawn. Start-up work that this screen does not show waits for it, so
+// it never competes with the first screen's own requests and drawing. A start that shows no home
+// tab (the guide) lets the waiting work go after a short while anyway.
+import { registerTestReset } from '../platform/test_reset';
+
+export const firstScreenFallbackMs = 3000;
+
+let shown = false;
+let waiting: Promise<void> | null = null;
+let release: (() => void) | null = null;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+// A test's new app run: a frame callback of the run before opens nothing.
+let run = 0;
+
+function open(): void {
+  shown = true;
+  clearTimeout(fallback);
+  release?.();
+  release = null;
+}
+
+export const TqFirstScreen = {
+  /** The first page has ended: open once the frame that shows it has been drawn. */
+  shown(): void {
+    if (shown) return;
+    const thisRun = run;
+    // The frame callback runs before that frame is drawn; the task after it runs once it has been.
+    requestAnimationFrame(() => setTimeout(() => thisRun === run && open(), 0));
+  },
+  /** Settles once the first screen has its content, or after `firstScreenFallbackMs`. */
+  whenShown(): Promise<void> {
+    if (shown) return Promise.resolve();
+    waiting ??= new Promise<void>((resolve) => {
+      release = resolve;
+      fallback = setTimeout(open, firstScreenFallbackMs);
+    });
+    return waiting;
+  },
+  resetForTest(): void {
+    clearTimeout(fallback);
+    run += 1;
+    shown = false;
+    waiting = null;
+    release = null;
+  },
+};
+
+if (import.meta.env.DEV) registerTestReset(() => TqFirstScreen.resetForTest());
