@@ -55,9 +55,9 @@ function startChunks(entryModule: string, appModule: string) {
   return (id: string, graph: ModuleGraph) => {
     if (!chunkOf) {
       chunkOf = new Map();
-      const entry = process.cwd() + entryModule;
+      const entry = import.meta.dirname + entryModule;
       reach(graph, entry, chunkOf, 'start');
-      reach(graph, process.cwd() + appModule, chunkOf, 'app');
+      reach(graph, import.meta.dirname + appModule, chunkOf, 'app');
       // The entry itself stays the page's script.
       chunkOf.delete(entry);
       // The start is meant to run before React has arrived: an import that pulls React (or a page
@@ -79,10 +79,14 @@ export default defineConfig(({ mode }) => {
       react(),
       {
         name: 'edition-entry',
-        transformIndexHtml: (html: string) =>
-          html
-            .replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`)
-            .replace('<title>Corvalen</title>', `<title>${edition === 'velomira' ? 'Velomira' : 'Corvalen'}</title>`),
+        // Before Vite reads the page's scripts: later, the build would still bundle the Corvalen entry.
+        transformIndexHtml: {
+          order: 'pre',
+          handler: (html: string) =>
+            html
+              .replace('/src/main_corvalen.tsx', `/src/main_${edition}.tsx`)
+              .replace('<title>Corvalen</title>', `<title>${edition === 'velomira' ? 'Velomira' : 'Corvalen'}</title>`),
+        },
       },
       preloadAppPlugin('/src/run_app.tsx'),
       precacheManifestPlugin('picture-cache-sw.js'),
