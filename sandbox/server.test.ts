@@ -56,6 +56,16 @@ describe('sandbox REST core', () => {
     expect(await (await post('test/me', form(fields))).json()).toEqual({ status: -1, info: '请先登录' });
   });
 
+  it('sends a long answer compressed to a client that accepts it, as a production host does', async () => {
+    sandbox.api.add('test/long', () => ok({ text: '医生'.repeat(2000) }));
+    const asked = (encoding?: string) =>
+      sandbox.app.request(`${origin}/v4/test/long`, { method: 'POST', body: form({}), headers: encoding ? { 'accept-encoding': encoding } : {} });
+    expect((await asked('gzip')).headers.get('content-encoding')).toBe('gzip');
+    const plain = await asked();
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.json()).toMatchObject({ status: 1, data: { text: '医生'.repeat(2000) } });
+  });
+
   it('keeps the raw path, so "/v4//test/raw" reaches "/test/raw"', async () => {
     expect(await (await post('/test/raw', form({}))).json()).toMatchObject({ data: { path: '/test/raw' } });
   });

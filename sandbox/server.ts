@@ -152,7 +152,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.get('/__sandbox/routes', (c) => c.json(api.paths()));
 
   // The REST API. The path is taken from the raw URL so that "/v4//Newborn/Pay" keeps its slash.
-  app.post('/v4/*', async (c) => {
+  // Its JSON answers go out compressed, as a production API host sends them.
+  app.post('/v4/*', compress(), async (c) => {
     const rawPath = new URL(c.req.url).pathname.slice('/v4/'.length);
     const fields: Record<string, string> = {};
     const files: Record<string, File> = {};
