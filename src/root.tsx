@@ -14,7 +14,7 @@ import { loadSplashPage } from './pages/common/others/common_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
-import { TqFirstScreen } from './singleton/first_screen';
+import { afterThisFrame, TqFirstScreen } from './singleton/first_screen';
 import { TqMainUtil } from './singleton/main_util';
 import { runStep } from './singleton/run_step';
 import { TqPackageInfoUtil } from './singleton/package_info_util';
@@ -90,7 +90,10 @@ export function TqRootWidget() {
         .then((stored) => setFirstInstall(stored ?? true))
         .catch(report);
     }
-    initService(context).catch(report);
+    // The first frame is drawn before the services start: nothing of theirs is in it.
+    afterThisFrame()
+      .then(() => initService(context))
+      .catch(report);
     applyPrivacyPolicy(context).catch(report);
   }, [context]);
 

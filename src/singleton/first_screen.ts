@@ -20,6 +20,12 @@ function open(): void {
   release = null;
 }
 
+/** Settles once the frame being prepared has been drawn: work that need not be in it goes after. */
+export function afterThisFrame(): Promise<void> {
+  // The frame callback runs before the frame is drawn; the task after it runs once it has been.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export const TqFirstScreen = {
   /** The first page has ended: open once the frame that shows it has been drawn. */
   shown(): void {
