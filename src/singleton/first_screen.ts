@@ -31,8 +31,7 @@ export const TqFirstScreen = {
   shown(): void {
     if (shown) return;
     const thisRun = run;
-    // The frame callback runs before that frame is drawn; the task after it runs once it has been.
-    requestAnimationFrame(() => setTimeout(() => thisRun === run && open(), 0));
+    void afterThisFrame().then(() => thisRun === run && open());
   },
   /** Settles once the first screen has its content, or after `firstScreenFallbackMs`. */
   whenShown(): Promise<void> {

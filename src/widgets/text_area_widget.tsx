@@ -16,6 +16,18 @@ export function limitCharacters(text: string, max: number): string {
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }
 
+/** A text area's ref that keeps the area as tall as its text. */
+export function useGrowingField(text: string) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el === null) return;
+    el.style.height = 'auto';
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+  return field;
+}
+
 export interface TqMYTextInputWidgetProps {
   placeholder?: string;
   /** Receives the whole text after every change. */
@@ -24,15 +36,8 @@ export interface TqMYTextInputWidgetProps {
 
 export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidgetProps) {
   const [text, setText] = useState('');
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useGrowingField(text);
   const dark = TqThemeUtils.isDark();
-
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (el === null) return;
-    el.style.height = 'auto';
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  }, [text]);
   return (
     <div style={{ position: 'relative' }}>
       <div

@@ -1,9 +1,10 @@
 // The rows the patient forms are built from: a labelled input, the gender choice, the illness
 // description, a tip line and the privacy-agreement tick.
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqGenderType } from '../../../common/extension/string_extension';
 import { themeText } from '../../../widgets/theme_text';
+import { useGrowingField } from '../../../widgets/text_area_widget';
 import { useTqModel } from '../../../provider/provider_widget';
 import { useTqContext } from '../../../widgets/navigator';
 import { pushWebViewPage } from '../../common/others/common_routes';
@@ -54,18 +55,6 @@ export function TqTickIcon({ checked }: { checked: boolean }) {
       )}
     </svg>
   );
-}
-
-/** A text area's ref that keeps the area as tall as its text. */
-function useGrowingField(text: string) {
-  const field = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (el === null) return;
-    el.style.height = 'auto';
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  }, [text]);
-  return field;
 }
 
 /** The characters of `text` that `allowed` accepts, at most `maxLength` of them. */
