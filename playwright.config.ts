@@ -24,6 +24,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
+  // Screens journeys keep their baselines beside them, one folder per journey file.
+  snapshotPathTemplate: '{testDir}/screens/__baselines__/{testFileName}/{arg}{ext}',
   use: {
     ...devices['iPhone SE'],
     browserName: 'chromium',

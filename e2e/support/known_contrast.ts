@@ -1,0 +1,13 @@
+// Colour pairs of the design that fall short of WCAG AA contrast and are kept as designed. Each
+// entry names where it is drawn; a pair not listed here fails the accessibility check.
+export interface KnownContrastPair {
+  foreground: string;
+  background: string;
+  where: string;
+}
+
+export const knownContrastPairs: KnownContrastPair[] = [
+  { foreground: '#999999', background: '#ffffff', where: 'secondary texts on white: tab labels, doctor rows\' titles and counts, hints' },
+  { foreground: '#6887fb', background: '#ffffff', where: 'the theme blue on white: the selected tab, links and outlined buttons' },
+  { foreground: '#ffba00', background: '#ffffff', where: 'scores and stars on white: the doctor rows\' ratings' },
+];
