@@ -5,3 +5,7 @@ import type { TqContext } from '../../../widgets/navigator';
 export function openHpvFastAppoint(context: TqContext): Promise<void> {
   return openPage(context, () => import('../page/hpv_fast_appoint_page').then((m) => m.TqHpvFastAppointPage), {});
 }
+
+export function openHpvRootPage(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/hpv_root_page').then((m) => m.TqHpvRootPage), {});
+}
