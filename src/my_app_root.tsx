@@ -6,7 +6,7 @@ import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { registerPictureCache } from './sw/register_picture_cache';
-import { settings } from './settings';
+import { tqJourneyBuild } from './platform/journey_build';
 import './app.css';
 
 function isTextField(element: Element | null): boolean {
@@ -30,7 +30,7 @@ function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
 setupScreenScaling();
 void registerPictureCache();
 // Test builds only: their code stays out of a release build's first screen.
-if (settings.journeyHooks) void import('./pages/common/others/journey_hooks').then(({ installJourneyHooks }) => installJourneyHooks());
+if (tqJourneyBuild) void import('./pages/common/others/journey_hooks').then(({ installJourneyHooks }) => installJourneyHooks());
 
 // Route observers after the built-in route history: page analytics.
 const observers = [new TqAppAnalysis()];

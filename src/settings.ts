@@ -38,8 +38,6 @@ export const settings = {
   paygateBase: text(env.VITE_PAYGATE_BASE, `${pageOrigin()}/paygate`),
   /** The customer-service telephone number that "联系我们" dials. */
   customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
-  /** Test builds only: exposes entry points for journeys to pages no screen leads to yet. */
-  journeyHooks: text(env.VITE_JOURNEY_HOOKS, 'false') === 'true',
   /** Salt put in front of the signed parameter string; must equal the server's. */
   signSalt: text(env.VITE_SIGN_SALT, 'gBEi#K8BzR3yZjof2BVMWTokJ6A'),
   /** Version name the app reports (App.getInfo is not available on the web). */

@@ -1,6 +1,7 @@
 // Umeng analytics. The browser implementation records what the app reports, for tests and
 // journeys (`window.__tqAnalytics`); a native implementation takes its place in the app shells.
 // Like the SDK, nothing is reported before `init`, which the app runs only after consent.
+import { tqRecorderBuild } from './journey_build';
 import { registerTestReset } from './test_reset';
 
 export interface TqAnalyticsRecord {
@@ -38,7 +39,7 @@ class BrowserAnalytics implements TqAnalytics {
   private readonly records: TqAnalyticsRecord[] = [];
 
   constructor() {
-    if (typeof window !== 'undefined') window.__tqAnalytics = this.records;
+    if (tqRecorderBuild && typeof window !== 'undefined') window.__tqAnalytics = this.records;
   }
 
   async init(options: TqAnalyticsInit): Promise<void> {

@@ -3,6 +3,7 @@
 // browser: the app's file store). In the browser the installation is recorded, never run.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { TqTempFiles } from './temp_files';
+import { tqRecorderBuild } from './journey_build';
 import { registerTestReset } from './test_reset';
 
 export interface TqVisionPlugin {
@@ -45,6 +46,6 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.__tqInstalled = appInstall.installed;
+if (tqRecorderBuild && typeof window !== 'undefined') window.__tqInstalled = appInstall.installed;
 
 if (import.meta.env.DEV) registerTestReset(() => appInstall.resetForTest());

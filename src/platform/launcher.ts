@@ -2,6 +2,7 @@
 // open web and telephone addresses; an app's own scheme opens only when that app is installed
 // (see map_apps). Every opened address is recorded in `window.__tqLaunched` for journeys.
 import { TqMapApps } from './map_apps';
+import { tqRecorderBuild } from './journey_build';
 import { registerTestReset } from './test_reset';
 
 declare global {
@@ -34,7 +35,7 @@ export const TqLauncher = {
   /** Opens the address; answers false when nothing handles it. */
   async launch(url: string): Promise<boolean> {
     if (!(await TqLauncher.canLaunch(url))) return false;
-    (window.__tqLaunched ??= []).push(url);
+    if (tqRecorderBuild) (window.__tqLaunched ??= []).push(url);
     const scheme = schemeOf(url);
     // An installed app's scheme is only recorded: a browser has no such app to hand it to.
     if (browserSchemes.has(scheme)) opener(url);

@@ -2,6 +2,7 @@
 // it records what the app asked, answers a registration id, and lets tests and journeys deliver
 // notifications (`window.__tqPush`).
 import { TqPlatform } from './platform';
+import { tqRecorderBuild } from './journey_build';
 import { registerTestReset } from './test_reset';
 
 /** A notification as the SDK hands it over; `extras` differs per system (see `pushExtras`). */
@@ -136,6 +137,6 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.__tqPush = pushForTest;
+if (tqRecorderBuild && typeof window !== 'undefined') window.__tqPush = pushForTest;
 
 if (import.meta.env.DEV) registerTestReset(() => pushForTest.resetForTest());

@@ -5,7 +5,7 @@
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
-import { settings } from '../../../settings';
+import { tqJourneyBuild } from '../../../platform/journey_build';
 import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
@@ -50,7 +50,7 @@ declare global {
 }
 
 export function installJourneyHooks(): void {
-  if (!settings.journeyHooks) return;
+  if (!tqJourneyBuild) return;
   const captchaAnswers: string[] = [];
   window.__tqJourney = {
     captchaAnswers,
