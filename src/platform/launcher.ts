@@ -24,22 +24,47 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-const browserSchemes: ReadonlySet<string> = new Set(['http', 'https', 'tel']);
+/**
+ * Whether the address is a web page (http or https), the only kind that may load in the web view.
+ * Read as the browser reads it (spaces around it, tabs and line breaks inside it do not count),
+ * so "java\tscript:" is no web page either.
+ */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const browserSchemes: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'mailto']);
+// The outside apps the app hands addresses to: the payment apps and the navigation apps. Any other
+// scheme (javascript:, data:, file:, an unknown app's) is never opened.
+const appSchemes: ReadonlySet<string> = new Set(['weixin', 'alipay', 'alipays', 'iosamap', 'amapuri', 'androidamap', 'baidumap', 'qqmap']);
 
 export const TqLauncher = {
   /** Whether something on this device handles the address. */
   async canLaunch(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return browserSchemes.has(scheme) || TqMapApps.isInstalled(scheme);
+    const scheme = schemeOf(url.trim());
+    if (browserSchemes.has(scheme)) return scheme === 'http' || scheme === 'https' ? isWebAddress(url) : true;
+    return appSchemes.has(scheme) && TqMapApps.isInstalled(scheme);
   },
   /** Opens the address; answers false when nothing handles it. */
   async launch(url: string): Promise<boolean> {
     if (!(await TqLauncher.canLaunch(url))) return false;
     if (tqRecorderBuild) (window.__tqLaunched ??= []).push(url);
-    const scheme = schemeOf(url);
+    const scheme = schemeOf(url.trim());
     // An installed app's scheme is only recorded: a browser has no such app to hand it to.
     if (browserSchemes.has(scheme)) opener(url);
     return true;
+  },
+  /**
+   * Where an address that is no web page goes: to the dialler, the mail app or an allowed outside
+   * app, or nowhere (without a word: the address came from a reply or a page, not from the user).
+   */
+  handOff(url: string): void {
+    TqLauncher.launch(url).catch((error: unknown) => console.warn('link hand-off failed', error));
   },
 };
 

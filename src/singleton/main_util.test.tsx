@@ -89,6 +89,23 @@ describe('the notification-open rule', () => {
   });
 });
 
+describe('push logs', () => {
+  it.each([
+    ['received', (m: Record<string, unknown>) => pushForTest.receiveNotification(m)],
+    ['opened', (m: Record<string, unknown>) => pushForTest.openNotification(m)],
+  ])('a %s notification is logged by its kind only', async (_case, deliver) => {
+    vi.spyOn(TqNavigatorPageUtil, 'onNavigatorDoctorDetails').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
+    await TqMainUtil.instance().initPlugin();
+    await vi.waitFor(() => expect(pushForTest.hasHandlers()).toBe(true));
+    log.mockClear();
+    deliver({ title: '林晓的预约提醒', alert: '13800001001 明天 9:00', extras: { data: '12', url: 'https://h5.example/a?token=sbx-token-1001' } });
+    const printed = JSON.stringify([log, vi.mocked(console.warn), vi.mocked(console.error)].flatMap((spy) => spy.mock.calls));
+    expect(printed).toMatch(/Notification/);
+    for (const secret of ['林晓', '13800001001', 'sbx-token-1001', 'h5.example']) expect(printed).not.toContain(secret);
+  });
+});
+
 describe('initPlugin', () => {
   it('starts push, WeChat, analytics, the map keys, the toast style and the crash reporter', async () => {
     const register = vi.spyOn(TqWechat, 'register');

@@ -35,19 +35,20 @@ export function startPlugins(): TqPushClient {
   return client;
 }
 
+// A push message's kind is logged, never its content (texts, addresses, personal data).
 function initJPush(client: TqPushClient): void {
   try {
     client.addEventHandler({
-      onReceiveNotification: (message) => {
-        console.log('onReceiveNotification', message);
+      onReceiveNotification: () => {
+        console.log('onReceiveNotification');
         if (TqPlatform.isAndroid()) void tqLauncherBadge.set(1).catch((error: unknown) => console.warn('badge failed', error));
       },
       onOpenNotification: (message) => {
-        console.log('onOpenNotification', message);
+        console.log('onOpenNotification');
         onOpenNotification(client, message);
       },
-      onReceiveMessage: (message) => console.log('onReceiveMessage', message),
-      onReceiveNotificationAuthorization: (message) => console.log('onReceiveNotificationAuthorization', message),
+      onReceiveMessage: () => console.log('onReceiveMessage'),
+      onReceiveNotificationAuthorization: () => console.log('onReceiveNotificationAuthorization'),
     });
   } catch (error) {
     console.warn('push handlers not registered', error);

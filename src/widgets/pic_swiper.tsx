@@ -269,8 +269,9 @@ export function TqPicSwiper({ isFile, index: firstIndex, imageList, heroOf }: Tq
   }, []);
 
   useEffect(() => {
-    console.log('图片地址: ', imageList[index], '是否是文件: ', isFile ? '是' : '否');
-  }, [imageList, index, isFile]);
+    // Which picture, never its address (it may carry a signed query).
+    console.log('显示图片: ', index + 1, '/', imageList.length, isFile ? '文件' : '网络');
+  }, [imageList.length, index, isFile]);
 
   const indexRef = useRef(index);
   indexRef.current = index;

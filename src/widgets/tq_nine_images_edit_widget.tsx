@@ -52,7 +52,7 @@ export async function applyPick(
   const fileOf = new Map(picked.map((e, i) => [e.id, files[i]]));
   const fresh = entries.filter((e) => !kept.has(e.id));
   const compressed = await TqImageUtils.multiPicsCompress(fresh.map((e) => fileOf.get(e.id)!));
-  console.log('图片压缩完毕: ', compressed.map((f) => f.path));
+  console.log('图片压缩完毕: ', compressed.length);
   compressed.forEach((file, i) => kept.set(fresh[i].id, file.path));
   return { entries, paths: entries.map((e) => kept.get(e.id)!) };
 }

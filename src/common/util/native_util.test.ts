@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launcherForTest } from '../../platform/launcher';
 import { TqNativeUtil } from './native_util';
 
 afterEach(() => TqNativeUtil.resetForTest());
@@ -18,10 +19,21 @@ describe('TqNativeUtil', () => {
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
   });
 
-  it.each([[null], [''], ['javascript:alert(1)'], ['file:///etc/passwd']])('refuses %o and opens nothing', async (url) => {
+  it.each([
+    [null, []],
+    ['', []],
+    ['javascript:alert(1)', []],
+    [' JavaScript:alert(1)', []],
+    ['java\tscript:alert(1)', []],
+    ['data:text/html,<script>alert(1)</script>', []],
+    ['file:///etc/passwd', []],
+    ['tel:01060218000', ['tel:01060218000']],
+  ])('never hands %o to the native web view; the launcher takes only what it allows', async (url, launched) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(TqNativeUtil.instance().openAndroidNativeWebView(url)).rejects.toThrow('不支持的地址');
-    expect(TqNativeUtil.recorded()[0].args.url).toBe(url ?? '');
-    expect(open).not.toHaveBeenCalled();
+    await TqNativeUtil.instance().openAndroidNativeWebView(url);
+    await Promise.resolve();
+    expect(TqNativeUtil.recorded()).toEqual([]);
+    expect(launcherForTest.recorded()).toEqual(launched);
+    expect(open).toHaveBeenCalledTimes(launched.length);
   });
 });

@@ -1,5 +1,6 @@
 // The app's own method channel to the native side ("corval", the same in both editions).
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { isWebAddress, TqLauncher } from '../../platform/launcher';
 import { registerTestReset } from '../../platform/test_reset';
 
 export interface TqNativeWebViewOptions {
@@ -22,8 +23,6 @@ export class TqCorvalWeb extends WebPlugin implements TqCorvalPlugin {
 
   async openNativeWebView(options: TqNativeWebViewOptions): Promise<unknown> {
     this.calls.push({ method: 'openNativeWebView', args: { ...options } });
-    // Only web addresses: a "javascript:" or other scheme from a reply must never be opened.
-    if (!/^https?:\/\//i.test(options.url)) throw new Error(`不支持的地址: ${options.url}`);
     window.open(options.url, '_blank', 'noopener');
     return null;
   }
@@ -50,6 +49,11 @@ export class TqNativeUtil {
 
   /** Opens an address in the native web view (Android callers); resolves with the native answer. */
   openAndroidNativeWebView(url: string | null | undefined, { isAnimation = true }: { isAnimation?: boolean } = {}): Promise<unknown> {
+    // The native web view, like the app's own, loads web pages only; the rest goes to the launcher.
+    if (!isWebAddress(url ?? '')) {
+      if ((url ?? '').trim() !== '') TqLauncher.handOff(url ?? '');
+      return Promise.resolve(null);
+    }
     return this.channel.openNativeWebView({ url: url ?? '', isAnimation });
   }
 

@@ -251,12 +251,23 @@ describe('"find" link', () => {
     expect(opened(push)).toEqual([['TqWebViewPage', { linkUrl: expected, showAppBar: true }]]);
   });
 
-  it.each([`${foreign}/tovamix/find`, `${partner}.evil.example/find`, 'not a url'])('%s opens without identity or login check', async (link) => {
+  it.each([`${foreign}/tovamix/find`, `${partner}.evil.example/find`])('%s opens without identity or login check', async (link) => {
     bridge.channels.GetFindH5AddressLink(JSON.stringify({ linkUrl: link }), page());
     await flush();
     expect(checkIsLogin).not.toHaveBeenCalled();
     expect(opened(push)).toEqual([['TqWebViewPage', { linkUrl: link, showAppBar: true }]]);
   });
+
+  // A "javascript:" address has no origin, so it is never the partner's: it must not reach a frame.
+  it.each(['not a url', "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//", ' javascript:alert(1)', 'data:text/html,<script>1</script>', ''])(
+    '%j opens nothing',
+    async (link) => {
+      bridge.channels.GetFindH5AddressLink(JSON.stringify({ linkUrl: link }), page());
+      await flush();
+      expect(checkIsLogin).not.toHaveBeenCalled();
+      expect(opened(push)).toEqual([]);
+    },
+  );
 
   it('opens only the login page while nobody is signed in', async () => {
     checkIsLogin.mockResolvedValue(false);

@@ -7,8 +7,9 @@ import { TqLauncher } from '../../../platform/launcher';
 import { TqNavigator } from '../../../widgets/navigator';
 import { settings } from '../../../settings';
 
-vi.mock('../../../platform/launcher', () => ({
-  TqLauncher: { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false) },
+vi.mock('../../../platform/launcher', async (original) => ({
+  ...(await original<typeof import('../../../platform/launcher')>()),
+  TqLauncher: { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => false), handOff: vi.fn() },
 }));
 
 const pageOrigin = new URL(settings.h5Host).origin;
@@ -25,6 +26,7 @@ function fromPage(data: unknown, { origin = pageOrigin, source = frame().content
 }
 
 beforeEach(() => {
+  vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -136,5 +138,65 @@ describe('TqWebViewPage', () => {
     fromPage({ tq: 'page', title: '隐私政策' });
     await act(async () => screen.getByRole('button', { name: '返回' }).click());
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the frame may load', () => {
+  const script = "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//";
+  const own = `${window.location.origin}/oss/upload/page.html`;
+
+  it.each([
+    ['an H5 page', pageUrl, new RegExp(`^${pageUrl}\\?isIPhoneX=`), true],
+    ['a page of the app\'s own origin', own, new RegExp(`^${own}\\?isIPhoneX=`), false],
+    ['a script address', script, /^about:blank$/, false],
+    ['a script address in capitals, after spaces', `  JavaScript:alert(1)`, /^about:blank$/, false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', /^about:blank$/, false],
+    ['nothing', '', /^about:blank$/, false],
+  ])('%s: the frame loads %s', (_case, url, src, sameOrigin) => {
+    render(<TqCommonWebViewWidget url={url} />);
+    expect(frame().getAttribute('src')).toMatch(src);
+    expect(frame().getAttribute('sandbox')?.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    expect(frame().getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it('an address that is no web page goes to the launcher, once', () => {
+    const { rerender } = render(<TqCommonWebViewWidget url="tel:01060218000" />);
+    rerender(<TqCommonWebViewWidget url="tel:01060218000" />);
+    expect(TqLauncher.handOff).toHaveBeenCalledTimes(1);
+    expect(TqLauncher.handOff).toHaveBeenCalledWith('tel:01060218000');
+  });
+
+  it.each([
+    ['in place', false],
+    ['with links in new pages', true],
+  ])('%s, a page\'s script link never loads and opens no page', async (_case, openLinksInNewPage) => {
+    const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
+    let controller: TqWebViewController | null = null;
+    render(<TqCommonWebViewWidget url={pageUrl} openLinksInNewPage={openLinksInNewPage} onTitle={(_t, c) => (controller = c)} />);
+    fromPage({ tq: 'page', title: 'a' });
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {});
+    fromPage({ tq: 'navigate', url: script, id: 3 });
+    await Promise.resolve();
+    expect(TqLauncher.handOff).toHaveBeenCalledWith(script);
+    expect(post).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(controller!.currentUrl().startsWith(pageUrl)).toBe(true);
+  });
+
+  it('a followed link into the app\'s own origin reloads the frame without "allow-same-origin", and back restores it', () => {
+    // jsdom does not load frames; it says so on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let controller: TqWebViewController | null = null;
+    render(<TqCommonWebViewWidget url={pageUrl} onTitle={(_t, c) => (controller = c)} />);
+    fromPage({ tq: 'page', title: 'a' });
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {});
+    fromPage({ tq: 'navigate', url: own, id: 7 });
+    // Not let through in the page (it would keep the page's sandbox): loaded by the app.
+    expect(post).not.toHaveBeenCalled();
+    expect(controller!.currentUrl()).toBe(own);
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
+    controller!.goBack();
+    expect(frame().getAttribute('sandbox')).toContain('allow-same-origin');
   });
 });

@@ -2,12 +2,13 @@
 // page's bridge script asks the navigation rule before every navigation (links, forms and script
 // navigations; links to a new window open a new web-view page); named channels carry the page's
 // messages to the app. Only messages of this frame, from the origin of the page that the view
-// loaded, are taken; answers are addressed to that origin alone. A page without the bridge script
-// navigates unasked: its title and back step are read from the frame where its origin allows it
-// (the app's own origin); of other origins the browser shows the app nothing.
+// loaded, are taken; answers are addressed to that origin alone. The frame loads web pages only
+// (http, https): any other address a caller gives goes to the launcher instead. A page of the
+// app's own origin (the object store's files) loads without "allow-same-origin", so it runs in an
+// origin of its own and never reaches the app's storage or the bridge.
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { TqPackageInfoUtil } from '../../../singleton/package_info_util';
-import { TqLauncher } from '../../../platform/launcher';
+import { isWebAddress, TqLauncher } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
 import { TqCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
 import { useTqContext } from '../../../widgets/navigator';
@@ -58,26 +59,47 @@ function hasBottomSafeInset(): boolean {
   return inset > 0;
 }
 
-/** Whether the address is of the app's own origin, whose document the app can read itself. */
+/** Whether the address is of the app's own origin, whose storage and code a frame must not reach. */
 function isOwnOrigin(address: string): boolean {
   return originOf(address) === window.location.origin;
+}
+
+const frameFlags = 'allow-scripts allow-forms allow-popups allow-modals';
+
+/** The frame's sandbox for a page of this address; no top navigation, so a page never takes the app's window. */
+export function frameSandboxOf(address: string): string {
+  return isWebAddress(address) && !isOwnOrigin(address) ? `${frameFlags} allow-same-origin` : frameFlags;
+}
+
+/** The address the frame loads first: the decorated web page, or nothing for any other address. */
+function initialAddressOf(url: string, version: string): string {
+  if (!isWebAddress(url)) return 'about:blank';
+  return decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version });
 }
 
 export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels }: TqCommonWebViewWidgetProps): ReactElement {
   const context = useTqContext();
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame loads its initial address once; later renders never reload it.
-  const [initialUrl] = useState(() =>
-    decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version: TqPackageInfoUtil.instance().version || '0' }),
-  );
+  const [initialUrl] = useState(() => initialAddressOf(url, TqPackageInfoUtil.instance().version || '0'));
   const history = useRef<string[]>([initialUrl]);
+  const loadRef = useRef<(address: string) => void>(() => {});
+  const switchRef = useRef<(address: string) => boolean>(() => false);
   // iOS reports the initial load to the navigation rule too, which records it as the first address.
   const firstUrl = useRef(TqPlatform.isIOS() && openLinksInNewPage ? initialUrl : '');
   const [loading, setLoading] = useState(true);
+  // Set once for the first address; later loads set the element's attribute themselves (load()).
+  const [frameSandbox] = useState(() => frameSandboxOf(initialUrl));
   // Whether the page shown now runs the bridge script (it has reported itself).
   const bridged = useRef(false);
   const [snack, setSnack] = useState<string | null>(null);
   const bridge = useTqWebViewBridge(onAliAuth);
+  // Not a web page: the frame stays empty and the address goes where the launcher allows.
+  useEffect(() => {
+    if (!isWebAddress(url) && url.trim() !== '') TqLauncher.handOff(url);
+    // Only the address of the first build counts, as for the frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const named = { ...bridge, ...channels };
   const latest = useRef({ openLinksInNewPage, onTitle, named });
   useEffect(() => {
@@ -86,6 +108,16 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
 
   const controller = useMemo<TqWebViewController>(() => {
     const current = () => history.current[history.current.length - 1];
+    // The sandbox counts for the next document the frame loads: set it before loading.
+    const switchesSandbox = (address: string) => frame.current !== null && frame.current.getAttribute('sandbox') !== frameSandboxOf(address);
+    const load = (address: string) => {
+      const shown = frame.current;
+      if (!shown) return;
+      shown.setAttribute('sandbox', frameSandboxOf(address));
+      shown.contentWindow?.location.replace(address);
+    };
+    loadRef.current = load;
+    switchRef.current = switchesSandbox;
     const post = (message: TqAppMessage) => {
       const origin = originOf(current());
       if (origin) frame.current?.contentWindow?.postMessage(message, origin);
@@ -100,9 +132,9 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
         history.current.pop();
         // A page with the bridge script takes the step itself (its navigation rule would stop ours).
         const origin = originOf(leaving);
-        if (bridged.current && origin) frame.current?.contentWindow?.postMessage({ tq: 'go', url: current() } satisfies TqAppMessage, origin);
+        if (bridged.current && origin && !switchesSandbox(current())) frame.current?.contentWindow?.postMessage({ tq: 'go', url: current() } satisfies TqAppMessage, origin);
         // Replacing keeps the frame's steps out of the browser history, which belongs to the navigator.
-        else frame.current?.contentWindow?.location.replace(current());
+        else load(current());
         bridged.current = false;
       },
       currentUrl: current,
@@ -128,11 +160,6 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
         });
     };
 
-    const isWeb = (address: string) => /^https?:\/\//i.test(address);
-    // tel:, mailto: and the like belong to the system's apps.
-    const launch = (address: string) => {
-      TqLauncher.launch(address).catch((error: unknown) => console.warn('link hand-off failed', error));
-    };
     const openPage = (address: string) => void pushWebViewPage(context, { linkUrl: address, showAppBar: false });
 
     const navigate = ({ url: address, id, newWindow }: { url: string; id?: number; newWindow?: boolean }) => {
@@ -143,22 +170,23 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
           if (decision.goBack) controller.goBack();
           return;
         case 'newPage':
-          if (isWeb(address)) openPage(address);
-          else launch(address);
+          // The opener sends what is no web page to the launcher.
+          openPage(address);
           return;
         case 'navigate': {
           if (decision.recordFirst) firstUrl.current = address;
           // Only web addresses load in the frame; anything else would run in the page's place.
-          if (!isWeb(address)) {
-            launch(address);
+          if (!isWebAddress(address)) {
+            TqLauncher.handOff(address);
             return;
           }
           const origin = originOf(controller.currentUrl());
           history.current.push(address);
           bridged.current = false;
-          // A held-back navigation goes ahead in the page, so a form keeps what it posts.
-          if (id !== undefined && origin) frame.current?.contentWindow?.postMessage({ tq: 'proceed', id } satisfies TqAppMessage, origin);
-          else frame.current?.contentWindow?.location.replace(address);
+          // A held-back navigation goes ahead in the page, so a form keeps what it posts; one into
+          // or out of the app's own origin reloads the frame with that origin's sandbox.
+          if (id !== undefined && origin && !switchRef.current(address)) frame.current?.contentWindow?.postMessage({ tq: 'proceed', id } satisfies TqAppMessage, origin);
+          else loadRef.current(address);
           return;
         }
       }
@@ -177,7 +205,7 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
           return;
         case 'page':
           bridged.current = true;
-          if (!isOwnOrigin(controller.currentUrl())) titled?.(message.title, controller);
+          titled?.(message.title, controller);
           return;
         case 'navigate':
           navigate(message);
@@ -188,22 +216,9 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
     return () => window.removeEventListener('message', onMessage);
   }, [context, controller]);
 
-  const onLoad = () => {
-    setLoading(false);
-    // A page of the app's own origin is read directly: where it went by itself (a link without the
-    // bridge script) becomes a step back, and its title is taken. Pages of other origins report
-    // their title themselves (the bridge script's page message).
-    let shown: string | null = null;
-    try {
-      shown = frame.current?.contentWindow?.location.href ?? null;
-    } catch {
-      // Another origin: the browser does not say where the frame is.
-    }
-    if (shown === null || !isOwnOrigin(shown)) return;
-    if (shown !== controller.currentUrl() && shown !== 'about:blank') history.current.push(shown);
-    const title = frame.current?.contentDocument?.title;
-    if (title !== undefined) latest.current.onTitle?.(title, controller);
-  };
+  // Pages report their title themselves (the bridge script's page message): the app reads no
+  // document of the frame.
+  const onLoad = () => setLoading(false);
 
   return (
     <div style={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
@@ -212,8 +227,7 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
         src={initialUrl}
         title="网页"
         data-testid="tq-webview"
-        // No top navigation: a page can never take the app's own window away.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+        sandbox={frameSandbox}
         allow="autoplay 'none'"
         onLoad={onLoad}
         onError={() => setLoading(false)}
