@@ -7,6 +7,8 @@ import { registerTestReset } from './test_reset';
 export interface TqPickedFile {
   readonly path: string;
   read(): Promise<Blob>;
+  /** A copy the app made in the temporary directory (a compressed picture): deleted once uploaded. */
+  readonly temporary?: boolean;
 }
 
 /** What a picker returns for one picture; kept only to pre-select it in the next gallery pick. */

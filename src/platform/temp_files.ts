@@ -2,6 +2,8 @@
 // (kept across starts, like a phone's temporary folder), or in memory where Cache Storage is
 // missing (tests, insecure pages). Paths are "folder/name" texts relative to that directory.
 
+import { registerTestReset } from './test_reset';
+
 interface TempStore {
   get(path: string): Promise<Blob | null>;
   put(path: string, blob: Blob): Promise<void>;
@@ -97,3 +99,5 @@ export const TqTempFiles = {
     return blob ? URL.createObjectURL(blob) : null;
   },
 };
+
+if (import.meta.env.DEV) registerTestReset(() => memory.clear());

@@ -1,6 +1,8 @@
 // Registers the app's service worker of the production build (not in dev, not under jsdom) once
 // the page has loaded: its precaching of the app's files then never competes with the first screen.
 
+import { pictureCacheName } from './picture_request';
+
 export const pictureCacheWorkerFile = 'picture-cache-sw.js';
 
 export interface TqPictureCacheEnvironment {
@@ -31,4 +33,10 @@ export async function registerPictureCache(env: TqPictureCacheEnvironment = defa
     console.warn('图片缓存未启用', error);
     return null;
   }
+}
+
+/** Empties the picture cache (at sign-out: the pictures a user saw are not left for the next one). */
+export async function clearPictureCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  await caches.delete(pictureCacheName);
 }

@@ -72,6 +72,7 @@ export function compressTargetNames(paths: readonly string[], taken: ReadonlySet
 export function tempFile(path: string): TqPickedFile {
   return {
     path,
+    temporary: true,
     read: async () => {
       const blob = await TqTempFiles.read(path);
       if (blob === null) throw new Error(`文件不存在: ${path}`);

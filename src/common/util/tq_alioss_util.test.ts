@@ -3,6 +3,8 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../test/sandbox_fetch';
 import { memoryFile } from '../../platform/image_picker';
+import { TqTempFiles } from '../../platform/temp_files';
+import { tempFile } from './image_util';
 import { TqPlatform, type TqOs } from '../../platform/platform';
 import { base64OfText, ossPolicyDocument, ossSignature, TqOSSFileType, TqOssUpLoad } from './tq_alioss_util';
 
@@ -103,6 +105,23 @@ describe('uploads', () => {
     const before = sandbox.current.state.log.length;
     expect(await TqOssUpLoad.multipleFileUpload([])).toEqual([]);
     expect(sandbox.current.state.log.length).toBe(before);
+  });
+
+  it.each([
+    ['an upload that is stored deletes the copy', 200, []],
+    ['a refused upload keeps the copy for another try', 403, ['temp_IMG_1.jpg']],
+  ])('a temporary copy: %s', async (_case, status, left) => {
+    await TqTempFiles.write('temp_IMG_1.jpg', new Blob(['copy'], { type: 'image/jpeg' }));
+    const copy = { ...tempFile('temp_IMG_1.jpg'), read: async () => new NodeBlob(['copy'], { type: 'image/jpeg' }) as Blob };
+    if (status !== 200) vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status })));
+    await TqOssUpLoad.uploadFile(copy).catch(() => undefined);
+    expect(await TqTempFiles.list('')).toEqual(left);
+  });
+
+  it('a picked original is never deleted', async () => {
+    await TqTempFiles.write('IMG_2.jpg', new Blob(['x']));
+    await TqOssUpLoad.uploadFile({ path: 'IMG_2.jpg', read: async () => new NodeBlob(['x'], { type: 'image/jpeg' }) as Blob });
+    expect(await TqTempFiles.list('')).toEqual(['IMG_2.jpg']);
   });
 
   it('fails the whole call when one picture fails, after all have ended', async () => {

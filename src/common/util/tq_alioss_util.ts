@@ -5,6 +5,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { TqPickedFile } from '../../platform/image_picker';
 import { TqPlatform } from '../../platform/platform';
+import { TqTempFiles } from '../../platform/temp_files';
 import { settings } from '../../settings';
 
 export enum TqOSSFileType {
@@ -91,6 +92,8 @@ export class TqOssUpLoad {
     }
     // The store was asked to answer 200; anything else (also another 2xx) means the object is not known to be there.
     if (response.status !== 200) throw new Error(`上传失败: HTTP ${response.status}`);
+    // A temporary copy has done its work; after a failure it stays for another try.
+    if (file.temporary) await TqTempFiles.remove(file.path).catch((error: unknown) => console.warn('临时图片删除失败', error));
     return `${TqOssUpLoad.kEndpoint}/${key}`;
   }
 

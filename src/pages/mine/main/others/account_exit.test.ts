@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
 import { analytics } from '../../../../platform/analytics';
+import { TqTempFiles } from '../../../../platform/temp_files';
+import { clearPictureCache } from '../../../../sw/register_picture_cache';
+
+vi.mock('../../../../sw/register_picture_cache', () => ({ clearPictureCache: vi.fn(async () => {}) }));
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserStore } from '../../../common/service/user_store';
 import { closeAccount, signOut } from './account_exit';
@@ -21,6 +25,23 @@ describe('signing out and closing the account', () => {
     await expect(run()).resolves.toBe(answer);
     expect((await TqUserStore.load()) !== null).toBe(signedIn);
     expect(sandbox.current.state.log.map((r) => r.path)).toEqual(['logout/index']);
+  });
+
+  it.each<{ name: string; refused: boolean; run: () => Promise<unknown>; cleared: boolean }>([
+    { name: 'a sign-out', refused: false, run: signOut, cleared: true },
+    { name: 'a refused sign-out', refused: true, run: signOut, cleared: true },
+    { name: 'a closed account', refused: false, run: closeAccount, cleared: true },
+    { name: 'a refused closing', refused: true, run: closeAccount, cleared: false },
+  ])('$name leaves the temporary pictures and the picture cache: cleared $cleared', async ({ refused, run, cleared }) => {
+    vi.mocked(clearPictureCache).mockClear();
+    await signIn(1001);
+    await TqTempFiles.write('temp_IMG_1.jpg', new Blob(['a']));
+    await TqTempFiles.write('ad/launch.svg', new Blob(['b']));
+    if (refused) refuse();
+    await run();
+    expect(await TqTempFiles.list('')).toEqual(cleared ? [] : ['temp_IMG_1.jpg']);
+    expect(await TqTempFiles.list('ad')).toEqual(cleared ? [] : ['ad/launch.svg']);
+    expect(vi.mocked(clearPictureCache)).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
   it('an accepted sign-out revokes the token', async () => {
