@@ -2,7 +2,7 @@
 // with departments and the favourite, a department's doctors, and a department of a hospital that
 // takes no online bookings.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { analyticsRecord, failEndpoint, requestLog, startApp } from './support';
+import { analyticsRecord, failEndpoint, loggedToken, requestLog, seededUser, startApp } from './support';
 
 /** Users whose stored place is 北京 or 天津, with the region ids the home tab stores for it. */
 const beijing = { provinceKey: '北京', cityKey: '北京', provincePidKey: '1', cityCidKey: '0' };
@@ -243,7 +243,7 @@ test.describe('hospital details', () => {
     await heart.dblclick();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    expect(await fieldsOf('Collect/hospital')).toEqual([expect.objectContaining({ oType: '1', hospitalId: '21', token: 'sbx-token-1001' })]);
+    expect(await fieldsOf('Collect/hospital')).toEqual([expect.objectContaining({ oType: '1', hospitalId: '21', token: loggedToken(seededUser.token) })]);
     await expect(page.getByText('收藏成功')).toBeHidden();
     await heart.click();
     await expect(page.getByText('取消收藏')).toBeVisible();

@@ -47,7 +47,7 @@ test.describe('normal registration', () => {
 
     // An odd 17th digit: male, and the birth date from the number.
     await page.getByRole('radio', { name: '女' }).click();
-    await field(page, '身份证号').fill('110101198807150036');
+    await field(page, '身份证号').fill('110101198807150039');
     await expect(page.getByRole('radio', { name: '男' })).toBeChecked();
     await expect(page.getByRole('button', { name: /^出生日期/ })).toHaveText('1988-07-15');
 

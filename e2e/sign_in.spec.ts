@@ -1,7 +1,7 @@
 // Sign-in journeys: the SMS-code login from the "我的" tab, the agreements, WeChat and Apple with the
 // binding of a mobile number, and which system shows which button.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, requestLog, setScenario, startApp } from './support';
+import { h5Origin, loggedToken, requestLog, setScenario, startApp } from './support';
 import { bindPage, loginPage, openLoginFromMine, requestCode, setDevice } from './support/sign_in';
 
 const newNumber = '13900002001';
@@ -57,7 +57,7 @@ test.describe('SMS-code login', () => {
     expect(stored.id).toBe(1001);
     expect(stored.token).not.toBe('sbx-token-1001');
     const refresh = (await requestLog()).filter((r) => r.path === 'user/getUserInfo').at(-1);
-    expect(refresh?.fields).toMatchObject({ userId: '1001', token: stored.token });
+    expect(refresh?.fields).toMatchObject({ userId: '1001', token: loggedToken(stored.token) });
   });
 
   test('the code button counts down to "1 s" on the page clock, then offers "获取验证码" again', async ({ page }) => {

@@ -39,6 +39,9 @@ export const resetSandbox = () => sandbox('reset');
 export const failEndpoint = (path: string, mode: unknown) => sandbox('fail', { path, mode });
 export const setScenario = (name: string, value: string | null) => sandbox('scenario', { name, value });
 
+/** A token as the sandbox's request log shows it (masked: its last four characters). */
+export { maskedToken as loggedToken } from '../sandbox/log_mask';
+
 export async function requestLog(): Promise<{ origin: string; path: string; fields: Record<string, string> }[]> {
   const response = await fetch(`${appOrigin}/__sandbox/log`);
   return (await response.json()) as { origin: string; path: string; fields: Record<string, string> }[];

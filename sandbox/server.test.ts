@@ -79,7 +79,7 @@ describe('sandbox REST core', () => {
     await post('test/me', form({ page: '1' }, 'bad'));
     const log = (await (await control('log')).json()) as { path: string; fields: Record<string, string>; signOk: boolean }[];
     expect(log.map((e) => [e.path, e.fields.token ?? e.fields.page, e.signOk])).toEqual([
-      ['test/me', 'sbx-token-1002', true],
+      ['test/me', '***1002', true],
       ['test/me', '1', false],
     ]);
   });

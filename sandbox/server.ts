@@ -2,12 +2,15 @@
 // Main origin: the built app, "/v4/*" (REST), "/oss/*" (object store), "/__sandbox/*" (test controls).
 // H5 origin (a second port): the stand-in H5 pages of sandbox/h5/.
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { readFile, readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ApiFailure, ApiRouter, type ApiReply } from './api.ts';
+import { checkFields } from './field_rules.ts';
+import { maskedFields } from './log_mask.ts';
 import { SandboxState, type FailureMode } from './state.ts';
 import { sandboxSalt, signOf } from './sign.ts';
 import { userByToken } from './world/users.ts';
@@ -57,6 +60,23 @@ export function isLoopbackRequest(c: Context): boolean {
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
   const address = env?.incoming?.socket?.remoteAddress ?? '';
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+const loopbackNames: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a control request is this machine's own: addressed to a loopback name (a page of another
+ * site that rebinds its name to 127.0.0.1 still sends its own name) and sent by no page of another
+ * site (a browser names the page's origin; a page on loopback, such as the H5 stand-ins, may ask).
+ */
+export function isOwnControlRequest(url: string, origin: string | undefined): boolean {
+  if (!loopbackNames.has(new URL(url).hostname)) return false;
+  if (origin === undefined) return true;
+  try {
+    return loopbackNames.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
 }
 
 /** Serves a file below `root`, refusing any path that would leave it. */
@@ -115,6 +135,9 @@ function failureResponse(mode: FailureMode): Response | null {
   }
 }
 
+/** A real API host refuses larger bodies before reading them. */
+export const maxBodyBytes = 1024 * 1024;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -128,7 +151,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   // Test controls: only for callers on this machine.
   app.use('/__sandbox/*', async (c, next) => {
-    if (!isLoopback(c)) return c.text('forbidden', 403);
+    if (!isLoopback(c) || !isOwnControlRequest(c.req.url, c.req.header('origin'))) return c.text('forbidden', 403);
     await next();
   });
   app.post('/__sandbox/reset', (c) => {
@@ -148,12 +171,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     else state.scenarios.set(body.name, body.value);
     return c.json({ ok: true });
   });
-  app.get('/__sandbox/log', (c) => c.json(state.log));
+  app.get('/__sandbox/log', (c) => c.json(state.log.map((entry) => ({ ...entry, fields: maskedFields(entry.fields) }))));
   app.get('/__sandbox/routes', (c) => c.json(api.paths()));
 
   // The REST API. The path is taken from the raw URL so that "/v4//Newborn/Pay" keeps its slash.
   // Its JSON answers go out compressed, as a production API host sends them.
-  app.post('/v4/*', compress(), async (c) => {
+  app.post('/v4/*', compress(), bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ status: 0, info: '请求内容过大' }, 413) }), async (c) => {
     const rawPath = new URL(c.req.url).pathname.slice('/v4/'.length);
     const fields: Record<string, string> = {};
     const files: Record<string, File> = {};
@@ -181,6 +204,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const user = userByToken(state.world, fields.token ?? '');
     let reply: ApiReply;
     try {
+      checkFields(rawPath, fields);
       reply = await handler({ path: rawPath, fields, files, user, state });
     } catch (error) {
       if (error instanceof ApiFailure) reply = { status: error.status, info: error.info };

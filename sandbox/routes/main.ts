@@ -3,7 +3,7 @@ import { ApiFailure, ok, requireUser, type ApiRequest, type ApiRouter } from '..
 import { addFeedback } from '../world/feedback.ts';
 import { appleTokenUser, wechatAccessMatches } from '../world/third_party.ts';
 import { userByAppleUser, userByMobile, userByOpenid, userRecord, type SandboxUser } from '../world/users.ts';
-import { takeCode } from '../world/verification.ts';
+import { requireSmsCode } from '../world/verification.ts';
 
 const mobileRule = /^1\d{10}$/;
 
@@ -37,7 +37,7 @@ export function register(api: ApiRouter): void {
     if (!mobileRule.test(mobile)) throw new ApiFailure('手机号格式有误');
     const owner = userByMobile(req.state.world, mobile);
     if (owner && owner.id !== user.id) throw new ApiFailure('该手机号已被其他账号使用');
-    if (!takeCode(req.state.world, mobile, req.fields.verifyCode ?? '', Date.now())) throw new ApiFailure('验证码错误或已失效');
+    requireSmsCode(req.state.world, mobile, req.fields.verifyCode ?? '');
     user.mobile = mobile;
     return ok();
   });

@@ -10,7 +10,7 @@ import { nowOf } from '../world/clock.ts';
 import { payWindowMs, type SandboxOrder } from '../world/orders.ts';
 import { overseasDoctorById } from '../world/overseas_doctors.ts';
 import { patientsOf, type SandboxPatient } from '../world/patients.ts';
-import { slotById, slotState, type SandboxSlot } from '../world/schedules.ts';
+import { givePlacesBack, slotById, slotState, takePlace, type SandboxSlot } from '../world/schedules.ts';
 import type { World } from '../world/index.ts';
 
 const periodText = (slot: SandboxSlot) => (slot.period === 'am' ? '上午' : '下午');
@@ -25,7 +25,8 @@ function directoryDoctor(world: World, fields: Record<string, string>): SandboxD
 function bookableSlot(world: World, doctor: SandboxDoctor, fields: Record<string, string>): SandboxSlot {
   const slot = slotById(world, Number(fields.arrangeId));
   if (!slot || slot.doctorId !== doctor.id) throw new ApiFailure('号源不存在');
-  const state = slotState(slot, world.seededAt);
+  givePlacesBack(world);
+  const state = slotState(slot, nowOf(world));
   if (state === 'past') throw new ApiFailure('该号源已过期');
   if (state === 'full') throw new ApiFailure('该号源已约满');
   return slot;
@@ -142,7 +143,7 @@ function registerOrder(req: ApiRequest) {
     registerType: normal ? 1 : 2,
     illnessDescribe: fields.illnessDescribe,
   });
-  if (slot) slot.left -= 1;
+  if (slot) takePlace(slot, order);
   return { orderId: order.id, channelType };
 }
 

@@ -4,7 +4,8 @@
 import { ApiFailure, ok, type ApiRequest, type ApiRouter } from '../api.ts';
 import { appleTokenUser, wechatAccessMatches } from '../world/third_party.ts';
 import { addUser, issueToken, userByAppleUser, userByMobile, userByOpenid, userRecord, type SandboxUser } from '../world/users.ts';
-import { codeTooSoon, sendCode, takeCaptcha, takeCode } from '../world/verification.ts';
+import { nowOf } from '../world/clock.ts';
+import { codeTooSoon, requireSmsCode, sendCode, takeCaptcha } from '../world/verification.ts';
 
 const mobileRule = /^1\d{10}$/;
 
@@ -16,7 +17,7 @@ function mobileOf(req: ApiRequest): string {
 
 /** Uses up the number's SMS code; a wrong or used one refuses the request. */
 function requireCode(req: ApiRequest, mobile: string): void {
-  if (!takeCode(req.state.world, mobile, req.fields.verifyCode ?? '', Date.now())) throw new ApiFailure('验证码错误或已失效');
+  requireSmsCode(req.state.world, mobile, req.fields.verifyCode ?? '');
 }
 
 function signedIn(user: SandboxUser) {
@@ -40,8 +41,8 @@ export function register(api: ApiRouter): void {
     const mobile = mobileOf(req);
     const { afs_csessionid: session = '', afs_sig: sig = '', afs_token: token = '' } = req.fields;
     if (req.fields.afs_scene !== 'nc_register_h5' || !takeCaptcha(req.state.world, session, sig, token)) throw new ApiFailure('安全验证失败，请重试');
-    if (codeTooSoon(req.state.world, mobile, Date.now())) throw new ApiFailure('验证码发送过于频繁，请稍后再试');
-    sendCode(req.state.world, mobile, Date.now());
+    if (codeTooSoon(req.state.world, mobile, nowOf(req.state.world))) throw new ApiFailure('验证码发送过于频繁，请稍后再试');
+    sendCode(req.state.world, mobile, nowOf(req.state.world));
     return ok();
   });
 

@@ -10,7 +10,8 @@ import { hospitalById } from './hospitals.ts';
 import { departmentById } from './departments.ts';
 import { twinDoctorId, type SandboxDoctor } from './doctors.ts';
 import type { World } from './index.ts';
-import { slotState, slotsOf } from './schedules.ts';
+import { nowOf } from './clock.ts';
+import { givePlacesBack, slotState, slotsOf } from './schedules.ts';
 
 const twinPair = [1000, twinDoctorId];
 
@@ -75,8 +76,9 @@ const weekDays = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 export function arrangeOf(world: World, doctor: SandboxDoctor): Record<string, unknown>[] | undefined {
   if (doctor.id === 1004) return undefined;
   if (doctor.id === 1001) return [];
+  givePlacesBack(world);
   return slotsOf(world, doctor.id)
-    .filter((slot) => slotState(slot, world.seededAt) !== 'past')
+    .filter((slot) => slotState(slot, nowOf(world)) !== 'past')
     .map((slot) => {
       const [year, month, day] = slot.date.split('-').map(Number);
       const date = new Date(year, month - 1, day);

@@ -7,6 +7,8 @@ export interface SandboxPayable {
   id: string;
   subject: string;
   amountFen: number;
+  /** The user an order belongs to (a product, bought by anyone, has none). */
+  userId?: number;
 }
 
 export interface SandboxHealthOrders {
@@ -22,12 +24,14 @@ export interface SandboxHealthOrders {
 export function seedHealthOrders(): SandboxHealthOrders {
   return {
     examine: [
-      { id: 'HE1001', subject: '入职体检基础套餐', amountFen: 29900 },
-      { id: 'HE1002', subject: '中老年体检套餐', amountFen: 89900 },
+      { id: 'HE1001', subject: '入职体检基础套餐', amountFen: 29900, userId: 1001 },
+      { id: 'HE1002', subject: '中老年体检套餐', amountFen: 89900, userId: 1001 },
+      { id: 'HE1003', subject: '婚前体检套餐', amountFen: 49900, userId: 1002 },
     ],
     nutrition: [
-      { id: 'NU2001', subject: '营养调理方案（四周）', amountFen: 19900 },
-      { id: 'NU2002', subject: '孕期营养指导', amountFen: 9900 },
+      { id: 'NU2001', subject: '营养调理方案（四周）', amountFen: 19900, userId: 1001 },
+      { id: 'NU2002', subject: '孕期营养指导', amountFen: 9900, userId: 1001 },
+      { id: 'NU2003', subject: '术后营养方案', amountFen: 29900, userId: 1002 },
     ],
     kidsProducts: [{ id: 'KP1', subject: '新生儿健康咨询', amountFen: 9900 }],
     partnerGoods: [{ id: 'RG1', subject: '瑞佐健康体检套餐', amountFen: 59900 }],
@@ -42,9 +46,9 @@ export function isHealthOrderPaid(world: Slice, orderKey: string): boolean {
   return world.healthOrders.paid.has(orderKey);
 }
 
-/** The order or product of that id, or a failure "订单不存在". */
-export function healthOrder(orders: SandboxPayable[], id: string | undefined): SandboxPayable {
-  const order = orders.find((o) => o.id === id);
+/** The order or product of that id, or a failure "订单不存在"; another user's order is not found either. */
+export function healthOrder(orders: SandboxPayable[], id: string | undefined, userId?: number): SandboxPayable {
+  const order = orders.find((o) => o.id === id && (o.userId === undefined || o.userId === userId));
   if (!order) throw new ApiFailure('订单不存在');
   return order;
 }

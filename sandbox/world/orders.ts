@@ -28,6 +28,8 @@ export interface SandboxOrder {
   createdAt: number;
   /** When an unpaid order lapses. */
   payBefore: number;
+  /** Holds one place of its slot (an order made through the API), until it is given back. */
+  holdsPlace?: boolean;
 }
 
 /** How long an unpaid registration waits for its payment. */

@@ -1,6 +1,10 @@
 // Every doctor's schedule: a morning and an afternoon slot on each of the last two days (past) and
-// the next seven, some of them full. Dates follow the sandbox's day, taken when the world is seeded.
+// the next seven, some of them full. Dates follow the sandbox's day, taken when the world is seeded;
+// whether a slot has passed follows the server's clock. A booking takes a place; a cancelled,
+// refunded or lapsed order gives it back.
+import { nowOf, type SandboxClock } from './clock.ts';
 import type { SandboxDoctor } from './doctors.ts';
+import type { SandboxOrder } from './orders.ts';
 
 export type SandboxSlotState = 'free' | 'full' | 'past';
 
@@ -56,10 +60,30 @@ export function seedSchedules(doctors: SandboxDoctor[], today: Date): SandboxSlo
 
 type Slice = { schedules: SandboxSlot[] };
 
-/** Whether a slot can be booked now, is booked out, or lies before today. */
-export function slotState(slot: SandboxSlot, today: Date): SandboxSlotState {
-  if (slot.date < dayText(today)) return 'past';
+/** Whether a slot can be booked now, is booked out, or lies before today (`now` on the server's clock). */
+export function slotState(slot: SandboxSlot, now: number): SandboxSlotState {
+  if (slot.date < dayText(new Date(now))) return 'past';
   return slot.left > 0 ? 'free' : 'full';
+}
+
+/** Takes one place of the slot for the order. */
+export function takePlace(slot: SandboxSlot, order: SandboxOrder): void {
+  slot.left -= 1;
+  order.holdsPlace = true;
+}
+
+const givesPlaceBack = (order: SandboxOrder, now: number) =>
+  order.status === 'cancelled' || order.status === 'refunded' || (order.status === 'unpaid' && now >= order.payBefore);
+
+/** Gives back the places of orders cancelled, refunded or lapsed unpaid by now (read before any place count). */
+export function givePlacesBack(world: Slice & { orders: SandboxOrder[]; clock: SandboxClock }): void {
+  const now = nowOf(world);
+  for (const order of world.orders) {
+    if (!order.holdsPlace || !givesPlaceBack(order, now)) continue;
+    const slot = slotById(world, order.slotId);
+    if (slot) slot.left += 1;
+    order.holdsPlace = false;
+  }
 }
 
 export function slotsOf(world: Slice, doctorId: number): SandboxSlot[] {

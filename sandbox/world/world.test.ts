@@ -27,7 +27,7 @@ describe('the seeded world', () => {
 
   it('gives every doctor free, full and past slots', () => {
     for (const doctor of world.doctors) {
-      expect(new Set(slotsOf(world, doctor.id).map((s) => slotState(s, world.seededAt))), `doctor ${doctor.id}`).toEqual(new Set(['free', 'full', 'past']));
+      expect(new Set(slotsOf(world, doctor.id).map((s) => slotState(s, world.seededAt.getTime()))), `doctor ${doctor.id}`).toEqual(new Set(['free', 'full', 'past']));
     }
   });
 

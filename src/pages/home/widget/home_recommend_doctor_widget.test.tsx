@@ -38,7 +38,7 @@ describe('a tap on a recommended entry', () => {
   it.each([
     { json: { type: '3', typeid: 31 }, page: 'TqHospitalDetailsPage', props: { hospitalId: '31', comeType: TqOrderComeType.OrderTYpeOther } },
     { json: { type: '3' }, page: 'TqHospitalDetailsPage', props: { hospitalId: '-1', comeType: TqOrderComeType.OrderTYpeOther } },
-    { json: { type: '2' }, page: 'TqWebViewPage', props: { linkUrl: '', showAppBar: true } },
+    { json: { type: '2', linkUrl: 'https://h5.example.com/a' }, page: 'TqWebViewPage', props: { linkUrl: 'https://h5.example.com/a', showAppBar: true } },
   ])('banner $json opens $page', async ({ json, page, props }) => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
     onRecommendTap(ctx, entry(json), 1, TqOrderComeType.OrderTypeHomeRcoDoctor);
@@ -46,6 +46,16 @@ describe('a tap on a recommended entry', () => {
     const opened = () => push.mock.calls.map(([, element]) => [(element.type as { routeName?: string }).routeName, element.props] as const);
     await vi.waitFor(() => expect(opened()).toContainEqual([page, props]), { timeout: 5000 });
   });
+
+  it.each([{}, { linkUrl: '' }, { linkUrl: "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//" }])(
+    'a web banner with the link %o opens no page',
+    async (link) => {
+      const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
+      onRecommendTap(ctx, entry({ type: '2', ...link }), 1, TqOrderComeType.OrderTypeHomeRcoDoctor);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('a kind-"4" banner opens its doctor with the list\'s come type; other kinds do nothing', () => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});

@@ -175,8 +175,8 @@ describe('the sandbox registration world', () => {
   const sandbox = withSandbox();
   const world = () => sandbox.current.state.world;
   const signIn = (token = 'sbx-token-1001', userId = 1002) => TqUserStore.save(new TqUserInfoModel({ token, userId }));
-  const entries = { illnessDescribe: '胸闷', sex: 1, mobile: '13800001001', insuranceArea: '北京', licence: '110101199003070034', birthday: '1990-03-07', source: 26, name: '林远' };
-  const nextFreeSlot = (doctorId: number) => world().schedules.find((s) => s.doctorId === doctorId && slotState(s, world().seededAt) === 'free')!;
+  const entries = { illnessDescribe: '胸闷', sex: 1, mobile: '13800001001', insuranceArea: '北京', licence: '110101199003070038', birthday: '1990-03-07', source: 26, name: '林远' };
+  const nextFreeSlot = (doctorId: number) => world().schedules.find((s) => s.doctorId === doctorId && slotState(s, world().seededAt.getTime()) === 'free')!;
 
   it('answers the token user\'s patients whatever userId says, sex left out where not told', async () => {
     await signIn();
