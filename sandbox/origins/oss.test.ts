@@ -22,7 +22,7 @@ beforeEach(async () => {
   return () => vi.unstubAllGlobals();
 });
 
-function upload(overrides: Record<string, string | null> = {}, bytes = 'jpeg-bytes'): Promise<Response> {
+function upload(overrides: Record<string, string | null> = {}, bytes = 'jpeg-bytes', type = 'image/jpg'): Promise<Response> {
   const fields: Record<string, string | null> = {
     Filename: 'u.jpg',
     key: 'Android/image/2026/03/05/u.jpg',
@@ -34,7 +34,7 @@ function upload(overrides: Record<string, string | null> = {}, bytes = 'jpeg-byt
   };
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) if (value !== null) form.append(name, value);
-  form.append('file', new File([bytes], 'u.jpg', { type: 'image/jpg' }));
+  form.append('file', new File([bytes], 'u.jpg', { type }));
   return Promise.resolve(sandbox.app.request('/oss', { method: 'POST', body: form }));
 }
 
@@ -59,6 +59,9 @@ describe('object store uploads', () => {
     ['a file over the size range', { policy: policyOf('2090-01-01T00:00:00Z', [['content-length-range', 0, 4]]), signature: sign(policyOf('2090-01-01T00:00:00Z', [['content-length-range', 0, 4]])) }, 403, 'AccessDenied'],
     ['a key outside its starts-with condition', { policy: policyOf('2090-01-01T00:00:00Z', [['starts-with', '$key', 'iOS/']]), signature: sign(policyOf('2090-01-01T00:00:00Z', [['starts-with', '$key', 'iOS/']])) }, 403, 'AccessDenied'],
     ['no key', { key: null }, 400, 'InvalidObjectName'],
+    ['a key outside the app\'s folders', { key: 'index.html' }, 403, 'AccessDenied'],
+    ['a key in another folder', { key: 'Web/image/u.jpg' }, 403, 'AccessDenied'],
+    ['a key that climbs out of its folder', { key: 'Android/image/../../u.jpg' }, 403, 'AccessDenied'],
   ])('refuses %s', async (_case, overrides, status, code) => {
     const response = await upload(overrides);
     expect(response.status).toBe(status);
@@ -81,5 +84,35 @@ describe('object store uploads', () => {
     const response = await sandbox.app.request('/oss/Android/image/2026/03/05/u.jpg');
     expect(response.status).toBe(404);
     expect(await response.text()).toContain('NoSuchKey');
+  });
+});
+
+describe('object store: what is stored stays, and only pictures show', () => {
+  it('never overwrites an object that exists', async () => {
+    expect((await upload({}, 'first')).status).toBe(200);
+    const again = await upload({}, '<html>second</html>', 'text/html');
+    expect(again.status).toBe(409);
+    expect(await again.text()).toContain('<Code>FileAlreadyExists</Code>');
+    const served = await sandbox.app.request('/oss/Android/image/2026/03/05/u.jpg');
+    expect([served.headers.get('content-type'), await served.text()]).toEqual(['image/jpg', 'first']);
+  });
+
+  it.each([
+    ['image/jpeg', false],
+    ['image/jpg', false],
+    ['image/png', false],
+    ['image/webp', false],
+    ['image/svg+xml', true],
+    ['text/html', true],
+    ['text/html; charset=utf-8', true],
+    ['application/xhtml+xml', true],
+    ['application/javascript', true],
+    ['', true],
+  ])('a file stored as %j is served as a download: %s', async (type, download) => {
+    await upload({}, '<script>parent.x=1</script>', type);
+    const served = await sandbox.app.request('/oss/Android/image/2026/03/05/u.jpg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+    expect(served.headers.get('content-disposition')).toBe(download ? "attachment; filename*=UTF-8''u.jpg" : null);
   });
 });

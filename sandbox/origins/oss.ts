@@ -1,6 +1,9 @@
 // The object store on the main origin: POST "/oss" takes a signed form upload (policy, signature,
 // access key id), checks it as the real store does and keeps the file in memory; GET "/oss/<key>"
-// serves it back, whatever resize query the address carries.
+// serves it back, whatever resize query the address carries. The access key writes only below the
+// app's folders and never over an object that exists. Only pictures are served to be shown: any
+// other file (an HTML page, an SVG drawing that could run script) is served as a download, and
+// nothing the store serves may run script or be read as another type.
 import type { Hono } from 'hono';
 import { createHmac } from 'node:crypto';
 import type { SandboxState } from '../state.ts';
@@ -51,6 +54,26 @@ function validKey(key: string): boolean {
   return key !== '' && !key.startsWith('/') && key.length <= 1023;
 }
 
+/** Where the app's access key may write (its bucket policy): the phone platforms' picture folders. */
+export const ossWritablePrefixes = ['Android/image/', 'iOS/image/'];
+
+/** Types a page may show inline; everything else is a download. */
+const pictureTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif']);
+
+/** The headers of a stored object as the store serves it. */
+export function servedHeaders(type: string, key: string, length: number): Record<string, string> {
+  const picture = pictureTypes.has(type.split(';')[0].trim().toLowerCase());
+  const name = encodeURIComponent(key.slice(key.lastIndexOf('/') + 1));
+  return {
+    'content-type': type,
+    'content-length': String(length),
+    'x-content-type-options': 'nosniff',
+    // Opened by its address, not even a picture runs in the store's origin with script.
+    'content-security-policy': "default-src 'none'; img-src 'self'; sandbox",
+    ...(picture ? {} : { 'content-disposition': `attachment; filename*=UTF-8''${name}` }),
+  };
+}
+
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   app.post('/oss', async (c) => {
     let form: FormData;
@@ -71,6 +94,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     if (file === null) return ossError(400, 'InvalidArgument', '缺少文件');
     if (!validKey(key)) return ossError(400, 'InvalidObjectName', '对象名无效');
     if (keyId !== sandboxOssKeyId) return ossError(403, 'InvalidAccessKeyId', '访问密钥不存在');
+    if (!ossWritablePrefixes.some((prefix) => key.startsWith(prefix)) || key.split('/').includes('..')) return ossError(403, 'AccessDenied', '无权写入该对象');
     const expected = createHmac('sha1', sandboxOssSecret).update(policy, 'utf8').digest('base64');
     if (signature !== expected) return ossError(403, 'SignatureDoesNotMatch', '签名不匹配');
     const decoded = decodePolicy(policy);
@@ -88,6 +112,8 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
       if (failure !== null) return ossError(403, 'AccessDenied', failure);
     }
 
+    // An object once stored stays what it is: a second upload to its key is refused.
+    if (state.world.storedObjects.has(key)) return ossError(409, 'FileAlreadyExists', '对象已存在');
     state.world.storedObjects.set(key, { bytes, type: file.type || 'application/octet-stream' });
     // The store answers 204 unless the form asks for 200 or 201.
     const status = fields.success_action_status === '200' ? 200 : fields.success_action_status === '201' ? 201 : 204;
@@ -103,6 +129,6 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     }
     const object = state.world.storedObjects.get(key);
     if (!object) return ossError(404, 'NoSuchKey', '对象不存在');
-    return new Response(object.bytes, { headers: { 'content-type': object.type, 'content-length': String(object.bytes.length) } });
+    return new Response(object.bytes, { headers: servedHeaders(object.type, key, object.bytes.length) });
   });
 }
