@@ -1,7 +1,21 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precacheManifestPlugin } from './src/sw/precache_manifest_plugin.ts';
+import { contentSecurityPolicyOf } from './src/content_security_policy.ts';
+
+// The edition's policy as the page's first element, before any script. The dev server's injected
+// scripts are inline, so only builds carry it.
+function contentSecurityPolicyPlugin(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => ({ html, tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }] }),
+    },
+  };
+}
 
 // The edition's entry loads the app with import(), after its own start-up reads and requests: the
 // page asks for the app's code (and its style sheets) from the start, beside the entry, instead of
@@ -69,6 +83,10 @@ function startChunks(entryModule: string, appModule: string) {
   };
 }
 
+function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('VITE_')));
+}
+
 // One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
 const editions = ['corvalen', 'velomira'];
 
@@ -89,6 +107,7 @@ export default defineConfig(({ mode }) => {
         },
       },
       preloadAppPlugin('/src/run_app.tsx'),
+      contentSecurityPolicyPlugin(contentSecurityPolicyOf({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) })),
       precacheManifestPlugin('picture-cache-sw.js'),
     ],
     base: './',

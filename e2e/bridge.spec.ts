@@ -20,14 +20,16 @@ test.describe('bridge', () => {
     await frame(page).getByRole('button', { name: '检查登录' }).click();
     await expect(answers(page)).toContainText('CheckIsLogin {"token":"sbx-token-1001"}');
 
-    // The same page served from another origin asks too and hears nothing.
-    await page.route('http://foreign.example/**', async (route) => {
+    // The same page served from another origin asks too and hears nothing (an origin the page's
+    // frame policy allows: the sandbox's loopback by another name).
+    const foreign = `http://localhost:${new URL(h5Origin).port}`;
+    await page.route(`${foreign}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname;
       const response = await fetch(`${h5Origin}${path}`);
       await route.fulfill({ status: response.status, body: await response.text(), headers: { 'content-type': response.headers.get('content-type') ?? 'text/html' } });
     });
     await page.getByRole('button', { name: '返回' }).click();
-    await openWebView(page, 'http://foreign.example/bridge/index.html');
+    await openWebView(page, `${foreign}/bridge/index.html`);
     await frame(page).getByRole('button', { name: '检查登录' }).click();
     await frame(page).getByRole('button', { name: '融云传值' }).click();
     await page.waitForTimeout(800);

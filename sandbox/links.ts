@@ -10,3 +10,15 @@ export const picture = (name: string): string => `${appOrigin()}/sandbox-picture
 
 /** The stand-in activity page an advertisement or banner links to. */
 export const activityPage = (name: string): string => `${h5Origin()}/ads/activity.html?name=${encodeURIComponent(name)}`;
+
+/**
+ * A link that runs script wherever it is loaded: it reads the stored user record into the parent
+ * window (the trailing "//" swallows the address decoration). The scenario "links" = "script"
+ * hands it out in place of every advertisement's and banner's web link.
+ */
+export const scriptLink = "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//";
+
+/** The link as the scenario "links" gives it out; an empty or missing link stays as it is. */
+export function linkUnder(scenario: string, link: unknown): unknown {
+  return scenario === 'script' && typeof link === 'string' && link !== '' ? scriptLink : link;
+}

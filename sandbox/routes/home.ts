@@ -1,17 +1,17 @@
 // The home feature's shared pieces: recommended doctors and banners, ten a page, for the city asked,
 // and the address of the outside online-doctor service.
 // Scenarios: "recommend.list" = "empty" | "badtype" (a doctorId sent as text) | "map" (doctorList
-// is a map); "inquiryUrl" = "notText".
+// is a map); "inquiryUrl" = "notText"; "links" = "script" (every banner link a script address).
 import { ApiFailure, ok, pageOf, type ApiRouter } from '../api.ts';
-import { h5Origin } from '../links.ts';
+import { h5Origin, linkUnder } from '../links.ts';
 import { departmentById } from '../world/departments.ts';
 import { doctorById } from '../world/doctors.ts';
 import type { World } from '../world/index.ts';
 
 // The cards name the asked city's 青禾 branch, so each city's list reads as its own.
-function recommendEntries(world: World, cityName: string): Record<string, unknown>[] {
+function recommendEntries(world: World, cityName: string, links: string): Record<string, unknown>[] {
   return world.recommendations.map((entry) => {
-    if ('banner' in entry) return { sort: entry.sort, ...entry.banner };
+    if ('banner' in entry) return { sort: entry.sort, ...entry.banner, ...('linkUrl' in entry.banner ? { linkUrl: linkUnder(links, entry.banner.linkUrl) } : {}) };
     const d = doctorById(world, entry.doctorId)!;
     return {
       type: '1',
@@ -37,7 +37,7 @@ function recommendEntries(world: World, cityName: string): Record<string, unknow
 
 export function register(api: ApiRouter): void {
   api.add('NewRecommend/RecommendDoctor', ({ fields, state }) => {
-    let entries = recommendEntries(state.world, fields.cityName ?? '');
+    let entries = recommendEntries(state.world, fields.cityName ?? '', state.scenario('links'));
     // Position "6" (a department of a hospital without online booking): that department's doctors.
     if (fields.position === '6') {
       const department = departmentById(state.world, Number(fields.secondDepartId));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerPictureCache } from './register_picture_cache';
+import { registerPictureCache, workerPictureCacheName } from './register_picture_cache';
+import { pictureCacheName } from './picture_request';
 
 function fakeNavigator(userAgent: string, register?: (url: string) => Promise<unknown>): Navigator {
   return (register ? { userAgent, serviceWorker: { register } } : { userAgent }) as unknown as Navigator;
@@ -43,5 +44,11 @@ describe('registerPictureCache', () => {
 
   it('skips under this test environment by default', async () => {
     await expect(registerPictureCache()).resolves.toBeNull();
+  });
+});
+
+describe('the picture cache the page empties', () => {
+  it('is the one the worker fills', () => {
+    expect(workerPictureCacheName).toBe(pictureCacheName);
   });
 });

@@ -1,8 +1,6 @@
 // Registers the app's service worker of the production build (not in dev, not under jsdom) once
 // the page has loaded: its precaching of the app's files then never competes with the first screen.
 
-import { pictureCacheName } from './picture_request';
-
 export const pictureCacheWorkerFile = 'picture-cache-sw.js';
 
 export interface TqPictureCacheEnvironment {
@@ -35,8 +33,14 @@ export async function registerPictureCache(env: TqPictureCacheEnvironment = defa
   }
 }
 
+/**
+ * The worker's cache, named as in `picture_request.ts`: a module the page and the worker shared
+ * would be split into a chunk of its own, which the worker cannot load.
+ */
+export const workerPictureCacheName = 'tq-pictures';
+
 /** Empties the picture cache (at sign-out: the pictures a user saw are not left for the next one). */
 export async function clearPictureCache(): Promise<void> {
   if (typeof caches === 'undefined') return;
-  await caches.delete(pictureCacheName);
+  await caches.delete(workerPictureCacheName);
 }
