@@ -59,8 +59,10 @@ class BrowserAnalytics implements TqAnalytics {
     if (this.started) this.record({ kind: 'pageEnd', name });
   }
 
-  // Trimmed in place: `window.__tqAnalytics` is this same list.
+  // Trimmed in place: `window.__tqAnalytics` is this same list. A release build keeps no record:
+  // the reports (user ids among them) are the SDK's, not the page's.
   private record(entry: TqAnalyticsRecord): void {
+    if (!tqRecorderBuild) return;
     this.records.push(entry);
     if (this.records.length > keptRecords) this.records.splice(0, this.records.length - keptRecords);
   }
