@@ -30,6 +30,20 @@ const world = () => sandbox.state.world;
 const advanceClock = (ms: number) => (world().clock.offsetMs += ms);
 const mobile = '13800001001';
 const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000');
+/** A valid normal registration of user 1001 for a slot of doctor 1000. */
+const registrationOf = (slot: SandboxSlot): Record<string, string> => ({
+  token: 'sbx-token-1001',
+  doctorId: '1000',
+  registerType: '1',
+  arrangeId: String(slot.id),
+  name: '林远',
+  mobile: '13800001009',
+  licence: '110101199003070038',
+  insuranceArea: '北京',
+  birthday: '1990-03-07',
+  sex: '1',
+  illnessDescribe: '胸闷',
+});
 const signIn = (verifyCode: string) => post('login/mobileLogin', { userMobile: mobile, verifyCode });
 
 describe('SMS codes', () => {
@@ -106,19 +120,7 @@ describe('body and field bounds', () => {
   });
 
   const slot = (): SandboxSlot => world().schedules.find((s) => s.doctorId === 1000 && slotState(s, nowOf(world())) === 'free' && s.left > 3)!;
-  const registration = (): Record<string, string> => ({
-    token: 'sbx-token-1001',
-    doctorId: '1000',
-    registerType: '1',
-    arrangeId: String(slot().id),
-    name: '林远',
-    mobile: '13800001009',
-    licence: '110101199003070038',
-    insuranceArea: '北京',
-    birthday: '1990-03-07',
-    sex: '1',
-    illnessDescribe: '胸闷',
-  });
+  const registration = () => registrationOf(slot());
   const profile = { token: 'sbx-token-1001', userId: '1001', username: '林晓', realName: '林晓', sex: '2', avatarUrl: '', height: '', weight: '' };
   const feedback = { token: 'sbx-token-1001', content: '挂号很方便', type: '1' };
   const chinese = (n: number) => '字'.repeat(n);
@@ -173,20 +175,7 @@ describe('body and field bounds', () => {
 describe('slots', () => {
   const day = 24 * 3_600_000;
   const freeSlots = () => world().schedules.filter((s) => s.doctorId === 1000 && slotState(s, nowOf(world())) === 'free');
-  const book = (s: SandboxSlot) =>
-    post('order/register', {
-      token: 'sbx-token-1001',
-      doctorId: '1000',
-      registerType: '1',
-      arrangeId: String(s.id),
-      name: '林远',
-      mobile: '13800001009',
-      licence: '110101199003070038',
-      insuranceArea: '北京',
-      birthday: '1990-03-07',
-      sex: '1',
-      illnessDescribe: '胸闷',
-    });
+  const book = (s: SandboxSlot) => post('order/register', registrationOf(s));
 
   it.each([
     ['today', 0, 1],

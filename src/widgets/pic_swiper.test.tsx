@@ -57,6 +57,14 @@ describe('opening the viewer from a read-only grid', () => {
     expect([...shown].map((img) => img.getAttribute('src'))).toEqual(images);
   });
 
+  it('logs which picture is shown, never its address', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.click(screen.getByRole('button', { name: '图片2' }));
+    await screen.findByText('2 / 4');
+    expect(log).toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls)).not.toContain('pics.example');
+  });
+
   it('pages by dragging and stops at the ends', async () => {
     fireEvent.click(screen.getByRole('button', { name: '图片3' }));
     await screen.findByText('3 / 4');
