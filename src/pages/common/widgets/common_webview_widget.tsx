@@ -71,6 +71,18 @@ export function frameSandboxOf(address: string): string {
   return isWebAddress(address) && !isOwnOrigin(address) ? `${frameFlags} allow-same-origin` : frameFlags;
 }
 
+/** Whether loading the address needs another sandbox than the frame's (it counts for the next document). */
+function switchesSandbox(frame: HTMLIFrameElement | null, address: string): boolean {
+  return frame !== null && frame.getAttribute('sandbox') !== frameSandboxOf(address);
+}
+
+/** Loads the address in place, with the sandbox its origin gets, set before the load. */
+function loadInFrame(frame: HTMLIFrameElement | null, address: string): void {
+  if (!frame) return;
+  frame.setAttribute('sandbox', frameSandboxOf(address));
+  frame.contentWindow?.location.replace(address);
+}
+
 /** The address the frame loads first: the decorated web page, or nothing for any other address. */
 function initialAddressOf(url: string, version: string): string {
   if (!isWebAddress(url)) return 'about:blank';
@@ -83,12 +95,10 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   // The frame loads its initial address once; later renders never reload it.
   const [initialUrl] = useState(() => initialAddressOf(url, TqPackageInfoUtil.instance().version || '0'));
   const history = useRef<string[]>([initialUrl]);
-  const loadRef = useRef<(address: string) => void>(() => {});
-  const switchRef = useRef<(address: string) => boolean>(() => false);
   // iOS reports the initial load to the navigation rule too, which records it as the first address.
   const firstUrl = useRef(TqPlatform.isIOS() && openLinksInNewPage ? initialUrl : '');
   const [loading, setLoading] = useState(true);
-  // Set once for the first address; later loads set the element's attribute themselves (load()).
+  // Set once for the first address; later loads set the element's attribute themselves (loadInFrame).
   const [frameSandbox] = useState(() => frameSandboxOf(initialUrl));
   // Whether the page shown now runs the bridge script (it has reported itself).
   const bridged = useRef(false);
@@ -108,16 +118,6 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
 
   const controller = useMemo<TqWebViewController>(() => {
     const current = () => history.current[history.current.length - 1];
-    // The sandbox counts for the next document the frame loads: set it before loading.
-    const switchesSandbox = (address: string) => frame.current !== null && frame.current.getAttribute('sandbox') !== frameSandboxOf(address);
-    const load = (address: string) => {
-      const shown = frame.current;
-      if (!shown) return;
-      shown.setAttribute('sandbox', frameSandboxOf(address));
-      shown.contentWindow?.location.replace(address);
-    };
-    loadRef.current = load;
-    switchRef.current = switchesSandbox;
     const post = (message: TqAppMessage) => {
       const origin = originOf(current());
       if (origin) frame.current?.contentWindow?.postMessage(message, origin);
@@ -132,9 +132,9 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
         history.current.pop();
         // A page with the bridge script takes the step itself (its navigation rule would stop ours).
         const origin = originOf(leaving);
-        if (bridged.current && origin && !switchesSandbox(current())) frame.current?.contentWindow?.postMessage({ tq: 'go', url: current() } satisfies TqAppMessage, origin);
+        if (bridged.current && origin && !switchesSandbox(frame.current, current())) frame.current?.contentWindow?.postMessage({ tq: 'go', url: current() } satisfies TqAppMessage, origin);
         // Replacing keeps the frame's steps out of the browser history, which belongs to the navigator.
-        else load(current());
+        else loadInFrame(frame.current, current());
         bridged.current = false;
       },
       currentUrl: current,
@@ -185,8 +185,8 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
           bridged.current = false;
           // A held-back navigation goes ahead in the page, so a form keeps what it posts; one into
           // or out of the app's own origin reloads the frame with that origin's sandbox.
-          if (id !== undefined && origin && !switchRef.current(address)) frame.current?.contentWindow?.postMessage({ tq: 'proceed', id } satisfies TqAppMessage, origin);
-          else loadRef.current(address);
+          if (id !== undefined && origin && !switchesSandbox(frame.current, address)) frame.current?.contentWindow?.postMessage({ tq: 'proceed', id } satisfies TqAppMessage, origin);
+          else loadInFrame(frame.current, address);
           return;
         }
       }
