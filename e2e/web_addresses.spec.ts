@@ -2,7 +2,8 @@
 // and pop-up advertisements, a similar doctor's banner, the bridge's "find" link) opens in the web
 // view only when it is a web page: a "javascript:" link, which would read the stored user record
 // in the app's origin, opens nothing and the app keeps working. A page of the app's own origin
-// (an uploaded file) never runs in it, and the page's policy refuses inline script.
+// (an uploaded file) never runs in it, and the page's policy refuses inline script. The online
+// inquiry's address from the server gets the same treatment.
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, h5Origin, openWebView, setScenario, startApp, webViewFrame } from './support';
@@ -139,6 +140,21 @@ test.describe('the bridge\'s "find" link', () => {
     await webViewFrame(page).getByRole('button', { name: '发现链接' }).click();
     await expect(webViews(page)).toHaveCount(2);
     await expect(webViews(page).last()).toHaveAttribute('src', /\/bridge\/find\.html\?from=bridge&id=/);
+  });
+});
+
+test.describe('the online inquiry', () => {
+  test('a script address from the server loads nothing, and the page closes as usual', async ({ page }) => {
+    await startApp(page, { signedIn: true });
+    await setScenario('links', 'script');
+    await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
+    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: false }));
+    await expect(webViews(page)).toHaveAttribute('src', 'about:blank');
+    await page.waitForTimeout(600);
+    expect(await stolen(page)).toBeUndefined();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(webViews(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
   });
 });
 

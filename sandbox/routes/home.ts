@@ -1,9 +1,10 @@
 // The home feature's shared pieces: recommended doctors and banners, ten a page, for the city asked,
 // and the address of the outside online-doctor service.
 // Scenarios: "recommend.list" = "empty" | "badtype" (a doctorId sent as text) | "map" (doctorList
-// is a map); "inquiryUrl" = "notText"; "links" = "script" (every banner link a script address).
+// is a map); "inquiryUrl" = "notText"; "links" = "script" (every banner link, and the inquiry's
+// address, a script address).
 import { ApiFailure, ok, pageOf, type ApiRouter } from '../api.ts';
-import { h5Origin, linkUnder } from '../links.ts';
+import { h5Origin, linkUnder, scriptLink } from '../links.ts';
 import { departmentById } from '../world/departments.ts';
 import { doctorById } from '../world/doctors.ts';
 import type { World } from '../world/index.ts';
@@ -58,6 +59,7 @@ export function register(api: ApiRouter): void {
   api.add('GoodDoctors/GetGoodDoctorUrl', (req) => {
     const { type, hdf_doctorId: doctorId } = req.fields;
     if (req.state.scenario('inquiryUrl') === 'notText') return ok({ url: 'not a text' });
+    if (req.state.scenario('links') === 'script') return ok(scriptLink);
     if (type === '1') {
       if (!doctorId) throw new ApiFailure('缺少医生编号');
       return ok(`${h5Origin()}/bridge/inquiry.html?type=1&doctorId=${encodeURIComponent(doctorId)}`);
