@@ -8,7 +8,7 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
 
   /** Completes the refund of an order in status 3 ("退款中"): it becomes 4 ("已退款"). */
   app.post('/__sandbox/hpv/refund', async (c) => {
-    const body = await c.req.json<{ orderId?: number }>().catch(() => ({}));
+    const body: { orderId?: number } = await c.req.json<{ orderId?: number }>().catch(() => ({}));
     const order = state.world.hpvOrders.list.find((o) => o.id === body.orderId);
     if (!order || order.status !== 3) return c.json({ ok: false }, 400);
     order.status = 4;
