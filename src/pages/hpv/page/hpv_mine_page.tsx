@@ -41,7 +41,7 @@ export function TqHpvMinePage() {
               <TqRefreshList controller={m.refreshController} header={whiteHeader} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ position: 'relative', height: '100%' }}>
                 <TqMineCurveHeaderSliver userInfo={m.userInfoModel} onTap={() => void openMineSetUpPage(context, { userInfo: m.userInfoModel ?? new TqUserInfoModel() })} />
                 <TqHomeSectionSliver title="我的预约" titleStyle={themeText.headline5} iconColor={hpvPink} dividerHeight={0} />
-                <div style={{ background: m.list.length === 0 ? '#FFFFFF' : '#F7F7F7', minHeight: '60%' }}>
+                <div style={{ background: m.list.length === 0 ? '#FFFFFF' : '#F7F7F7', minHeight: '60%', display: 'flow-root' }}>
                   {m.list.length === 0 ? (
                     <TqHpvMineOrderEmptyWidget />
                   ) : (
