@@ -102,6 +102,8 @@ test.describe('the vaccine home', () => {
 
   test('the error view only while no clinic is shown; a failed pull-down keeps the rows', async ({ page }) => {
     await openHpv(page);
+    // The location toast swallows touches while it shows.
+    await expect(toast(page, '定位失败, 默认为北京')).toBeHidden();
     await failEndpoint('HPVRecommend/Banner', { kind: 'json', body: { status: 0, info: '服务繁忙' } });
     await pullDown(page, hpvHome(page).getByTestId('tq-refresh-list'));
     await expect(toast(page, '服务繁忙')).toBeVisible();

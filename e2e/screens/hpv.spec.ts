@@ -30,6 +30,14 @@ test('the mine tab with its orders', async ({ page }) => {
   await expectAccessible(page);
 });
 
+test('the mine tab without orders', async ({ page }) => {
+  await openHpv(page, { withoutPeople: true });
+  await hpvTab(page, '我的').click();
+  await expect(hpvMine(page).getByText('暂无预约')).toBeVisible();
+  await expectScreen(page, 'hpv_mine_empty');
+  await expectAccessible(page);
+});
+
 test('the clinic details', async ({ page }) => {
   await openHpv(page, { signedIn: true });
   await openFirstClinic(page);
