@@ -11,6 +11,7 @@ import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doc
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
+import { seedMineRecords, type SandboxMineRecords } from './mine_records.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
 import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
 import { seedPatients, type SandboxPatient } from './patients.ts';
@@ -46,6 +47,7 @@ export interface World {
   ads: SandboxAds;
   recommendations: SandboxRecommendation[];
   healthOrders: SandboxHealthOrders;
+  mineRecords: SandboxMineRecords;
   payments: SandboxPayments;
   storedObjects: Map<string, SandboxStoredObject>;
   feedback: SandboxFeedback[];
@@ -77,6 +79,7 @@ export function seedWorld(now = new Date()): World {
     ads: seedAds(),
     recommendations: seedRecommendations(),
     healthOrders: seedHealthOrders(),
+    mineRecords: seedMineRecords(),
     payments: seedPayments(),
     storedObjects: seedStoredObjects(),
     feedback: seedFeedback(),
