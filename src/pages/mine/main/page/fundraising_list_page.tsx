@@ -1,10 +1,36 @@
-// The serious-illness fundraising cases. The bridge opens it; its content comes with its feature.
-import { TqRecordPage } from '../../../../widgets/record_page';
+// The serious-illness fundraising cases ("大病筹款"); rows take no taps.
+import { useState } from 'react';
+import { TqProviderWidget } from '../../../../provider/provider_widget';
+import { TqAppBar } from '../../../../widgets/app_bar';
+import { TqPagedListBody } from '../../../../widgets/paged_list_body';
+import { TqPhysicalOtherWidget, TqRecordCard } from '../../../../widgets/record_rows';
+import { TqScaffold } from '../../../../widgets/scaffold';
+import type { TqFundraisingListModel } from '../model/mine_records_model';
+import { orZero } from '../others/mine_record_rows';
+import { TqFundraisingListViewModel } from '../view_model/mine_records_view_model';
 
-export function TqFundraisingListPage() {
+export function TqFundraisingListWidget({ model }: { model: TqFundraisingListModel }) {
+  const rows: [string, string | null][] = [
+    ['个人信息：', model.name],
+    ['疾病名称：', model.disease],
+    ['医院名称：', model.hospital],
+    ['医院地址：', model.hospitalAddress],
+  ];
   return (
-    <TqRecordPage title="大病筹款" />
+    <TqRecordCard cardRadius={0}>
+      {rows.map(([label, value]) => (
+        <TqPhysicalOtherWidget key={label} label={label} value={orZero(value)} isLast={false} isPrice={false} />
+      ))}
+    </TqRecordCard>
   );
 }
 
+export function TqFundraisingListPage() {
+  const [model] = useState(() => new TqFundraisingListViewModel());
+  return (
+    <TqScaffold appBar={<TqAppBar centerTitle="大病筹款" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+      <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqFundraisingListWidget key={`${item.fundraisingId ?? 'x'}-${i}`} model={item} />} />} />
+    </TqScaffold>
+  );
+}
 TqFundraisingListPage.routeName = 'TqFundraisingListPage';
