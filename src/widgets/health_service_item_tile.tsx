@@ -13,7 +13,7 @@ export function TqHealthServiceItemTileWidget({ label, value, valueColor }: TqHe
   const line = { lineHeight: 1.1, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div style={{ display: 'flex', paddingTop: ptCss(10), minWidth: 0 }}>
-      <span style={{ ...themeText.subtitle1, color: '#666666', ...line, flexShrink: 0 }}>{label}</span>
+      <span style={{ ...themeText.subtitle1, ...line, flexShrink: 0 }}>{label}</span>
       <span style={{ ...themeText.body2, ...line, flex: 1, minWidth: 0, ...(valueColor ? { color: valueColor } : {}) }}>{value}</span>
     </div>
   );
