@@ -36,7 +36,7 @@ export function TqDHHealthListPage() {
   const [model] = useState(() => new TqDHHealthViewModel());
   const _itemTapAction = (item: TqDHHealthItemModel) => void openDHHealthOrderDetail(context, { orderId: String(item.id ?? '') });
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="瑞佐健康" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="瑞佐健康" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

@@ -25,7 +25,7 @@ export function _assemblyData(model: TqDHHealthOrderDetailModel | null): dataMod
 export function TqDHHealthOrderDetailPage({ orderId }: TqDHHealthOrderDetailPageProps) {
   const [model] = useState(() => new TqDHHealthOrderDetailViewModel(orderId));
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="订单详情" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="订单详情" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

@@ -101,8 +101,8 @@ export function TqFavoriteMainPage() {
   };
 
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="收藏" isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
-      <div style={{ height: 40, flexShrink: 0, borderBottom: '1px solid #EEEEEE', boxSizing: 'content-box' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="收藏" isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+      <div style={{ height: 40, flexShrink: 0, borderBottom: '1px solid #EEEEEE', boxSizing: 'content-box', background: '#FFFFFF' }}>
         <Tabs
           activeKey={String(tab)}
           onChange={(key) => showTab(Number(key))}

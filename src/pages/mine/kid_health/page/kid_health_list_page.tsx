@@ -33,7 +33,7 @@ export function TqKidHealthItemWidget({ model }: { model: TqKidHealthItemModel }
 export function TqKidHealthListPage() {
   const [model] = useState(() => new TqKidHealthViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="育儿健康服务" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="育儿健康服务" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqKidHealthItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} />} />} />
     </TqScaffold>
   );

@@ -28,7 +28,7 @@ export function TqFundraisingListWidget({ model }: { model: TqFundraisingListMod
 export function TqFundraisingListPage() {
   const [model] = useState(() => new TqFundraisingListViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="大病筹款" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="大病筹款" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqFundraisingListWidget key={`${item.fundraisingId ?? 'x'}-${i}`} model={item} />} />} />
     </TqScaffold>
   );

@@ -61,7 +61,7 @@ export function TqHospitalizedDetailImageWidget({ patientdata1, patientdata2, pa
 export function TqHospitalizedDetailPage({ orderId }: TqHospitalizedDetailPageProps) {
   const [model] = useState(() => new TqHospitalizedDetailViewModel(orderId));
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

@@ -41,7 +41,7 @@ export function TqHospitalizedListPage() {
   const context = useTqContext();
   const [model] = useState(() => new TqHospitalizedListViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

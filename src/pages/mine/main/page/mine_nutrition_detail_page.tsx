@@ -35,7 +35,7 @@ export function TqMineNutritionDetailPage({ orderId }: TqMineNutritionDetailPage
   const context = useTqContext();
   const [model] = useState(() => new TqNutritionDetailViewModel(orderId));
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

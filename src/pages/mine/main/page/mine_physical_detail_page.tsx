@@ -21,7 +21,7 @@ export function TqMinePhysicalDetail({ healthOrderId }: TqMinePhysicalDetailProp
   const context = useTqContext();
   const [model] = useState(() => new TqHealthyExamineViewModel(healthOrderId));
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="我的体检" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="我的体检" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

@@ -29,7 +29,7 @@ export function TqNotificationListWidget({ model }: { model: TqNotificationListM
 export function TqNotificationListPage() {
   const [model] = useState(() => new TqNotificationListViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="消息" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="消息" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqNotificationListWidget key={i} model={item} />} />} />
     </TqScaffold>
   );

@@ -39,7 +39,7 @@ export function TqNutritionListPage() {
   const context = useTqContext();
   const [model] = useState(() => new TqNutritionListViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}

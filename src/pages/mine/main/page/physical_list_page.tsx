@@ -35,7 +35,7 @@ export function TqPhysicalListPage() {
   const context = useTqContext();
   const [model] = useState(() => new TqPhysicalListViewModel());
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="我的体检" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
+    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="我的体检" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
       <TqProviderWidget
         model={model}
         onModelBound={(m) => m.initData()}
