@@ -1,14 +1,10 @@
 // The user's orders of the partner's health services ("瑞佐健康"); a card opens the order.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqHealthServiceItemTileWidget } from '../../../../widgets/health_service_item_tile';
 import { useTqContext } from '../../../../widgets/navigator';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
 import { TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqDHHealthItemModel } from '../model/dh_health_model';
 import { openDHHealthOrderDetail } from '../others/dh_health_routes';
@@ -33,16 +29,7 @@ export function TqDHHealthItemWidget({ model, onTap }: { model: TqDHHealthItemMo
 
 export function TqDHHealthListPage() {
   const context = useTqContext();
-  const [model] = useState(() => new TqDHHealthViewModel());
   const _itemTapAction = (item: TqDHHealthItemModel) => void openDHHealthOrderDetail(context, { orderId: String(item.id ?? '') });
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="瑞佐健康" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqDHHealthItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} onTap={() => _itemTapAction(item)} />} />}
-      />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="瑞佐健康" createModel={() => new TqDHHealthViewModel()} renderItem={(item, i) => <TqDHHealthItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} onTap={() => _itemTapAction(item)} />} />;
 }
 TqDHHealthListPage.routeName = 'TqDHHealthListPage';

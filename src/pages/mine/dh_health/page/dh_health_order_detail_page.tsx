@@ -1,12 +1,7 @@
 // One partner order: the QR picture to show at the service, the order's rows and the closing note.
-import { useState } from 'react';
+import { TqRecordDetailPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
-import { TqRecordDetailBody } from '../../../../widgets/record_detail_body';
 import { TqRecordRows, type dataModel } from '../../../../widgets/record_rows';
-import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import type { TqDHHealthOrderDetailModel } from '../model/dh_health_model';
 import { TqDHHealthOrderDetailViewModel } from '../view_model/dh_health_view_model';
 import { TqDHHealthCheckDetailWidget, TqDHHealthOrderDetailWidget } from '../widget/dh_health_order_detail_widget';
@@ -23,23 +18,16 @@ export function _assemblyData(model: TqDHHealthOrderDetailModel | null): dataMod
 }
 
 export function TqDHHealthOrderDetailPage({ orderId }: TqDHHealthOrderDetailPageProps) {
-  const [model] = useState(() => new TqDHHealthOrderDetailViewModel(orderId));
   return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="订单详情" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => (
-          <TqRecordDetailBody model={m}>
-            <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} style={{ padding: `${ptCss(8)} ${ptCss(10)} 0`, boxSizing: 'border-box' }}>
-              <TqDHHealthOrderDetailWidget qrCode={m.record?.qrCode ?? ''} />
-              <TqRecordRows rows={_assemblyData(m.record)} plain />
-              <TqDHHealthCheckDetailWidget />
-            </TqRefreshList>
-          </TqRecordDetailBody>
-        )}
-      />
-    </TqScaffold>
+    <TqRecordDetailPage title="订单详情" createModel={() => new TqDHHealthOrderDetailViewModel(orderId)} listStyle={{ padding: `${ptCss(8)} ${ptCss(10)} 0` }}>
+      {({ record }) => (
+        <>
+          <TqDHHealthOrderDetailWidget qrCode={record?.qrCode ?? ''} />
+          <TqRecordRows rows={_assemblyData(record)} plain />
+          <TqDHHealthCheckDetailWidget />
+        </>
+      )}
+    </TqRecordDetailPage>
   );
 }
 TqDHHealthOrderDetailPage.routeName = 'TqDHHealthOrderDetailPage';

@@ -1,12 +1,8 @@
 // The user's child-health service orders ("育儿健康服务"). The list offers no action on an order.
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqHealthServiceItemTileWidget } from '../../../../widgets/health_service_item_tile';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
 import { TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import { kidHealthPriceText, kidHealthStatusText, type TqKidHealthItemModel } from '../model/kid_health_item_model';
 import { TqKidHealthViewModel } from '../view_model/kid_health_view_model';
@@ -31,11 +27,6 @@ export function TqKidHealthItemWidget({ model }: { model: TqKidHealthItemModel }
 }
 
 export function TqKidHealthListPage() {
-  const [model] = useState(() => new TqKidHealthViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="育儿健康服务" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqKidHealthItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} />} />} />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="育儿健康服务" createModel={() => new TqKidHealthViewModel()} renderItem={(item, i) => <TqKidHealthItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} />} />;
 }
 TqKidHealthListPage.routeName = 'TqKidHealthListPage';

@@ -1,10 +1,6 @@
 // The serious-illness fundraising cases ("大病筹款"); rows take no taps.
-import { useState } from 'react';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { TqPhysicalOtherWidget, TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import type { TqFundraisingListModel } from '../model/mine_records_model';
 import { orZero } from '../others/mine_record_rows';
 import { TqFundraisingListViewModel } from '../view_model/mine_records_view_model';
@@ -26,11 +22,6 @@ export function TqFundraisingListWidget({ model }: { model: TqFundraisingListMod
 }
 
 export function TqFundraisingListPage() {
-  const [model] = useState(() => new TqFundraisingListViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="大病筹款" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqFundraisingListWidget key={`${item.fundraisingId ?? 'x'}-${i}`} model={item} />} />} />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="大病筹款" createModel={() => new TqFundraisingListViewModel()} renderItem={(item, i) => <TqFundraisingListWidget key={`${item.fundraisingId ?? 'x'}-${i}`} model={item} />} />;
 }
 TqFundraisingListPage.routeName = 'TqFundraisingListPage';

@@ -1,16 +1,11 @@
 // One hospitalisation record: the project, the patient's particulars, the treatment result and
 // the submitted document pictures. Pull down to read it again.
-import { useState } from 'react';
+import { TqRecordDetailPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqLoadImage } from '../../../../widgets/load_image';
 import { useTqContext, type TqContext } from '../../../../widgets/navigator';
 import { openPicSwiper, thumbIndexAttribute } from '../../../../widgets/pic_swiper';
-import { TqRecordDetailBody } from '../../../../widgets/record_detail_body';
 import { recordLabelColor, recordTint, TqPhysicalTopRadiusWidget, TqRecordRows } from '../../../../widgets/record_rows';
-import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import { hospitalizedDetailRows } from '../others/mine_record_rows';
 import { TqHospitalizedDetailViewModel } from '../view_model/mine_records_view_model';
@@ -59,27 +54,16 @@ export function TqHospitalizedDetailImageWidget({ patientdata1, patientdata2, pa
 }
 
 export function TqHospitalizedDetailPage({ orderId }: TqHospitalizedDetailPageProps) {
-  const [model] = useState(() => new TqHospitalizedDetailViewModel(orderId));
   return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => {
-          const record = m.record;
-          const rows = hospitalizedDetailRows(record);
-          return (
-            <TqRecordDetailBody model={m}>
-              <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} style={{ padding: `${ptCss(8)} ${ptCss(10)} 0`, boxSizing: 'border-box' }}>
-                <TqPhysicalTopRadiusWidget value={record?.product_name ?? ''} />
-                <TqRecordRows rows={rows} plain />
-                <TqHospitalizedDetailImageWidget patientdata1={record?.patientdata1 ?? ''} patientdata2={record?.patientdata2 ?? ''} patientdata3={record?.patientdata3 ?? ''} />
-              </TqRefreshList>
-            </TqRecordDetailBody>
-          );
-        }}
-      />
-    </TqScaffold>
+    <TqRecordDetailPage title="住院绿通" createModel={() => new TqHospitalizedDetailViewModel(orderId)} listStyle={{ padding: `${ptCss(8)} ${ptCss(10)} 0` }}>
+      {({ record }) => (
+        <>
+          <TqPhysicalTopRadiusWidget value={record?.product_name ?? ''} />
+          <TqRecordRows rows={hospitalizedDetailRows(record)} plain />
+          <TqHospitalizedDetailImageWidget patientdata1={record?.patientdata1 ?? ''} patientdata2={record?.patientdata2 ?? ''} patientdata3={record?.patientdata3 ?? ''} />
+        </>
+      )}
+    </TqRecordDetailPage>
   );
 }
 TqHospitalizedDetailPage.routeName = 'TqHospitalizedDetailPage';

@@ -1,13 +1,9 @@
 // The user's hospitalisation records ("住院绿通"); a card opens the record.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { useTqContext } from '../../../../widgets/navigator';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
 import { recordLabelColor, recordTint, TqPhysicalOtherWidget, TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqHospitalizedListModel } from '../model/mine_records_model';
 import { orZero } from '../others/mine_record_rows';
@@ -39,20 +35,6 @@ export function TqHospitalizedItemWidget({ model, onTap }: { model: TqHospitaliz
 
 export function TqHospitalizedListPage() {
   const context = useTqContext();
-  const [model] = useState(() => new TqHospitalizedListViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="住院绿通" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => (
-          <TqPagedListBody
-            model={m}
-            renderItem={(item, i) => <TqHospitalizedItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} onTap={() => void openHospitalizedDetail(context, { orderId: item.id ?? -1 })} />}
-          />
-        )}
-      />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="住院绿通" createModel={() => new TqHospitalizedListViewModel()} renderItem={(item, i) => <TqHospitalizedItemWidget key={`${item.id ?? 'x'}-${i}`} model={item} onTap={() => void openHospitalizedDetail(context, { orderId: item.id ?? -1 })} />} />;
 }
 TqHospitalizedListPage.routeName = 'TqHospitalizedListPage';

@@ -1,14 +1,9 @@
 // One nutrition-conditioning order: its title leads to the order's H5 page, then the amount, the
 // contents, the person served and the uploaded case pictures.
-import { useState } from 'react';
+import { TqRecordDetailPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { useTqContext } from '../../../../widgets/navigator';
-import { TqRecordDetailBody } from '../../../../widgets/record_detail_body';
 import { recordLabelColor, recordTint, TqPhysicalTopWidget, TqRecordRows } from '../../../../widgets/record_rows';
-import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import { TqNineImagesNormalWidget } from '../../../../widgets/tq_nine_images_normal_widget';
 import { nutritionDetailRows } from '../others/mine_record_rows';
@@ -33,26 +28,16 @@ export function TqNutritionDetailImageWidget({ img }: { img: readonly string[] |
 
 export function TqMineNutritionDetailPage({ orderId }: TqMineNutritionDetailPageProps) {
   const context = useTqContext();
-  const [model] = useState(() => new TqNutritionDetailViewModel(orderId));
   return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => {
-          const order = m.record;
-          return (
-            <TqRecordDetailBody model={m}>
-              <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} style={{ padding: `0 ${ptCss(10)}`, boxSizing: 'border-box' }}>
-                <TqPhysicalTopWidget title={order?.title ?? ''} showArrow largeTopGap onTap={() => _jumpToController(context, order?.linkUrl ?? null)} />
-                <TqRecordRows rows={nutritionDetailRows(order)} />
-                <TqNutritionDetailImageWidget img={order?.img ?? null} />
-              </TqRefreshList>
-            </TqRecordDetailBody>
-          );
-        }}
-      />
-    </TqScaffold>
+    <TqRecordDetailPage title="营养调理" createModel={() => new TqNutritionDetailViewModel(orderId)} listStyle={{ padding: `0 ${ptCss(10)}` }}>
+      {({ record: order }) => (
+        <>
+          <TqPhysicalTopWidget title={order?.title ?? ''} showArrow largeTopGap onTap={() => _jumpToController(context, order?.linkUrl ?? null)} />
+          <TqRecordRows rows={nutritionDetailRows(order)} />
+          <TqNutritionDetailImageWidget img={order?.img ?? null} />
+        </>
+      )}
+    </TqRecordDetailPage>
   );
 }
 TqMineNutritionDetailPage.routeName = 'TqMineNutritionDetailPage';

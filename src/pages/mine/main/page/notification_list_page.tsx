@@ -1,10 +1,6 @@
 // The user's system notifications ("消息"); rows take no taps.
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqNotificationListModel } from '../model/mine_records_model';
 import { TqNotificationListViewModel } from '../view_model/mine_records_view_model';
@@ -27,11 +23,6 @@ export function TqNotificationListWidget({ model }: { model: TqNotificationListM
 }
 
 export function TqNotificationListPage() {
-  const [model] = useState(() => new TqNotificationListViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="消息" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget model={model} onModelBound={(m) => m.initData()} builder={(m) => <TqPagedListBody model={m} renderItem={(item, i) => <TqNotificationListWidget key={i} model={item} />} />} />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="消息" createModel={() => new TqNotificationListViewModel()} renderItem={(item, i) => <TqNotificationListWidget key={i} model={item} />} />;
 }
 TqNotificationListPage.routeName = 'TqNotificationListPage';

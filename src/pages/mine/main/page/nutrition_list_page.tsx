@@ -1,13 +1,9 @@
 // The user's nutrition-conditioning orders ("营养调理"); a card opens the order.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { useTqContext } from '../../../../widgets/navigator';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
 import { recordLabelColor, recordTint, TqPhysicalOtherWidget, TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqNutritionListModel } from '../model/mine_records_model';
 import { orZero, priceText } from '../others/mine_record_rows';
@@ -37,22 +33,8 @@ export function TqNutritionListWidget({ model, onTap }: { model: TqNutritionList
 
 export function TqNutritionListPage() {
   const context = useTqContext();
-  const [model] = useState(() => new TqNutritionListViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="营养调理" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => (
-          <TqPagedListBody
-            model={m}
-            renderItem={(item, i) => (
-              <TqNutritionListWidget key={`${item.orderId ?? 'x'}-${i}`} model={item} onTap={() => void openMineNutritionDetail(context, { orderId: item.orderId === null ? '' : String(item.orderId) })} />
-            )}
-          />
-        )}
-      />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="营养调理" createModel={() => new TqNutritionListViewModel()} renderItem={(item, i) => (
+        <TqNutritionListWidget key={`${item.orderId ?? 'x'}-${i}`} model={item} onTap={() => void openMineNutritionDetail(context, { orderId: item.orderId === null ? '' : String(item.orderId) })} />
+      )} />;
 }
 TqNutritionListPage.routeName = 'TqNutritionListPage';

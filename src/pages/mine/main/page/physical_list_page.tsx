@@ -1,13 +1,9 @@
 // The user's physical-examination orders ("我的体检"); a card opens the order.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { TqPagedListPage } from '../../../../widgets/paged_list_page';
 import { ptCss } from '../../../../common/extension/pt';
-import { TqProviderWidget } from '../../../../provider/provider_widget';
-import { TqAppBar } from '../../../../widgets/app_bar';
 import { useTqContext } from '../../../../widgets/navigator';
-import { TqPagedListBody } from '../../../../widgets/paged_list_body';
 import { recordLabelColor, TqPhysicalOtherWidget, TqPhysicalTopWidget, TqRecordCard } from '../../../../widgets/record_rows';
-import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
 import type { TqPhysicalListModel } from '../model/mine_records_model';
 import { orZero, priceText } from '../others/mine_record_rows';
@@ -33,26 +29,8 @@ export function TqPhysicalListWidget({ model, onTap }: { model: TqPhysicalListMo
 
 export function TqPhysicalListPage() {
   const context = useTqContext();
-  const [model] = useState(() => new TqPhysicalListViewModel());
-  return (
-    <TqScaffold background="#FFFFFF" appBar={<TqAppBar centerTitle="我的体检" isShowDivider />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={(m) => m.initData()}
-        builder={(m) => (
-          <TqPagedListBody
-            model={m}
-            renderItem={(item, i) => (
-              <TqPhysicalListWidget
-                key={`${item.healthOrderId ?? 'x'}-${i}`}
-                model={item}
-                onTap={() => void openMinePhysicalDetail(context, { healthOrderId: item.healthOrderId === null ? '' : String(item.healthOrderId) })}
-              />
-            )}
-          />
-        )}
-      />
-    </TqScaffold>
-  );
+  return <TqPagedListPage title="我的体检" createModel={() => new TqPhysicalListViewModel()} renderItem={(item, i) => (
+        <TqPhysicalListWidget key={`${item.healthOrderId ?? 'x'}-${i}`} model={item} onTap={() => void openMinePhysicalDetail(context, { healthOrderId: item.healthOrderId === null ? '' : String(item.healthOrderId) })} />
+      )} />;
 }
 TqPhysicalListPage.routeName = 'TqPhysicalListPage';

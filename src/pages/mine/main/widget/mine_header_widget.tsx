@@ -26,7 +26,7 @@ export function TqMineHeaderWidget({ userInfo, onTap }: TqMineHeaderWidgetProps)
         <TqLoadImage image={userInfo?.avatarUrl ?? ''} width={ptCss(50)} height={ptCss(50)} isCircle placeholder="common_header_default" fit="cover" />
         <span style={{ width: ptCss(10), flexShrink: 0 }} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={{ ...themeText.headline6, color: '#FFFFFF', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{name}</span>
+          <span data-testid="mine-user" style={{ ...themeText.headline6, color: '#FFFFFF', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{name}</span>
           <span style={{ ...themeText.subtitle2, color: '#FFFFFF' }}>查看或编辑个人信息</span>
         </span>
         <RightOutline aria-hidden fontSize={15} color="#FFFFFF" />
