@@ -73,8 +73,12 @@ test.describe('records', () => {
     await expect(cards(page)).toHaveCount(10);
     await cards(page).first().getByRole('button').click();
     await expect(page.getByText('心脏搭桥术住院绿色通道')).toBeVisible();
-    await page.getByRole('button', { name: '病例报告' }).click();
+    const tileButton = page.getByRole('button', { name: '病例报告' });
+    await tileButton.click();
     await expect(page.getByText('3 / 3')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('3 / 3')).toHaveCount(0);
+    await expect(tileButton).toBeFocused();
   });
 
   test('a record without particulars shows "0"; one with only its third picture shows one tile', async ({ page }) => {
