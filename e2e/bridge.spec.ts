@@ -66,7 +66,8 @@ test.describe('bridge', () => {
 
     // Each flow's detail jump opens the order of its own flow.
     await frame(page).getByRole('button', { name: '体检订单详情' }).click();
-    await expect(page.getByText('订单编号：HE1001')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '我的体检' })).toBeVisible();
+    await expect(page.getByText('入职体检基础套餐')).toBeVisible();
   });
 
   test('the partner payment opens its order after paying', async ({ page }) => {
@@ -77,7 +78,8 @@ test.describe('bridge', () => {
     await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
     await expect(answers(page)).toContainText('RevoZizPayCallback {"payResult":"yes"}');
     await frame(page).getByRole('button', { name: '瑞佐订单' }).click();
-    await expect(page.getByText('订单编号：7001')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByText('长按保存图片')).toBeVisible();
   });
 });
 

@@ -94,13 +94,13 @@ describe('SMS codes', () => {
 
 describe('health-service orders have an owner', () => {
   it.each([
-    ['HealthExamine/payment', 'healthOrderId', 'HE1001', 'sbx-token-1001', 1],
-    ['HealthExamine/payment', 'healthOrderId', 'HE1001', 'sbx-token-1002', 0],
-    ['HealthExamine/payment', 'healthOrderId', 'HE1003', 'sbx-token-1001', 0],
-    ['HealthExamine/payment', 'healthOrderId', 'HE1003', 'sbx-token-1002', 1],
-    ['Nutrition/pay', 'orderId', 'NU2001', 'sbx-token-1001', 1],
-    ['Nutrition/pay', 'orderId', 'NU2001', 'sbx-token-1002', 0],
-    ['Nutrition/pay', 'orderId', 'NU2003', 'sbx-token-1001', 0],
+    ['HealthExamine/payment', 'healthOrderId', '3001', 'sbx-token-1001', 1],
+    ['HealthExamine/payment', 'healthOrderId', '3001', 'sbx-token-1002', 0],
+    ['HealthExamine/payment', 'healthOrderId', '3003', 'sbx-token-1001', 0],
+    ['HealthExamine/payment', 'healthOrderId', '3003', 'sbx-token-1002', 1],
+    ['Nutrition/pay', 'orderId', '2001', 'sbx-token-1001', 1],
+    ['Nutrition/pay', 'orderId', '2001', 'sbx-token-1002', 0],
+    ['Nutrition/pay', 'orderId', '2003', 'sbx-token-1001', 0],
   ])('%s of %s %s by %s: status %i', async (path, key, id, token, status) => {
     const reply = await post(path, { token, [key]: id, payType: '1' });
     expect(reply.status).toBe(status);

@@ -83,14 +83,23 @@ files['vlm_login_logo.png'] = png(svg(130, 100, withHoles('check', 130, 100, cir
 
 // WeChat sign-in button, 60 x 60 at 3x: two speech bubbles on the green disc.
 const wechatGreen = '#1AAD19';
-files['sign_wechat.png'] = png(render(60, 60, 3, [
-  { shape: circle(30, 30, 30), color: wechatGreen },
-  { shape: or(ellipse(25, 26, 14, 11.5), polygon([[17, 33], [15, 40], [22, 36]])), color: white },
-  { shape: or(circle(20, 23, 1.8), circle(30, 23, 1.8)), color: wechatGreen },
-  { shape: ring(38, 36, 10.5, 2.2), color: wechatGreen },
-  { shape: or(ellipse(38, 36, 10, 8.5), polygon([[44, 41], [47, 46], [40, 43]])), color: white },
-  { shape: or(circle(34.5, 34, 1.5), circle(41.5, 34, 1.5)), color: wechatGreen },
-]));
+files['sign_wechat.png'] = png(
+  svg(
+    60,
+    60,
+    circle(30, 30, 30, wechatGreen) +
+      ellipse(25, 26, 14, 11.5, white) +
+      polygon([[17, 33], [15, 40], [22, 36]], white) +
+      circle(20, 23, 1.8, wechatGreen) +
+      circle(30, 23, 1.8, wechatGreen) +
+      ring(38, 36, 10.5, 2.2, wechatGreen) +
+      ellipse(38, 36, 10, 8.5, white) +
+      polygon([[44, 41], [47, 46], [40, 43]], white) +
+      circle(34.5, 34, 1.5, wechatGreen) +
+      circle(41.5, 34, 1.5, wechatGreen),
+  ),
+  3,
+);
 
 // ---- guide pages and the update dialog's header, over vertical gradients ----
 const deep = '#4A63D8';
@@ -213,6 +222,46 @@ files['hpv_mine_order_empty.png'] = png(
   ),
   2,
 );
+
+// ---- personal centre: the header behind the blue bar and the menu tiles, 44 x 44 at 3x, each a
+// coloured disc with a white sign ----
+files['mine_header.png'] = png(
+  svg(375, 140, rect(0, 0, 375, 140, 'url(#mine)') + circle(330, 20, 70, '#FFFFFF22') + circle(40, 150, 60, '#FFFFFF1A') + verticalGradient('mine', '#6887FB', '#4E6FE6')),
+  2,
+);
+const tileDisc = (color, sign) => svg(44, 44, circle(22, 22, 22, color) + sign);
+const w = white;
+const mineTiles = {
+  // A card with a coin: waiting for payment.
+  mine_reserve_waitPay: tileDisc('#FF8A65', outline(11, 14, 33, 30, 2.2, w) + rect(11, 18, 33, 21, w) + circle(28, 26, 2, w)),
+  // A check mark in a ring.
+  mine_reserve_success: tileDisc('#38C98B', ring(22, 22, 11, 2.2, w) + polyline([[16.5, 22], [20.5, 26], [27.5, 18.5]], 2.4, w)),
+  // A flag on its pole: done.
+  mine_reserve_finish: tileDisc('#4696E6', polyline([[15, 33], [15, 11]], 2.2, w) + polygon([[15, 12], [31, 16], [15, 21]], w)),
+  // A heart: the booking one wants.
+  mine_reserve_wantRegister: tileDisc('#F56C8E', '<path d="M22 32l-8.2-8.2a5.2 5.2 0 0 1 8.2-6.4 5.2 5.2 0 0 1 8.2 6.4z" fill="#FFFFFF"/>'),
+  // A clock face: ahead of time.
+  mine_reserve_competition: tileDisc('#A77BF3', ring(22, 22, 11, 2.2, w) + polyline([[22, 15.5], [22, 22], [27, 25]], 2.2, w)),
+  // A curved arrow back: refunds.
+  mine_reserve_refund: tileDisc('#F5A623', '<path d="M30 24a8 8 0 1 1-3-8.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>' + polygon([[28.5, 11.5], [30.5, 18.5], [23.5, 17.5]], w)),
+  // A stethoscope-like ring and tube: the consultation.
+  mine_others_doctor: tileDisc('#6887FB', polyline([[15, 12], [15, 20], [22, 26], [29, 20], [29, 12]], 2.2, w) + circle(22, 31, 2.6, w)),
+  // A star: favourites.
+  mine_others_favorite: tileDisc('#FFB020', polygon([[22, 11], [25.2, 18.2], [33, 18.6], [27, 23.6], [29, 31.2], [22, 27], [15, 31.2], [17, 23.6], [11, 18.6], [18.8, 18.2]], w)),
+  // A bell: notifications.
+  mine_others_message: tileDisc('#4696E6', '<path d="M15 28v-7a7 7 0 0 1 14 0v7l2 2H13z" fill="#FFFFFF"/>' + circle(22, 32, 2.2, w)),
+  // A speech bubble with lines: picture-and-text questions.
+  mine_others_consulting: tileDisc('#38C98B', rect(11, 12, 33, 28, w, 4) + polygon([[16, 27], [16, 33], [22, 27]], w) + rect(15, 17, 29, 19, '#38C98B') + rect(15, 21.5, 25, 23.5, '#38C98B')),
+  // A shield with a cross: private-doctor services.
+  mine_others_private: tileDisc('#A77BF3', '<path d="M22 10l10 4v7c0 6-4.4 10.4-10 13-5.6-2.6-10-7-10-13v-7z" fill="#FFFFFF"/>' + rect(20.6, 16, 23.4, 27, '#A77BF3') + rect(16.5, 20.1, 27.5, 22.9, '#A77BF3')),
+  // A bed: hospitalisation.
+  mine_others_hosp: tileDisc('#FF8A65', rect(11, 15, 13.5, 31, w) + rect(11, 24, 33, 27, w) + rect(30.5, 24, 33, 31, w) + circle(18, 20.5, 2.6, w) + rect(22, 18.5, 32, 23, w, 2)),
+  // A camera: video visits.
+  mine_others_video: tileDisc('#F56C8E', rect(10, 15, 27, 29, w, 3) + polygon([[28, 19.5], [34, 16], [34, 28], [28, 24.5]], w)),
+  // A baby's bottle: child health.
+  mine_others_nutrition: tileDisc('#5CC8D7', rect(17, 17, 27, 33, w, 3) + rect(18.5, 13.5, 25.5, 17, w) + rect(20.5, 10.5, 23.5, 14, w, 1.5) + rect(17, 23, 27, 24.6, '#5CC8D7')),
+};
+for (const [name, source] of Object.entries(mineTiles)) files[`${name}.png`] = png(source, 3);
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, bytes] of Object.entries(files)) {

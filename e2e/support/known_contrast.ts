@@ -21,4 +21,10 @@ export const knownContrastPairs: KnownContrastPair[] = [
   { foreground: '#ff7e00', background: '#fffbe4', where: 'the vaccinator form\'s tip strip' },
   { foreground: '#ff0000', background: '#ffffff', where: 'the vaccine red on white: "到院支付", the fee captions, the notes, "删除接种人信息"' },
   { foreground: '#ff0000', background: '#fef5fa', where: 'the confirmation\'s red remarks in its price box' },
+
+  { foreground: '#999999', background: '#f6f8ff', where: 'labels of the personal centre\'s record cards on their tint: rows, "查看详情", "提交资料", "病例上传", the partner order\'s closing note' },
+  { foreground: '#6887fb', background: '#f6f8ff', where: 'amounts, "详情", the partner order\'s status and "《用户注册流程》" on the record cards\' tint' },
+  { foreground: '#ffffff', background: '#6887fb', where: 'the personal centre\'s blue bar: "个人中心" and "设置"' },
+  { foreground: '#9e9e9e', background: '#ffffff', where: 'the outlined "重试" and "点击刷新" buttons of the state views' },
+  { foreground: '#9e9e9e', background: '#f5f5f5', where: 'the error view\'s message and "重试" on its grey page' },
 ];

@@ -30,9 +30,21 @@ export async function startSignedIn(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
 }
 
-/** Opens an order list as the page the payment was started from. */
+/** The personal centre's order tiles by list type. */
+export const orderTiles: Record<string, string> = { wait: '待支付', success: '挂号成功', complete: '已完成', want: '我想约', ahead: '提前约', refund: '退款/售后' };
+
+/**
+ * Opens an order list as the user does: its tile under "我的预约" on the "我的" tab. "全部订单" has
+ * no tile and opens through the journey hook.
+ */
 export async function openList(page: Page, type: string): Promise<void> {
-  await page.evaluate((t) => window.__tqJourney!.openOrderList(t), type);
+  if (type === 'all') {
+    await page.evaluate(() => window.__tqJourney!.openAllOrderList());
+    return;
+  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: orderTiles[type] }).click();
+  await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(orderTiles[type] === '退款/售后' ? /退款/ : orderTiles[type]);
 }
 
 export async function openWaiting(page: Page, orderId: number, comeFromType: string | null, afterSubmission: boolean): Promise<void> {

@@ -35,36 +35,36 @@ function paymentText(reply: ApiReply): string {
 
 describe('H5 payments', () => {
   it('a WeChat payment settles once and marks its order paid', async () => {
-    const wx = JSON.parse(paymentText(await call('HealthExamine/payment', { healthOrderId: 'HE1001', payType: '1' }))) as Record<string, unknown>;
+    const wx = JSON.parse(paymentText(await call('HealthExamine/payment', { healthOrderId: '3001', payType: '1' }))) as Record<string, unknown>;
     expect(Object.keys(wx)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
     expect(Number.isInteger(wx.timestamp)).toBe(true);
     expect(await gateway('order', 'wx', wx.prepayid as string)).toEqual({ ok: true, order: { subject: '入职体检基础套餐', amountFen: 29900 } });
-    expect(isHealthOrderPaid(sandbox.state.world, 'examine:HE1001')).toBe(false);
+    expect(isHealthOrderPaid(sandbox.state.world, 'examine:3001')).toBe(false);
     expect((await gateway('settle', 'wx', wx.prepayid as string)).ok).toBe(true);
-    expect(isHealthOrderPaid(sandbox.state.world, 'examine:HE1001')).toBe(true);
+    expect(isHealthOrderPaid(sandbox.state.world, 'examine:3001')).toBe(true);
     expect((await gateway('settle', 'wx', wx.prepayid as string)).ok).toBe(false);
-    expect(await call('HealthExamine/payment', { healthOrderId: 'HE1001', payType: '1' })).toMatchObject({ status: 0, info: '订单已支付, 请勿重复支付' });
+    expect(await call('HealthExamine/payment', { healthOrderId: '3001', payType: '1' })).toMatchObject({ status: 0, info: '订单已支付, 请勿重复支付' });
   });
 
   it('an Alipay order string settles only untouched', async () => {
-    const order = paymentText(await call('Nutrition/pay', { orderId: 'NU2001', payType: '2' }));
+    const order = paymentText(await call('Nutrition/pay', { orderId: '2001', payType: '2' }));
     const tampered = order.replace('19900', '1').replace('199.00', '0.01');
     expect((await gateway('settle', 'ali', tampered)).ok).toBe(false);
     expect((await gateway('settle', 'wx', order)).ok).toBe(false);
     expect((await gateway('settle', 'ali', order)).ok).toBe(true);
-    expect(isHealthOrderPaid(sandbox.state.world, 'nutrition:NU2001')).toBe(true);
+    expect(isHealthOrderPaid(sandbox.state.world, 'nutrition:2001')).toBe(true);
   });
 
   it('a newer payment of the same order closes the older one, so it is never paid twice', async () => {
-    const first = JSON.parse(paymentText(await call('HealthExamine/payment', { healthOrderId: 'HE1002', payType: '1' }))) as { prepayid: string };
-    const second = paymentText(await call('HealthExamine/payment', { healthOrderId: 'HE1002', payType: '2' }));
+    const first = JSON.parse(paymentText(await call('HealthExamine/payment', { healthOrderId: '3002', payType: '1' }))) as { prepayid: string };
+    const second = paymentText(await call('HealthExamine/payment', { healthOrderId: '3002', payType: '2' }));
     expect((await gateway('settle', 'wx', first.prepayid)).ok).toBe(false);
     expect((await gateway('settle', 'ali', second)).ok).toBe(true);
   });
 
   it.each<[string, Record<string, string>, boolean, string]>([
-    ['HealthExamine/payment', { healthOrderId: 'HE9', payType: '1' }, true, '订单不存在'],
-    ['HealthExamine/payment', { healthOrderId: 'HE1001', payType: '1' }, false, '请先登录'],
+    ['HealthExamine/payment', { healthOrderId: '3999', payType: '1' }, true, '订单不存在'],
+    ['HealthExamine/payment', { healthOrderId: '3001', payType: '1' }, false, '请先登录'],
     ['/Newborn/Pay', { productId: 'nope', payType: '1' }, true, '订单不存在'],
   ])('%s %j refuses', async (path, fields, signedIn, info) => {
     expect(await call(path, fields, signedIn)).toMatchObject({ info });

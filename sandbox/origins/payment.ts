@@ -131,12 +131,50 @@ export function payHealthOrder(req: ApiRequest, orderKey: string, order: Sandbox
   });
 }
 
-/** Buys a product of the H5 health services: each purchase is a new order, paid through a new payment. */
-export function buyHealthProduct(req: ApiRequest, products: SandboxPayable[], productId: string | undefined, keyPrefix: string): { orderId: number; paymentResponse: string } {
-  const product = healthOrder(products, productId);
-  requireUser(req);
-  const orderId = req.state.world.healthOrders.nextOrderId++;
-  return { orderId, paymentResponse: payHealthOrder(req, `${keyPrefix}:${orderId}`, product) };
+/** An order of the H5 health services that a purchase made; paying it settles through `markPaid`. */
+export interface SandboxBoughtOrder {
+  id: number;
+  subject: string;
+  amountFen: number;
+  markPaid: () => void;
+}
+
+/**
+ * Pays an order of the H5 health services: the user's unpaid order named by `orderId`, or a new
+ * order of the product `productId` that `create` records for the user. The amount is always the
+ * order's own; another user's order is not found.
+ */
+export function buyHealthProduct(
+  req: ApiRequest,
+  products: SandboxPayable[],
+  productId: string | undefined,
+  keyPrefix: string,
+  orders: { existing: (userId: number, orderId: string) => SandboxBoughtOrder | 'paid' | undefined; create: (userId: number, orderId: number, product: SandboxPayable) => SandboxBoughtOrder },
+): { orderId: number; paymentResponse: string } {
+  const user = requireUser(req);
+  let order: SandboxBoughtOrder;
+  if (req.fields.orderId !== undefined) {
+    const found = orders.existing(user.id, req.fields.orderId);
+    if (found === undefined) throw new ApiFailure('订单不存在');
+    if (found === 'paid') throw new ApiFailure('订单已支付, 请勿重复支付');
+    order = found;
+  } else {
+    const product = healthOrder(products, productId);
+    order = orders.create(user.id, req.state.world.healthOrders.nextOrderId++, product);
+  }
+  const { paid } = req.state.world.healthOrders;
+  const orderKey = `${keyPrefix}:${order.id}`;
+  const paymentResponse = issuePayment(req.state, {
+    provider: providerOf(req.fields.payType),
+    orderKey,
+    subject: order.subject,
+    amountFen: order.amountFen,
+    onPaid: () => {
+      paid.add(orderKey);
+      order.markPaid();
+    },
+  });
+  return { orderId: order.id, paymentResponse };
 }
 
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {

@@ -78,6 +78,35 @@ function avatar(id: number): string {
   );
 }
 
+/** A submitted document: a sheet with a title bar and ruled lines. */
+function documentPhoto(id: number): string {
+  const tint = hueOf(id);
+  const lines = [0, 1, 2, 3, 4, 5].map((i) => `<rect x="60" y="${120 + i * 30}" width="${i % 2 ? 180 : 240}" height="10" rx="5" fill="#C8CDD8"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">` +
+    `<rect width="360" height="360" fill="${tint}" opacity="0.25"/><rect x="40" y="30" width="280" height="300" rx="10" fill="#ffffff"/>` +
+    `<rect x="60" y="60" width="140" height="24" rx="4" fill="${tint}"/>${lines}</svg>`
+  );
+}
+
+/** A square code of dark cells with the three corner marks, drawn from the id. */
+function qrPicture(id: number): string {
+  const cells: string[] = [];
+  let seed = id * 7919 + 17;
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const corner = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12);
+      if (!corner && seed % 3 === 0) cells.push(`<rect x="${20 + x * 10}" y="${20 + y * 10}" width="10" height="10"/>`);
+    }
+  }
+  const mark = (x: number, y: number) => `<rect x="${x}" y="${y}" width="70" height="70" fill="#000"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#000"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="250" viewBox="0 0 250 250">` +
+    `<rect width="250" height="250" fill="#ffffff"/><g fill="#000">${cells.join('')}</g>${mark(20, 20)}${mark(160, 20)}${mark(20, 160)}</svg>`
+  );
+}
+
 const launch = (headline: string, line: string, from: string, to: string) => poster(750, 1334, { headline, line, from, to });
 const popup = (headline: string, line: string, from: string, to: string) => poster(350, 434, { headline, line, from, to });
 
@@ -99,8 +128,11 @@ const catalogue: Record<string, () => string> = {
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */
 export function sandboxPicture(name: string): string | null {
-  const numbered = /^(hospital|avatar)_(\d+)$/.exec(name);
-  if (numbered) return numbered[1] === 'hospital' ? hospitalPhoto(Number(numbered[2])) : avatar(Number(numbered[2]));
+  const numbered = /^(hospital|avatar|document|qr)_(\d+)$/.exec(name);
+  if (numbered) {
+    const draw = { hospital: hospitalPhoto, avatar, document: documentPhoto, qr: qrPicture }[numbered[1] as 'hospital' | 'avatar' | 'document' | 'qr'];
+    return draw(Number(numbered[2]));
+  }
   return catalogue[name]?.() ?? null;
 }
 

@@ -158,7 +158,25 @@ function change(req: ApiRequest, allowed: number[], refusal: string, apply: (ord
   return ok([]);
 }
 
+/** Badge counts other than the orders' own, for the personal centre's badge texts. */
+const countScenarios: Record<string, { waitNum: number; refundNum: number; aheadNum: number; numSuccess: number }> = {
+  zero: { waitNum: 0, refundNum: 0, aheadNum: 0, numSuccess: 0 },
+  badges: { waitNum: 1, refundNum: 0, aheadNum: 100, numSuccess: 99 },
+};
+
 export function register(api: ApiRouter): void {
+  // The counts of the user's orders by list; the scenario "mine.counts" ("zero", "badges") answers fixed counts.
+  api.add('orderList/waitOperateNum', (req) => {
+    const { state } = req;
+    const user = requireUser(req);
+    const fixed = countScenarios[state.scenario('mine.counts')];
+    if (fixed) return ok(fixed);
+    const now = nowOf(state.world);
+    const orders = ordersOf(state.world, user.id);
+    const count = (filter: string) => orders.filter((o) => filters[filter](statusCodeOf(o, now), o)).length;
+    return ok({ waitNum: count('wait'), refundNum: count('refund'), aheadNum: count('ahead'), numSuccess: count('success') });
+  });
+
   api.add('OrderList/index', (req) => {
     const { state, fields } = req;
     const user = requireUser(req);

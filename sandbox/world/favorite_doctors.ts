@@ -1,9 +1,10 @@
-// Each user's favourite doctors, by user id; none at start.
+// Each user's favourite doctors, by user id, in the order they were marked: user 1001 starts
+// with eleven of the department doctors (two pages), every other user with none.
 
 export type SandboxFavoriteDoctors = Map<number, Set<number>>;
 
 export function seedFavoriteDoctors(): SandboxFavoriteDoctors {
-  return new Map();
+  return new Map([[1001, new Set(Array.from({ length: 11 }, (_, i) => 6039 + i))]]);
 }
 
 type Slice = { favoriteDoctors: SandboxFavoriteDoctors };

@@ -16,7 +16,7 @@ export interface SandboxHealthOrders {
   nutrition: SandboxPayable[];
   kidsProducts: SandboxPayable[];
   partnerGoods: SandboxPayable[];
-  /** Keys of the orders that are paid ("examine:HE1001"). */
+  /** Keys of the orders that are paid ("examine:3001"). */
   paid: Set<string>;
   nextOrderId: number;
 }
@@ -24,14 +24,14 @@ export interface SandboxHealthOrders {
 export function seedHealthOrders(): SandboxHealthOrders {
   return {
     examine: [
-      { id: 'HE1001', subject: '入职体检基础套餐', amountFen: 29900, userId: 1001 },
-      { id: 'HE1002', subject: '中老年体检套餐', amountFen: 89900, userId: 1001 },
-      { id: 'HE1003', subject: '婚前体检套餐', amountFen: 49900, userId: 1002 },
+      { id: '3001', subject: '入职体检基础套餐', amountFen: 29900, userId: 1001 },
+      { id: '3002', subject: '中老年体检套餐', amountFen: 89900, userId: 1001 },
+      { id: '3003', subject: '婚前体检套餐', amountFen: 49900, userId: 1002 },
     ],
     nutrition: [
-      { id: 'NU2001', subject: '营养调理方案（四周）', amountFen: 19900, userId: 1001 },
-      { id: 'NU2002', subject: '孕期营养指导', amountFen: 9900, userId: 1001 },
-      { id: 'NU2003', subject: '术后营养方案', amountFen: 29900, userId: 1002 },
+      { id: '2001', subject: '营养调理方案（四周）', amountFen: 19900, userId: 1001 },
+      { id: '2002', subject: '孕期营养指导', amountFen: 9900, userId: 1001 },
+      { id: '2003', subject: '术后营养方案', amountFen: 29900, userId: 1002 },
     ],
     kidsProducts: [{ id: 'KP1', subject: '新生儿健康咨询', amountFen: 9900 }],
     partnerGoods: [{ id: 'RG1', subject: '瑞佐健康体检套餐', amountFen: 59900 }],

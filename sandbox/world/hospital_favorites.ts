@@ -1,4 +1,5 @@
-// The hospitals each user keeps as favourites; none at the start.
+// The hospitals each user keeps as favourites, in the order they were marked: user 1001 starts
+// with eleven (two pages), every other user with none.
 
 export interface SandboxHospitalFavorite {
   userId: number;
@@ -6,7 +7,7 @@ export interface SandboxHospitalFavorite {
 }
 
 export function seedHospitalFavorites(): SandboxHospitalFavorite[] {
-  return [];
+  return Array.from({ length: 11 }, (_, i) => ({ userId: 1001, hospitalId: 40 + i }));
 }
 
 type Slice = { hospitalFavorites: SandboxHospitalFavorite[] };

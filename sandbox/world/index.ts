@@ -14,6 +14,8 @@ import { seedHospitals, type SandboxHospital } from './hospitals.ts';
 import { seedHpvClinics, seedHpvVaccines, type SandboxHpvClinic, type SandboxHpvVaccine } from './hpv_clinics.ts';
 import { seedHpvOrders, type SandboxHpvOrders } from './hpv_orders.ts';
 import { seedHpvPeople, type SandboxHpvPeople } from './hpv_people.ts';
+
+import { seedMineRecords, type SandboxMineRecords } from './mine_records.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
 import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
 import { seedPatients, type SandboxPatient } from './patients.ts';
@@ -49,6 +51,7 @@ export interface World {
   ads: SandboxAds;
   recommendations: SandboxRecommendation[];
   healthOrders: SandboxHealthOrders;
+  mineRecords: SandboxMineRecords;
   payments: SandboxPayments;
   storedObjects: Map<string, SandboxStoredObject>;
   feedback: SandboxFeedback[];
@@ -84,6 +87,7 @@ export function seedWorld(now = new Date()): World {
     ads: seedAds(),
     recommendations: seedRecommendations(),
     healthOrders: seedHealthOrders(),
+    mineRecords: seedMineRecords(),
     payments: seedPayments(),
     storedObjects: seedStoredObjects(),
     feedback: seedFeedback(),

@@ -6,7 +6,7 @@ export type SandboxPayProvider = 'wx' | 'ali';
 export interface SandboxPayment {
   id: string;
   provider: SandboxPayProvider;
-  /** The feature's order this payment pays ("nutrition:NU2001"); one open payment per order. */
+  /** The feature's order this payment pays ("nutrition:2001"); one open payment per order. */
   orderKey: string;
   subject: string;
   amountFen: number;

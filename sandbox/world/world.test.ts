@@ -42,7 +42,7 @@ describe('the seeded world', () => {
     const state = new SandboxState();
     state.world.orders[0].status = 'cancelled';
     state.world.patients.length = 0;
-    state.world.healthOrders.paid.add('examine:HE1001');
+    state.world.healthOrders.paid.add('examine:3001');
     state.reset();
     expect(state.world.orders[0].status).toBe('unpaid');
     expect(state.world.patients).toHaveLength(seedPatients().length);

@@ -30,6 +30,23 @@ function fileNameOf(url: string, type: string): string {
   return `picture_${Date.now()}.${extension}`;
 }
 
+/** The picture redrawn as PNG at its own size; a picture the browser cannot draw rejects. */
+async function pngOf(picture: Blob): Promise<Blob> {
+  const href = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.src = href;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth || 1;
+    canvas.height = image.naturalHeight || 1;
+    canvas.getContext('2d')?.drawImage(image, 0, 0);
+    return await new Promise<Blob>((done, fail) => canvas.toBlob((png) => (png ? done(png) : fail(new Error('图片转换失败'))), 'image/png', 1));
+  } finally {
+    URL.revokeObjectURL(href);
+  }
+}
+
 // The copy the picture service worker keeps, when it is readable (pictures of other hosts are opaque).
 async function cachedPicture(url: string): Promise<Response | undefined> {
   if (typeof caches === 'undefined') return undefined;
@@ -39,13 +56,15 @@ async function cachedPicture(url: string): Promise<Response | undefined> {
 
 /**
  * Stores the picture at `url` in the album: the cached copy when `useCache` and there is one, a
- * fresh download otherwise. A failed download rejects; the album's refusal resolves false.
+ * fresh download otherwise, under `fileName` or the address's own name. A failed download rejects;
+ * the album's refusal resolves false.
  */
-export async function saveNetworkImageToPhoto(url: string, { useCache = true }: { useCache?: boolean } = {}): Promise<boolean> {
+export async function saveNetworkImageToPhoto(url: string, { useCache = true, fileName, asPng = false }: { useCache?: boolean; fileName?: string; asPng?: boolean } = {}): Promise<boolean> {
   const response = (useCache ? await cachedPicture(url) : undefined) ?? (await fetch(url, { cache: useCache ? 'default' : 'reload' }));
   if (!response.ok) throw new Error(`图片下载失败: HTTP ${response.status}`);
-  const picture = await response.blob();
-  return album(picture, fileNameOf(url, picture.type));
+  const downloaded = await response.blob();
+  const picture = asPng && downloaded.type !== 'image/png' ? await pngOf(downloaded) : downloaded;
+  return album(picture, fileName ?? fileNameOf(url, picture.type));
 }
 
 /** Tests replace the album to read what was stored; null restores the browser's. */

@@ -10,9 +10,11 @@ import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { openHpvRootPage } from '../../hpv/others/hpv_routes';
 import { pushWebViewPage } from './common_routes';
-import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
+import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
-import { openOrderDetails, openOrderIWantList, openOrderRegisterList } from '../../mine/order/others/order_routes';
+import { openOrderDetails, openOrderRegisterList } from '../../mine/order/others/order_routes';
+import { openDHHealthList } from '../../mine/dh_health/others/dh_health_routes';
+import { openFundraisingList, openNutritionList, openPhysicalList } from '../../mine/main/others/mine_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import { TqPlatform, type TqOs } from '../../../platform/platform';
 import { TqWechat } from '../../../platform/wechat';
@@ -31,8 +33,10 @@ export interface TqJourneyHooks {
   readonly captchaAnswers: string[];
   /** Shows a page with a read-only nine-picture grid of these addresses. */
   openPictureGrid(images: string[]): Promise<void>;
-  /** The registration orders of one filter ("wait", "success", ...), or the "want" orders. */
-  openOrderList(type: string): Promise<void>;
+  /** All registration orders ("全部订单"): no tile of the personal centre offers them. */
+  openAllOrderList(): Promise<void>;
+  /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
+  openMineList(list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void>;
   openOrderDetails(props: { orderId: number; title: string; comeFromType: string | null }): Promise<void>;
   /** With `afterSubmission` the page on top stands for the registration page the payment replaces. */
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
@@ -66,9 +70,12 @@ export function installJourneyHooks(): void {
     async openPictureGrid(images) {
       await openPage(globalContext(), () => import('./journey_picture_grid_page').then((m) => m.JourneyPictureGridPage), { images });
     },
-    async openOrderList(type) {
-      if (type === 'want') await openOrderIWantList(globalContext());
-      else await openOrderRegisterList(globalContext(), { orderType: type as TqRegisterOrderType });
+    async openAllOrderList() {
+      await openOrderRegisterList(globalContext(), { orderType: TqRegisterOrderType.all });
+    },
+    async openMineList(list) {
+      const openers = { nutrition: openNutritionList, physical: openPhysicalList, fundraising: openFundraisingList, partner: openDHHealthList };
+      await openers[list](globalContext());
     },
     async openOrderDetails({ orderId, title, comeFromType }) {
       await openOrderDetails(globalContext(), { orderId, title, comeFromType: comeFromType as ComeFromType | null });

@@ -25,6 +25,26 @@ export function openHospitalizedDetail(context: TqContext, props: TqHospitalized
   return openPage(context, () => import('../page/hospitalized_detail_page').then((m) => m.TqHospitalizedDetailPage), props);
 }
 
+export function openHospitalizedList(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/hospitalized_list_page').then((m) => m.TqHospitalizedListPage), {});
+}
+
+export function openNutritionList(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/nutrition_list_page').then((m) => m.TqNutritionListPage), {});
+}
+
+export function openPhysicalList(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/physical_list_page').then((m) => m.TqPhysicalListPage), {});
+}
+
+export function openFundraisingList(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/fundraising_list_page').then((m) => m.TqFundraisingListPage), {});
+}
+
+export function openNotificationList(context: TqContext): Promise<void> {
+  return openPage(context, () => import('../page/notification_list_page').then((m) => m.TqNotificationListPage), {});
+}
+
 /** Replaces the page on top (the H5 page that asked) with the fundraising list. */
 export function openFundraisingListInstead(context: TqContext): Promise<void> {
   return openPage(context, () => import('../page/fundraising_list_page').then((m) => m.TqFundraisingListPage), {}, 'replace');

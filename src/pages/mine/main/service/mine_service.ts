@@ -2,9 +2,22 @@
 // stored user record. The others hand back the data part as it came; callers wait for success.
 import { TqException } from '../../../../common/service/exception';
 import { TqHttpUtil } from '../../../../common/service/http_service';
-import { isJsonObject } from '../../../../common/util/json_read';
+import { asJsonObject, isJsonObject } from '../../../../common/util/json_read';
+import { recordsUnder, requiredObjectUnder } from '../../../../common/util/json_record';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserService } from '../../../common/service/user_service';
 import { TqUserStore } from '../../../common/service/user_store';
+import {
+  TqFundraisingListModel,
+  TqHealthyExamineModel,
+  TqHospitalizedDetailModel,
+  TqHospitalizedListModel,
+  TqNotificationListModel,
+  TqNutritionDetailModel,
+  TqNutritionListModel,
+  TqOrderQuantityModel,
+  TqPhysicalListModel,
+} from '../model/mine_records_model';
 
 /** An id read from a record; an absent one goes out as the empty text. */
 export type TqUserIdParam = number | '';
@@ -38,6 +51,17 @@ export class TqMineService {
   static readonly kUnbindApple = 'login/unbindApple';
   static readonly kLogout = 'logout/index';
   static readonly kFeedback = 'feedback/send';
+  static readonly kOrderQuantityNum = 'orderList/waitOperateNum';
+  static readonly kHospitalizationList = 'Hospitalization/getHospitalizationList';
+  static readonly kHospitalizationInfo = 'Hospitalization/getHospitalizationInfo';
+  static readonly kNutritionOrderList = 'Nutrition/orderList';
+  static readonly kNutritionOrderDetail = 'Nutrition/orderDetail';
+  static readonly kHealthExamineOrderList = 'HealthExamine/orderList';
+  static readonly kHealthExamineOrderDetail = 'HealthExamine/orderDetail';
+  /** The fundraising cases and, on the same path, the notifications. */
+  static readonly kFundraisingList = 'Fundraising/FundraisingList';
+  static readonly kNotificationList = TqMineService.kFundraisingList;
+  static readonly pageSize = 10;
 
   /**
    * Refreshes the stored record from the server and answers it, or null. Never fails. The reply is
@@ -95,5 +119,51 @@ export class TqMineService {
     const user = await TqUserStore.load();
     if (!user) throw new TqException('请先登录');
     return TqHttpUtil.post(TqMineService.kFeedback, { userId: user.userId ?? '', content, type });
+  }
+
+  /** The badge counts of the user's registration orders; only the common parameters are sent. */
+  static async getOrderQuantityNum(): Promise<TqOrderQuantityModel> {
+    return TqOrderQuantityModel.fromJson(asJsonObject(await TqHttpUtil.post(TqMineService.kOrderQuantityNum)));
+  }
+
+  static async getHospitalizedOrderList(page: number): Promise<TqHospitalizedListModel[]> {
+    const data = await TqHttpUtil.post(TqMineService.kHospitalizationList, { perPage: TqMineService.pageSize, page });
+    return recordsUnder(data, 'list', TqHospitalizedListModel.fromJson);
+  }
+
+  static async getHospitalizationOrderDetail(id: number): Promise<TqHospitalizedDetailModel> {
+    return TqHospitalizedDetailModel.fromJson(asJsonObject(await TqHttpUtil.post(TqMineService.kHospitalizationInfo, { id })));
+  }
+
+  static async getNutritionOrderList(page: number): Promise<TqNutritionListModel[]> {
+    const data = await TqHttpUtil.post(TqMineService.kNutritionOrderList, { perPage: TqMineService.pageSize, page });
+    return recordsUnder(data, 'orderList', TqNutritionListModel.fromJson);
+  }
+
+  static async getNutritionOrderDetail(orderId: string): Promise<TqNutritionDetailModel> {
+    return TqNutritionDetailModel.fromJson(requiredObjectUnder(await TqHttpUtil.post(TqMineService.kNutritionOrderDetail, { orderId }), 'info'));
+  }
+
+  static async getHealthExamineOrderList(page: number): Promise<TqPhysicalListModel[]> {
+    const data = await TqHttpUtil.post(TqMineService.kHealthExamineOrderList, { perPage: TqMineService.pageSize, page });
+    return recordsUnder(data, 'orderList', TqPhysicalListModel.fromJson);
+  }
+
+  static async getHealthExamineOrederDetail(healthOrderId: string): Promise<TqHealthyExamineModel> {
+    const data = await TqHttpUtil.post(TqMineService.kHealthExamineOrderDetail, { healthOrderId });
+    return TqHealthyExamineModel.fromJson(requiredObjectUnder(data, 'orderInfo'));
+  }
+
+  /** The one list that names its page size `limit`. */
+  static async getFundraisingList(page: number): Promise<TqFundraisingListModel[]> {
+    const data = await TqHttpUtil.post(TqMineService.kFundraisingList, { limit: TqMineService.pageSize, page });
+    return recordsUnder(data, 'list', TqFundraisingListModel.fromJson);
+  }
+
+  /** Names the stored user (-1 when none is stored); the server still acts for the token's user. */
+  static async getNotificationList(page: number): Promise<TqNotificationListModel[]> {
+    const user = await TqUserService.userInfo();
+    const data = await TqHttpUtil.post(TqMineService.kNotificationList, { userId: user?.userId ?? -1, perPage: TqMineService.pageSize, page });
+    return recordsUnder(data, 'newsService', TqNotificationListModel.fromJson);
   }
 }
