@@ -11,6 +11,7 @@ import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doc
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
+import { seedHpvDistricts, type SandboxHpvDistrict } from './hpv_districts.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
 import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
 import { seedPatients, type SandboxPatient } from './patients.ts';
@@ -32,6 +33,7 @@ export interface World {
   places: SandboxPlace[];
   hospitals: SandboxHospital[];
   hospitalFavorites: SandboxHospitalFavorite[];
+  hpvDistricts: SandboxHpvDistrict[];
   departments: SandboxDepartment[];
   doctors: SandboxDoctor[];
   favoriteDoctors: SandboxFavoriteDoctors;
@@ -63,6 +65,7 @@ export function seedWorld(now = new Date()): World {
     places: seedPlaces(),
     hospitals,
     hospitalFavorites: seedHospitalFavorites(),
+    hpvDistricts: seedHpvDistricts(),
     departments,
     doctors,
     favoriteDoctors: seedFavoriteDoctors(),
