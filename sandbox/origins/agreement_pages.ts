@@ -28,12 +28,23 @@ const userAgreement: AgreementText = {
   ],
 };
 
+const hpvService: AgreementText = {
+  title: '疫苗预约服务协议',
+  sections: [
+    ['一、服务内容', '本服务为您提供疫苗接种门诊的查询与线上预约排队。疫苗费用于接种当日在门诊支付，线上仅收取保证金或预约服务费。'],
+    ['二、接种人信息', '请如实填写接种人的姓名、身份证号码与联系方式，接种时门诊将核实身份，信息不符的将无法接种。'],
+    ['三、退款与取消', '预约成功后可在订单详情中申请退款并取消预约，退款原路退回；取消后再次预约需要重新排队。'],
+    ['四、其他', '疫苗到货时间以门诊通知为准，门诊补货期间预约将顺延。'],
+  ],
+};
+
 const pages = new Map<string, { brand: string; text: AgreementText }>([
   ['payAgree.html', { brand: 'Corvalen', text: privacyPolicy }],
   ['agreement.html', { brand: 'Corvalen', text: userAgreement }],
   ['VLMPayAgree.html', { brand: 'Velomira', text: privacyPolicy }],
   ['pointment.html', { brand: 'Velomira', text: userAgreement }],
   ['privacyWant.html', { brand: 'Corvalen', text: privacyPolicy }],
+  ['hpvService.html', { brand: 'Velomira', text: hpvService }],
 ]);
 
 function agreementHtml(brand: string, { title, sections }: AgreementText): string {

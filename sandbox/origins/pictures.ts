@@ -92,6 +92,8 @@ const catalogue: Record<string, () => string> = {
   banner_hospital: () => banner({ headline: '走进名院', line: '三甲医院 在线预约', from: '#38C98B', to: '#8EE0B8' }),
   banner_doctor: () => banner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
   banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
+  hpv_banner_season: () => banner({ headline: '九价疫苗预约季', line: '适龄女性 线上排队预约', from: '#37CCF1', to: '#65DEFC' }),
+  hpv_banner_guide: () => banner({ headline: '接种须知', line: '携带身份证 按时到门诊接种', from: '#FF94CE', to: '#FFC1E3' }),
   banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
 };
 

@@ -11,7 +11,10 @@ import { seedFavoriteDoctors, type SandboxFavoriteDoctors } from './favorite_doc
 import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
+import { seedHpvClinics, seedHpvVaccines, type SandboxHpvClinic, type SandboxHpvVaccine } from './hpv_clinics.ts';
 import { seedHpvDistricts, type SandboxHpvDistrict } from './hpv_districts.ts';
+import { seedHpvOrders, type SandboxHpvOrders } from './hpv_orders.ts';
+import { seedHpvPeople, type SandboxHpvPeople } from './hpv_people.ts';
 import { seedOrders, type SandboxOrder } from './orders.ts';
 import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doctors.ts';
 import { seedPatients, type SandboxPatient } from './patients.ts';
@@ -51,6 +54,10 @@ export interface World {
   payments: SandboxPayments;
   storedObjects: Map<string, SandboxStoredObject>;
   feedback: SandboxFeedback[];
+  hpvVaccines: SandboxHpvVaccine[];
+  hpvClinics: SandboxHpvClinic[];
+  hpvPeople: SandboxHpvPeople;
+  hpvOrders: SandboxHpvOrders;
 }
 
 export function seedWorld(now = new Date()): World {
@@ -83,5 +90,9 @@ export function seedWorld(now = new Date()): World {
     payments: seedPayments(),
     storedObjects: seedStoredObjects(),
     feedback: seedFeedback(),
+    hpvVaccines: seedHpvVaccines(),
+    hpvClinics: seedHpvClinics(),
+    hpvPeople: seedHpvPeople(),
+    hpvOrders: seedHpvOrders(),
   };
 }
