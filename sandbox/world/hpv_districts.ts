@@ -1,37 +1,47 @@
 // The districts of the vaccine section's district picker ("Com/GetDistrict"): three first-level
-// districts, two with sub-districts and one without. A clinic's `adcode` begins with the code of
-// every district it lies in, so a filter by either level finds it.
+// districts (cities), two with their districts and one without any. The district codes are the
+// ones the clinics carry (world/hpv_clinics.ts), so a chosen district filters the clinics.
 
 export interface SandboxHpvDistrict {
   citycode: string;
   adcode: string;
   name: string;
   center: string;
-  level: 'district' | 'street';
+  level: 'city' | 'district';
   children: SandboxHpvDistrict[];
 }
 
-const street = (adcode: string, name: string, center: string): SandboxHpvDistrict => ({ citycode: '010', adcode, name, center, level: 'street', children: [] });
+const district = (citycode: string, adcode: string, name: string, center: string): SandboxHpvDistrict => ({ citycode, adcode, name, center, level: 'district', children: [] });
 
 export function seedHpvDistricts(): SandboxHpvDistrict[] {
   return [
     {
       citycode: '010',
-      adcode: '110105',
-      name: '朝阳区',
-      center: '116.443205,39.921506',
-      level: 'district',
-      children: [street('110105001', '建外街道', '116.445,39.905'), street('110105002', '望京街道', '116.475,39.998'), street('110105003', '三里屯街道', '116.455,39.935')],
+      adcode: '110000',
+      name: '北京市',
+      center: '116.407387,39.904179',
+      level: 'city',
+      children: [
+        district('010', '110101', '东城区', '116.416334,39.928359'),
+        district('010', '110102', '西城区', '116.365868,39.912289'),
+        district('010', '110105', '朝阳区', '116.443205,39.921506'),
+        district('010', '110106', '丰台区', '116.287039,39.858421'),
+        district('010', '110108', '海淀区', '116.298262,39.959893'),
+      ],
     },
     {
-      citycode: '010',
-      adcode: '110108',
-      name: '海淀区',
-      center: '116.298262,39.959893',
-      level: 'district',
-      children: [street('110108001', '中关村街道', '116.318,39.983'), street('110108002', '学院路街道', '116.348,39.994')],
+      citycode: '021',
+      adcode: '310000',
+      name: '上海市',
+      center: '121.473667,31.230525',
+      level: 'city',
+      children: [
+        district('021', '310104', '徐汇区', '121.437866,31.199190'),
+        district('021', '310106', '静安区', '121.447348,31.227718'),
+        district('021', '310115', '浦东新区', '121.544346,31.221461'),
+      ],
     },
-    { citycode: '010', adcode: '110119', name: '延庆区', center: '115.974609,40.457033', level: 'district', children: [] },
+    { citycode: '022', adcode: '120000', name: '天津市', center: '117.201538,39.085294', level: 'city', children: [] },
   ];
 }
 
