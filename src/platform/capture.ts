@@ -4,15 +4,15 @@ import { registerTestReset } from './test_reset';
 
 export interface TqCapture {
   /** The region as PNG bytes, `pixelRatio` device pixels per CSS pixel. */
-  capturePng(region: HTMLElement, options: { pixelRatio: number }): Promise<Uint8Array>;
+  capturePng(region: HTMLElement, options: { pixelRatio: number }): Promise<Uint8Array<ArrayBuffer>>;
 }
 
-type Scripted = Uint8Array | Error | null;
+type Scripted = Uint8Array<ArrayBuffer> | Error | null;
 
 let scripted: Scripted = null;
 const regions: { region: HTMLElement; pixelRatio: number }[] = [];
 
-async function browserCapture(region: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+async function browserCapture(region: HTMLElement, pixelRatio: number): Promise<Uint8Array<ArrayBuffer>> {
   const { toBlob } = await import('html-to-image');
   const blob = await toBlob(region, { pixelRatio, cacheBust: false });
   if (blob === null) throw new Error('截图失败');
