@@ -167,6 +167,59 @@ files['update_head.jpg'] = await jpeg(
   2,
 );
 
+// ---- vaccine section: its tab bar, menu, row marks, pay marks and the mine tab's header ----
+const pink = '#FF94CE';
+files['hpv_tab_home_normal.png'] = png(svg(20, 20, tabIcons.home('#999999')), 3);
+files['hpv_tab_home_select.png'] = png(svg(20, 20, tabIcons.home(pink)), 3);
+files['hpv_tab_mine_normal.png'] = png(svg(20, 20, tabIcons.mine('#999999')), 3);
+files['hpv_tab_mine_select.png'] = png(svg(20, 20, tabIcons.mine(pink)), 3);
+// Menu entries on a 40 x 40 design: a white drawing on a tinted disc.
+const menuDisc = (color, body) => svg(40, 40, circle(20, 20, 20, color) + body);
+files['hpv_appoint.png'] = png(
+  menuDisc('#FF94CE', outline(11, 12, 29, 29, 2, white) + rect(11, 12, 29, 16.5, white) + polyline([[15, 8.5], [15, 13]], 2, white) + polyline([[25, 8.5], [25, 13]], 2, white) + polyline([[15.5, 22.5], [19, 25.5], [25, 19.5]], 2, white)),
+  3,
+);
+files['hpv_map.png'] = png(menuDisc('#37CCF1', `<path d="M20 31c-5-6-8-10-8-14a8 8 0 0 1 16 0c0 4-3 8-8 14z" fill="${white}"/>` + circle(20, 17, 3, '#37CCF1')), 3);
+files['hpv_custom.png'] = png(
+  menuDisc('#FFAA33', `<path d="M11 22v-3a9 9 0 0 1 18 0v3" fill="none" stroke="${white}" stroke-width="2.2"/>` + rect(9.5, 20, 14, 28, white, 2) + rect(26, 20, 30.5, 28, white, 2) + polyline([[28, 28], [28, 30], [22, 31]], 1.8, white)),
+  3,
+);
+files['hpv_brief.png'] = png(
+  menuDisc('#8E8CF5', rect(12, 9, 28, 31, white, 2) + polyline([[16, 15], [24, 15]], 1.8, '#8E8CF5') + polyline([[16, 20], [24, 20]], 1.8, '#8E8CF5') + polyline([[16, 25], [21, 25]], 1.8, '#8E8CF5')),
+  3,
+);
+// Row marks on a 14 x 14 design, in the section's blue.
+files['hpv_telephone.png'] = png(svg(14, 14, `<path d="M3.2 1.5l2.3 2.6-1.2 1.8c.8 1.7 2.1 3 3.8 3.8l1.8-1.2 2.6 2.3-1.3 1.7C5.8 12.4 1.6 8.2 1.5 2.8z" fill="#37CCF1"/>`), 3);
+files['hpv_position.png'] = png(svg(14, 14, `<path d="M7 13.2C4.2 9.8 2.6 7.6 2.6 5.4a4.4 4.4 0 0 1 8.8 0c0 2.2-1.6 4.4-4.4 7.8z" fill="#37CCF1"/>` + circle(7, 5.4, 1.6, white)), 3);
+// Pay marks of the accepted-payment line, 96 x 96 as the others.
+files['payment_union_pay.png'] = png(
+  svg(96, 96, rect(0, 0, 96, 96, '#FFFFFF', 21) + polygon([[14, 20], [40, 20], [30, 76], [6, 76]], '#E21836') + polygon([[38, 20], [64, 20], [54, 76], [28, 76]], '#00447C') + polygon([[62, 20], [90, 20], [80, 76], [52, 76]], '#007B84')),
+);
+files['payment_money.png'] = png(
+  svg(96, 96, rect(0, 0, 96, 96, '#FF9F1A', 21) + polyline([[30, 22], [48, 44], [66, 22]], 8, white) + polyline([[48, 44], [48, 76]], 8, white) + polyline([[32, 50], [64, 50]], 7, white) + polyline([[32, 64], [64, 64]], 7, white)),
+);
+// The mine tab's header: a soft white wave along the gradient's lower edge, 375 x 30.
+files['hpv_mine_header_wave.png'] = png(
+  svg(375, 30, `<path d="M0 18C60 6 120 6 188 16S315 28 375 14V30H0z" fill="${white}" opacity="0.35"/><path d="M0 24C80 14 150 16 210 22S320 30 375 22V30H0z" fill="${white}" opacity="0.45"/>`),
+  2,
+);
+// No appointment yet: a clipboard with a syringe, 250 x 191.
+files['hpv_mine_order_empty.png'] = png(
+  svg(
+    250,
+    191,
+    ellipse(125, 176, 90, 10, '#F3F3F3') +
+      rect(78, 28, 172, 160, '#FEF5FA', 10) +
+      outline(78, 28, 172, 160, 3, '#FFC3E2') +
+      rect(104, 18, 146, 38, '#FFC3E2', 6) +
+      polyline([[98, 68], [152, 68]], 5, '#FFD9EC') +
+      polyline([[98, 88], [152, 88]], 5, '#FFD9EC') +
+      polyline([[98, 108], [134, 108]], 5, '#FFD9EC') +
+      group(rect(150, 112, 206, 126, '#B9EEFB', 3) + rect(140, 116, 150, 122, '#37CCF1') + rect(206, 114, 222, 124, '#37CCF1') + polyline([[130, 119], [140, 119]], 2.5, '#37CCF1'), { transform: 'rotate(-28 180 119)' }),
+  ),
+  2,
+);
+
 // ---- the sandbox's object store: the customer service's WeChat code (a QR-like pattern) ----
 const sandboxObjects = {};
 {
