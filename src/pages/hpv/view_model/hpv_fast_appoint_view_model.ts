@@ -1,20 +1,13 @@
 // The fast appointment's clinics: one page of recommended clinics, filtered by the chosen district;
-// a first page also takes a fix and reloads the two levels of districts for the picker.
+// a first page also takes a fix and reloads the two levels of districts for the picker. Later pages
+// look from page 1's position, so the pages make one list.
 import type { TqRegionData } from '../../../common/util/picker_util';
-import { TqPermissionUtil } from '../../../common/util/permission_util';
 import { TqToast } from '../../../common/util/toast_util';
-import { amapLocation } from '../../../platform/location';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import type { TqHpvDistrictModel } from '../model/hpv_district_model';
 import type { TqHpvHospitalRecommendModel } from '../model/hpv_hospital_recommend_model';
+import { hpvDefaultPosition, locateHpvPosition, type TqHpvPosition } from '../others/hpv_position';
 import { TqHpvHomeService } from '../service/hpv_home_service';
-
-/** Sent for each coordinate no fix gives, and on every page after the first. */
-export const hpvDefaultLatitude = 39.89491;
-export const hpvDefaultLongitude = 116.322056;
-
-/** How long a fix may take before the clinics are asked for around the default point. */
-const fixTimeoutMs = 10_000;
 
 export interface TqHpvDistrictChoice {
   adcode: string;
@@ -34,17 +27,6 @@ export function districtAt(districts: readonly TqHpvDistrictModel[], positions: 
   return { adcode: level2.adcode, text: `${level1.name ?? ''} ${level2.name ?? ''}` };
 }
 
-async function fix(): Promise<{ latitude: number | null; longitude: number | null }> {
-  if (!(await TqPermissionUtil.canLocation())) return { latitude: null, longitude: null };
-  try {
-    return await amapLocation.locateOnce({ timeoutMs: fixTimeoutMs });
-  } catch (error) {
-    // The SDK answers a fix without coordinates when it cannot locate; so does the browser here.
-    console.log('定位失败: ', error);
-    return { latitude: null, longitude: null };
-  }
-}
-
 export class TqHpvFastAppointViewModel extends TqViewStateRefreshListModel<TqHpvHospitalRecommendModel> {
   /** The district filter of the clinic requests; empty for none. */
   adCode = '';
@@ -54,23 +36,24 @@ export class TqHpvFastAppointViewModel extends TqViewStateRefreshListModel<TqHpv
   districtList: TqHpvDistrictModel[] = [];
   /** One entry per first-level district: its name to the names of its sub-districts. */
   pickerData: TqRegionData = [];
-  // Only the newest first page stores its districts: an older one that ends later keeps out.
-  private districtLoads = 0;
+  private position: TqHpvPosition = hpvDefaultPosition;
+  // Only the newest first page stores its districts and position: an older one that ends later keeps out.
+  private firstPageLoads = 0;
 
   override async loadData(pageNum: number): Promise<TqHpvHospitalRecommendModel[]> {
     const overlay = this.showOverlay ? TqToast.showLoading() : null;
     try {
-      let position: { latitude: number | null; longitude: number | null } = { latitude: null, longitude: null };
-      if (pageNum === 1) {
-        const load = ++this.districtLoads;
-        position = await fix();
-        const districts = await this.loadDistricts();
-        if (load === this.districtLoads && !this.disposed) {
-          this.districtList = districts;
-          this.pickerData = districts.map((d) => ({ [d.name ?? '']: (d.districts ?? []).map((s) => s.name ?? '') }));
-        }
+      if (pageNum !== 1) return await TqHpvHomeService.getHpvRecommendHospital(this.position.latitude, this.position.longitude, pageNum, { adCode: this.adCode });
+      const load = ++this.firstPageLoads;
+      const position = (await locateHpvPosition()) ?? hpvDefaultPosition;
+      const districts = await this.loadDistricts();
+      if (load === this.firstPageLoads) {
+        this.districtList = districts;
+        this.pickerData = districts.map((d) => ({ [d.name ?? '']: (d.districts ?? []).map((s) => s.name ?? '') }));
       }
-      return await TqHpvHomeService.getHpvRecommendHospital(position.latitude ?? hpvDefaultLatitude, position.longitude ?? hpvDefaultLongitude, pageNum, { adCode: this.adCode });
+      const clinics = await TqHpvHomeService.getHpvRecommendHospital(position.latitude, position.longitude, 1, { adCode: this.adCode });
+      if (load === this.firstPageLoads) this.position = position;
+      return clinics;
     } finally {
       if (overlay !== null) TqToast.dismissLoading(overlay);
     }
