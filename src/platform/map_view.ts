@@ -124,7 +124,8 @@ function latest(): TqLiveMap {
 /** Test hooks on the map shown last: its markers, its zoom, a tap on a marker. */
 export const mapViewForTest = {
   isShown: (): boolean => liveMaps.length > 0,
-  markers: (): TqMarkerSnapshot[] => latest().markers(),
+  /** None while no map is shown. */
+  markers: (): TqMarkerSnapshot[] => (liveMaps.length > 0 ? latest().markers() : []),
   zoom: (): number => latest().zoom(),
   /** Moves the camera to this zoom level; the move-end handler runs as after a pinch. */
   setZoom: (zoom: number): Promise<void> => latest().setZoom(zoom),

@@ -45,6 +45,8 @@ export interface TqJourneyHooks {
   setDevice(device: TqJourneyDevice): Promise<void>;
   /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
   openHpvPage(name: 'map' | 'fastAppoint' | 'customer'): Promise<void>;
+  /** How often the app's page of the system settings was opened. */
+  settingsOpened(): Promise<number>;
   /** The map shown last: its markers, its zoom (moving the camera as a pinch would), a tap on a marker. */
   readonly map: {
     markers(): Promise<TqMarkerSnapshot[]>;
@@ -101,6 +103,10 @@ export function installJourneyHooks(): void {
     async openHpvPage(name) {
       const openers = { map: openHpvMapPage, fastAppoint: openHpvFastAppoint, customer: openHpvCustomerPage };
       await openers[name](globalContext());
+    },
+    async settingsOpened() {
+      const { permissions } = await import('../../../platform/permissions');
+      return permissions.settingsOpened();
     },
     map: {
       markers: async () => (await import('../../../platform/map_view')).mapViewForTest.markers(),
