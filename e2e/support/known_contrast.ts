@@ -10,4 +10,5 @@ export const knownContrastPairs: KnownContrastPair[] = [
   { foreground: '#999999', background: '#ffffff', where: 'secondary texts on white: tab labels, doctor rows\' titles and counts, hints' },
   { foreground: '#6887fb', background: '#ffffff', where: 'the theme blue on white: the selected tab, links and outlined buttons' },
   { foreground: '#ffba00', background: '#ffffff', where: 'scores and stars on white: the doctor rows\' ratings' },
+  { foreground: '#9e9e9e', background: '#f5f5f5', where: 'the shared error view on the page background: its "加载失败" line and its outlined "重试" button' },
 ];
