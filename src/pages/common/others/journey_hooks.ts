@@ -8,6 +8,7 @@ import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
+import { openHpvRootPage } from '../../hpv/others/hpv_routes';
 import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -41,6 +42,8 @@ export interface TqJourneyHooks {
   answerPaidWithoutSettling(): Promise<void>;
   /** Opens the hospital list as the home menu does. */
   openHospitalList(): Promise<void>;
+  /** Opens the vaccine section as the home menu does. */
+  openHpvRoot(): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
   /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
@@ -95,6 +98,9 @@ export function installJourneyHooks(): void {
     },
     async openHospitalList() {
       await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
+    },
+    async openHpvRoot() {
+      await openHpvRootPage(globalContext());
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
