@@ -10,7 +10,7 @@ describe('Com/GetDistrict', () => {
   it.each([
     ['no code: the first level', {}, ['北京市', '上海市', '天津市']],
     ['an empty code: the first level', { adcode: '' }, ['北京市', '上海市', '天津市']],
-    ['北京市', { adcode: '110000' }, ['东城区', '西城区', '朝阳区', '丰台区', '海淀区']],
+    ['北京市', { adcode: '110000' }, ['东城区', '西城区', '朝阳区', '丰台区', '海淀区', '延庆区']],
     ['上海市', { adcode: '310000' }, ['徐汇区', '静安区', '浦东新区']],
     ['a first-level district without sub-districts', { adcode: '120000' }, []],
     ['an unknown code', { adcode: '999999' }, []],

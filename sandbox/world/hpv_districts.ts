@@ -1,5 +1,5 @@
 // The districts of the vaccine section's district picker ("Com/GetDistrict"): three first-level
-// districts (cities), two with their districts and one without any. The district codes are the
+// districts (cities), two with their districts and one without any; one district has no clinic. The district codes are the
 // ones the clinics carry (world/hpv_clinics.ts), so a chosen district filters the clinics.
 
 export interface SandboxHpvDistrict {
@@ -27,6 +27,8 @@ export function seedHpvDistricts(): SandboxHpvDistrict[] {
         district('010', '110105', '朝阳区', '116.443205,39.921506'),
         district('010', '110106', '丰台区', '116.287039,39.858421'),
         district('010', '110108', '海淀区', '116.298262,39.959893'),
+        // No clinic lies here.
+        district('010', '110119', '延庆区', '115.974609,40.457033'),
       ],
     },
     {
