@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqHttpUtil } from '../../../common/service/http_service';
 import { TqToast } from '../../../common/util/toast_util';
@@ -39,7 +39,7 @@ describe('the district at the picker positions', () => {
 });
 
 describe('a first page', () => {
-  let post: ReturnType<typeof vi.spyOn>;
+  let post: MockInstance<typeof TqHttpUtil.post>;
   beforeEach(() => {
     post = vi.spyOn(TqHttpUtil, 'post');
   });
