@@ -28,6 +28,11 @@ function personRecord(p: SandboxHpvPerson) {
   return { id: p.id, uid: p.owner, name: p.name, IDcard: p.IDcard, sex: p.sex, birthday: p.birthday, default: p.default, created: p.created, userid: p.userid, mobile: p.mobile };
 }
 
+/** The vaccine's keys as the detail and the order details both carry them, in their order. */
+function vaccineFields(vaccine: SandboxHpvVaccine) {
+  return { kind: vaccine.kind, vaccine_type: vaccine.vaccineType, vaccine_name: vaccine.name, norm: vaccine.norm, from: vaccine.from, factory: vaccine.factory };
+}
+
 function detailRecord(clinic: SandboxHpvClinic, vaccine: SandboxHpvVaccine) {
   return {
     hospital_id: clinic.id,
@@ -35,12 +40,7 @@ function detailRecord(clinic: SandboxHpvClinic, vaccine: SandboxHpvVaccine) {
     telephone: clinic.telephone,
     address: clinic.address,
     payway: clinic.payway,
-    kind: vaccine.kind,
-    vaccine_type: vaccine.vaccineType,
-    vaccine_name: vaccine.name,
-    norm: vaccine.norm,
-    from: vaccine.from,
-    factory: vaccine.factory,
+    ...vaccineFields(vaccine),
     price_all: vaccine.priceOneFen * vaccine.doseTimes,
     price_one: vaccine.priceOneFen,
     price_pledge: clinic.pledgeFen,
@@ -71,12 +71,7 @@ function orderDetailRecord(req: ApiRequest, order: SandboxHpvOrder) {
     created: order.created,
     updated: order.created,
     hospital_id: String(clinic.id),
-    kind: vaccine.kind,
-    vaccine_type: vaccine.vaccineType,
-    vaccine_name: vaccine.name,
-    norm: vaccine.norm,
-    from: vaccine.from,
-    factory: vaccine.factory,
+    ...vaccineFields(vaccine),
     age_info: vaccine.ageInfo,
     age_low: vaccine.ageLow,
     age_high: vaccine.ageHigh,

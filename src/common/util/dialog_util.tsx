@@ -64,7 +64,7 @@ export class TqDialogUtil {
   static tq_showCupertinoDialog(context: TqContext, options: TqCupertinoDialogOptions = {}): void {
     const { title, contentTitle, contentAlign = 'center', cancelTitle, confirmTitle = '确定', confirmTitleColor, isShowIcon = true, confirmCallBack } = options;
     // A heading alone stands without a message; otherwise the message is drawn, empty when absent.
-    const content = title !== undefined && contentTitle === undefined ? undefined : <div style={{ ...themeText.body1, textAlign: contentAlign }}>{contentTitle ?? ''}</div>;
+    const content = title !== undefined && contentTitle === undefined ? undefined : <div style={{ ...themeText.body1, textAlign: contentAlign, whiteSpace: 'pre-line' }}>{contentTitle ?? ''}</div>;
     openModal(context, { kind: 'dialog', barrierDismissible: false, backDismissible: true, label: title || '提示', role: 'alertdialog' }, (close) => {
       const actions: TqCupertinoDialogAction[] = [];
       if (cancelTitle !== undefined) {

@@ -47,7 +47,7 @@ export function TqHpvHomePage() {
             <div style={{ position: 'relative', height: '100%' }}>
               {/* What a pull opens above the list shows the gradient, not the page colour. */}
               <div aria-hidden className="tq-hpv-gradient" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '50%' }} />
-              <TqRefreshList controller={m.refreshController} header={whiteHeader} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ position: 'relative', height: '100%' }}>
+              <TqRefreshList controller={m.refreshController} header={whiteHeader} onRefresh={() => m.refresh()} onLoading={m.list.length > 0 ? () => m.loadMore() : undefined} style={{ position: 'relative', height: '100%' }}>
                 <TqHpvSwiperSliver>
                   <TqSwiperWidget list={m.bannerList} onTap={onBannerTap} />
                 </TqHpvSwiperSliver>

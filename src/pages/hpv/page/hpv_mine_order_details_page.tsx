@@ -76,7 +76,7 @@ function TqHpvMineOrderVaccineInfoWidget({ model }: { model: TqHpvOrderDetailsMo
 function TqHpvOrderCardWrapperWidget({ children }: { children: ReactNode }) {
   return (
     <div style={{ background: '#FFFFFF', padding: `${ptCss(3)} ${ptCss(15)} ${ptCss(15)}` }}>
-      <div style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 5px #7FD8D8D8', padding: `${ptCss(5)} 0` }}>{children}</div>
+      <div style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 5px rgba(216, 216, 216, 0.5)', padding: `${ptCss(5)} 0` }}>{children}</div>
     </div>
   );
 }

@@ -38,10 +38,10 @@ export function TqHpvMinePage() {
           <TqHpvBody model={m} hasContent={m.list.length > 0} onRetry={() => void m.initData()}>
             <div style={{ position: 'relative', height: '100%', background: m.list.length === 0 ? '#FFFFFF' : '#F7F7F7' }}>
               <div aria-hidden className="tq-hpv-gradient" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '50%' }} />
-              <TqRefreshList controller={m.refreshController} header={whiteHeader} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ position: 'relative', height: '100%' }}>
+              <TqRefreshList controller={m.refreshController} header={whiteHeader} onRefresh={() => m.refresh()} onLoading={m.list.length > 0 ? () => m.loadMore() : undefined} style={{ position: 'relative', height: '100%' }}>
                 <TqMineCurveHeaderSliver userInfo={m.userInfoModel} onTap={() => void openMineSetUpPage(context, { userInfo: m.userInfoModel ?? new TqUserInfoModel() })} />
                 <TqHomeSectionSliver title="我的预约" titleStyle={themeText.headline5} iconColor={hpvPink} dividerHeight={0} />
-                <div style={{ background: m.list.length === 0 ? '#FFFFFF' : '#F7F7F7', minHeight: '60%' }}>
+                <div style={{ background: m.list.length === 0 ? '#FFFFFF' : '#F7F7F7', minHeight: '60%', display: 'flow-root' }}>
                   {m.list.length === 0 ? (
                     <TqHpvMineOrderEmptyWidget />
                   ) : (

@@ -1,6 +1,6 @@
 // The pieces the vaccine pages share: the pink capsule and the bottom bar around it, the
 // accepted-payment line, the grey band, the label-and-value row and the curved gradient header.
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
@@ -122,15 +122,17 @@ export function curvePath(w: number, h: number, d: number): string {
 
 /** The gradient block of the vaccine headers, its lower edge bulging down by `d` in the middle. */
 export function TqCurveGradient({ height = 110, d = 10 }: { height?: number; d?: number }) {
+  // Each header its own gradient id: a hidden tab's would not paint in the shown one.
+  const id = `tq-hpv-curve-${useId().replace(/:/g, '')}`;
   return (
     <svg aria-hidden width="100%" height={ptCss(height)} viewBox={`0 0 375 ${height}`} preserveAspectRatio="none" style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}>
       <defs>
-        <linearGradient id="tq-hpv-curve" x1="0" y1="0" x2="1" y2="0">
+        <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <stop offset="0" stopColor="#65DEFC" />
           <stop offset="1" stopColor="#37CCF1" />
         </linearGradient>
       </defs>
-      <path d={curvePath(375, height, d)} fill="url(#tq-hpv-curve)" />
+      <path d={curvePath(375, height, d)} fill={`url(#${id})`} />
     </svg>
   );
 }

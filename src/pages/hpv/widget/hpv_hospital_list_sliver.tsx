@@ -35,7 +35,7 @@ export function TqHpvHospitalListItemWidget({ model }: { model: TqHpvHospitalRec
         className="tq-tap tq-hpv-ink"
         data-testid="hpv-clinic-row"
         onClick={() => void openHospitalOfRow(context, model)}
-        style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 6px 2px #7FD8D8D8', padding: `${ptCss(15)} ${ptCss(10)}` }}
+        style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 6px 2px rgba(216, 216, 216, 0.5)', padding: `${ptCss(15)} ${ptCss(10)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: ptCss(8) }}>
           <TqText data={model.hospitalname ?? ''} maxLines={0} style={{ ...themeText.headline5, flex: 1 }} />

@@ -114,7 +114,7 @@ export function TqHpvMineOrderItemWidget({ order, onReload, refunding }: TqHpvMi
   };
 
   return (
-    <div data-testid="hpv-order-card" style={{ margin: `${ptCss(3)} ${ptCss(15)} ${ptCss(11)}`, background: '#FFFFFF', borderRadius: ptCss(8), boxShadow: '0 0 5px #7FD8D8D8', overflow: 'hidden' }}>
+    <div data-testid="hpv-order-card" style={{ margin: `${ptCss(3)} ${ptCss(15)} ${ptCss(11)}`, background: '#FFFFFF', borderRadius: ptCss(8), boxShadow: '0 0 5px rgba(216, 216, 216, 0.5)', overflow: 'hidden' }}>
       <button type="button" className="tq-tap tq-hpv-ink" onClick={() => void openHpvMineOrderDetails(context, id)} style={{ padding: ptCss(10), display: 'flex', flexDirection: 'column', gap: ptCss(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: ptCss(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>

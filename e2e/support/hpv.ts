@@ -1,0 +1,50 @@
+// Steps of the vaccine section's journeys. The home menu does not lead here yet, so the section
+// opens through the journey hooks.
+import { expect, type Page } from '@playwright/test';
+import { appOrigin, startApp } from '../support';
+
+/** The sandbox user without vaccinators or vaccine orders. */
+export const userWithoutPeople = { token: 'sbx-token-1002', mobile: '13800001002', username: '欧文' };
+
+export interface HpvStart {
+  signedIn?: boolean;
+  /** Signed in as the user without vaccinators. */
+  withoutPeople?: boolean;
+}
+
+export async function openHpv(page: Page, { signedIn = false, withoutPeople = false }: HpvStart = {}): Promise<void> {
+  const preferences = withoutPeople ? { userInfo_release: JSON.stringify(userWithoutPeople) } : undefined;
+  await startApp(page, { signedIn: signedIn && !withoutPeople, preferences });
+  await page.waitForFunction(() => window.__tqJourney !== undefined);
+  await page.evaluate(() => window.__tqJourney!.openHpvRoot());
+  await expect(hpvHome(page).getByTestId('hpv-clinic-row').first()).toBeVisible();
+}
+
+export const hpvHome = (page: Page) => page.locator('[data-route="TqHpvRootPage"]').getByRole('tabpanel', { name: '首页' });
+export const hpvMine = (page: Page) => page.locator('[data-route="TqHpvRootPage"]').getByRole('tabpanel', { name: '我的' });
+export const hpvTab = (page: Page, name: '首页' | '我的') => page.locator('[data-route="TqHpvRootPage"]').getByRole('tab', { name });
+
+export const hpvRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+export const topTitle = (page: Page) => page.locator('[data-route]:not([inert]) [role="heading"]').last();
+
+/** Opens the first clinic (signed in) and waits for its details. */
+export async function openFirstClinic(page: Page): Promise<void> {
+  await hpvHome(page).getByTestId('hpv-clinic-row').first().click();
+  await expect(hpvRoute(page, 'TqHpvHospitalDetailsPage').getByRole('button', { name: '预约' })).toBeVisible();
+}
+
+export interface HpvLog {
+  orders: { id: number; owner: number; status: number; personId: number; clinicId: number }[];
+  people: { id: number; userid: number; owner: number; name: string; default: string }[];
+}
+
+export async function hpvLog(): Promise<HpvLog> {
+  const response = await fetch(`${appOrigin}/__sandbox/hpv`);
+  return (await response.json()) as HpvLog;
+}
+
+export async function completeRefund(orderId: number): Promise<void> {
+  const response = await fetch(`${appOrigin}/__sandbox/hpv/refund`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId }) });
+  if (!response.ok) throw new Error('refund not completed');
+}
