@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, requestLog, setScenario } from './support';
 import { hasLocationDot, mapPage, markers, openHpvPage, route, setZoom, settingsOpened, startHpv, tapMarker } from './support/hpv_pages';
+import { hpvHome, openHpv } from './support/hpv';
 import { loginPage } from './support/sign_in';
 
 const user = { latitude: 39.92, longitude: 116.33 };
@@ -102,5 +103,18 @@ test.describe('the clinic map with the location refused', () => {
     expect(clinicRequests.map((r) => [r.fields.lat, r.fields.lng])).toEqual([['39.89491', '116.322056']]);
     await mapPage(page).getByRole('button', { name: '前往设置' }).click();
     await expect.poll(() => settingsOpened(page)).toBe(1);
+  });
+});
+
+test.describe('from the vaccine home menu', () => {
+  test('"门诊地图" shows the markers, and a signed-in marker tap opens the clinic', async ({ page }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(user);
+    await openHpv(page, { signedIn: true });
+    await hpvHome(page).getByRole('button', { name: '门诊地图' }).click();
+    await expect(mapPage(page).getByTestId('hpv-map-address-bar')).toHaveText('北京市  北京市  西城区');
+    await expect.poll(() => markers(page).then((m) => m.length)).toBe(9);
+    await tapMarker(page, '2101');
+    await expect(route(page, 'TqHpvHospitalDetailsPage').getByRole('button', { name: '预约' })).toBeVisible();
   });
 });
