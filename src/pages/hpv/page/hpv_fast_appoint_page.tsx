@@ -2,7 +2,6 @@
 // clinics recommended around the user, within the district once one is chosen. The home menu and
 // the web view's "HpvNative" channel open it.
 import { useRef, useState } from 'react';
-import { ptCss } from '../../../common/extension/pt';
 import { TqPickerUtil } from '../../../common/util/picker_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -13,11 +12,9 @@ import { useTqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
-import { themeText } from '../../../widgets/theme_text';
-import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { districtAt, TqHpvFastAppointViewModel } from '../view_model/hpv_fast_appoint_view_model';
-import { hpvPink, TqDividerWidget, TqHpvFastAppointInfoWidget } from '../widget/hpv_common_widgets';
-import { TqHpvHospitalListSliver } from '../widget/hpv_hospital_list_sliver';
+import { TqDividerWidget, TqHpvFastAppointInfoWidget } from '../widget/hpv_common_widgets';
+import { TqHpvRecommendSection } from '../widget/hpv_hospital_list_sliver';
 
 /** The vaccine and the place the page books for, above the clinics. */
 function TqHpvFastAppointInfoSliver({ location, onTap }: { location: string; onTap: () => void }) {
@@ -66,17 +63,10 @@ export function TqHpvFastAppointPage() {
             return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => m.initData()} />;
           }
           return (
-            <TqRefreshList controller={m.refreshController} onRefresh={() => m.pullDown()} onLoading={() => m.pullUp()} style={{ height: '100%' }}>
+            <TqRefreshList controller={m.refreshController} onRefresh={() => m.pullDown()} onLoading={m.list.length > 0 ? () => m.pullUp() : undefined} style={{ height: '100%' }}>
               <TqDividerWidget />
               <TqHpvFastAppointInfoSliver location={location} onTap={chooseLocation} />
-              <TqHomeSectionSliver title="疫苗接种机构推荐" titleStyle={themeText.headline5} iconColor={hpvPink} />
-              {m.list.length > 0 ? (
-                <TqHpvHospitalListSliver hospitalList={m.list} />
-              ) : (
-                <div style={{ height: ptCss(300) }}>
-                  <TqStateLayout type={TqStateType.empty} />
-                </div>
-              )}
+              <TqHpvRecommendSection hospitalList={m.list} />
             </TqRefreshList>
           );
         }}
