@@ -2,7 +2,7 @@
 // clinics of that district; the error view and its retry; the bridge page's "HpvNative".
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsRecord, failEndpoint, h5Origin, openWebView, requestLog, webViewFrame } from './support';
-import { fastAppointPage, openHpvPage, startHpv } from './support/hpv_pages';
+import { fastAppointPage, openHpvPage, pickWheel, startHpv } from './support/hpv_pages';
 
 const user = { latitude: 30.27, longitude: 120.16 };
 const fieldsOf = async (path: string) => (await requestLog()).filter((r) => r.path === path).map((r) => r.fields);
@@ -33,8 +33,8 @@ test.describe('the fast appointment', () => {
     const picker = page.getByRole('dialog', { name: '地区' });
     await expect(picker).toBeVisible();
     await expect(picker.getByRole('button', { name: '取消' })).toBeFocused();
-    await picker.getByRole('button', { name: '选择下一项：上海市' }).dispatchEvent('click');
-    await picker.getByRole('button', { name: '选择下一项：静安区' }).dispatchEvent('click');
+    await pickWheel(picker, '上海市');
+    await pickWheel(picker, '静安区');
     await expect(picker.getByRole('button', { name: '当前选择的是：静安区' })).toBeAttached();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
@@ -60,7 +60,7 @@ test.describe('the fast appointment', () => {
     await openLocated(page);
     await locationRow(page).click();
     const picker = page.getByRole('dialog', { name: '地区' });
-    for (const name of ['西城区', '朝阳区', '丰台区', '海淀区', '延庆区']) await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+    await pickWheel(picker, '延庆区');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(locationRow(page)).toHaveAccessibleName('位置选择：北京市 延庆区');
     await expect(fastAppointPage(page).getByText('暂无数据')).toBeVisible();
@@ -69,8 +69,7 @@ test.describe('the fast appointment', () => {
     await expect(fastAppointPage(page).getByText('九价宫颈癌疫苗')).toBeVisible();
     // 天津市 has no districts: confirming it finds nothing, so the choice stays.
     await locationRow(page).click();
-    await picker.getByRole('button', { name: '选择下一项：上海市' }).dispatchEvent('click');
-    await picker.getByRole('button', { name: '选择下一项：天津市' }).dispatchEvent('click');
+    await pickWheel(picker, '天津市');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
     await expect(locationRow(page)).toHaveAccessibleName('位置选择：北京市 延庆区');

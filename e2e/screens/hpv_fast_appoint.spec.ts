@@ -2,7 +2,7 @@
 // clinics and the failed load.
 import { expect, test } from '@playwright/test';
 import { failEndpoint } from '../support';
-import { fastAppointPage, openHpvPage, startHpv } from '../support/hpv_pages';
+import { fastAppointPage, openHpvPage, pickWheel, startHpv } from '../support/hpv_pages';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 test.beforeEach(async ({ page }) => {
@@ -16,7 +16,7 @@ test('the clinics before a district is chosen, and the picker', async ({ page })
   await expectAccessible(page);
   await fastAppointPage(page).getByRole('button', { name: /^位置选择：/ }).click();
   const picker = page.getByRole('dialog', { name: '地区' });
-  await picker.getByRole('button', { name: '选择下一项：上海市' }).dispatchEvent('click');
+  await pickWheel(picker, '上海市');
   await expect(picker.getByRole('button', { name: '当前选择的是：徐汇区' })).toBeAttached();
   await page.waitForTimeout(500);
   await expectScreen(page, 'hpv_fast_appoint_picker');
@@ -28,7 +28,7 @@ test('a district without clinics', async ({ page }) => {
   await expect(fastAppointPage(page).getByTestId('hpv-clinic-row').first()).toBeVisible();
   await fastAppointPage(page).getByRole('button', { name: /^位置选择：/ }).click();
   const picker = page.getByRole('dialog', { name: '地区' });
-  for (const name of ['西城区', '朝阳区', '丰台区', '海淀区', '延庆区']) await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+  await pickWheel(picker, '延庆区');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(fastAppointPage(page).getByText('暂无数据')).toBeVisible();
   await page.waitForTimeout(2500);

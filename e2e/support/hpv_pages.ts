@@ -1,7 +1,7 @@
 // Steps of the clinic map, fast appointment and customer-service journeys: a start without
 // advertisements (signed in or out), the pages opened as the section's menu opens them, and the
 // map's markers read through the journey hooks.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { resetSandbox, seededUser, setScenario, startApp } from '../support';
 
 export type HpvPageName = 'map' | 'fastAppoint' | 'customer';
@@ -38,3 +38,9 @@ export const setZoom = (page: Page, zoom: number): Promise<void> => page.evaluat
 export const tapMarker = (page: Page, object: string): Promise<boolean> => page.evaluate((o) => window.__tqJourney!.map.tapMarker(o), object);
 export const hasLocationDot = (page: Page): Promise<boolean> => page.evaluate(() => window.__tqJourney!.map.hasLocationDot());
 export const settingsOpened = (page: Page): Promise<number> => page.evaluate(() => window.__tqJourney!.settingsOpened());
+
+/** Turns a wheel of the picker to the row `name` (a tap on the row) and waits until it is chosen. */
+export async function pickWheel(picker: Locator, name: string): Promise<void> {
+  await picker.locator('.adm-picker-view-column-item', { hasText: name }).dispatchEvent('click');
+  await expect(picker.getByRole('button', { name: `当前选择的是：${name}` })).toBeAttached();
+}
