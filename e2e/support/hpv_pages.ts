@@ -39,8 +39,16 @@ export const tapMarker = (page: Page, object: string): Promise<boolean> => page.
 export const hasLocationDot = (page: Page): Promise<boolean> => page.evaluate(() => window.__tqJourney!.map.hasLocationDot());
 export const settingsOpened = (page: Page): Promise<number> => page.evaluate(() => window.__tqJourney!.settingsOpened());
 
-/** Turns a wheel of the picker to the row `name` (a tap on the row) and waits until it is chosen. */
+/**
+ * Turns a wheel of the picker to the row `name` (a tap on the row) and waits until it is chosen. A
+ * turn of the first wheel resets the second one a moment later, so a tap that the reset undid is
+ * made again.
+ */
 export async function pickWheel(picker: Locator, name: string): Promise<void> {
-  await picker.locator('.adm-picker-view-column-item', { hasText: name }).dispatchEvent('click');
-  await expect(picker.getByRole('button', { name: `当前选择的是：${name}` })).toBeAttached();
+  const row = picker.locator('.adm-picker-view-column-item', { hasText: name });
+  const chosen = picker.getByRole('button', { name: `当前选择的是：${name}` });
+  await expect(async () => {
+    await row.dispatchEvent('click');
+    await expect(chosen).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
