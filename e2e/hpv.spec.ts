@@ -140,12 +140,16 @@ test.describe('booking a vaccination', () => {
     await form.getByLabel('身份证号：').fill('11010519950712002X');
     await expect(form.getByRole('button', { name: /出生日期/ })).toContainText('1995-07-12');
     await form.getByRole('radio', { name: '女' }).click();
-    await form.getByRole('button', { name: '保存' }).click();
+    await form.getByRole('button', { name: '保存' }).dblclick();
 
     await expect(topTitle(page)).toHaveText('确认预约');
     await expect(confirmPage(page).getByRole('button', { name: /接种人/ })).toContainText('周宁');
     const added = (await hpvLog()).people.find((p) => p.name === '周宁');
     expect(added).toMatchObject({ owner: 1002, default: '1' });
+    // The second tap of the double tap was ignored while the first save ran.
+    expect((await requestLog()).filter((r) => r.path === 'HPVUser/Edit').map((r) => r.fields)).toEqual([
+      expect.objectContaining({ userid: '', type: '1', name: '周宁', mobile: '13900000000', IDcard: '11010519950712002X', birthday: '1995-07-12', sex: '2', default: '1' }),
+    ]);
     await expect(formPage(page)).toHaveCount(0);
 
     await backOf(confirmPage(page)).click();
