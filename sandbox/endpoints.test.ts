@@ -46,7 +46,7 @@ function postSites(): PostSite[] {
 }
 
 /** Paths whose sandbox routes their features are still writing; each is listed as a todo. */
-const awaitingRoutes = new Set<string>(['Com/GetDistrict']);
+const awaitingRoutes = new Set<string>([]);
 
 const sites = postSites();
 let sandboxMade: ReturnType<typeof createSandbox> | undefined;

@@ -45,6 +45,12 @@ const dialogIcons = {
 };
 for (const [name, body] of Object.entries(dialogIcons)) files[`${name}.png`] = png(svg(96, 96, body));
 
+// ---- vaccine clinic map: marker pins (17 x 20) and the location mark of the address bar ----
+const pin = (color) => `<path d="M8.5 1C4.6 1 1.5 4 1.5 7.8c0 4.8 7 11.2 7 11.2s7-6.4 7-11.2C15.5 4 12.4 1 8.5 1z" fill="${color}"/>` + circle(8.5, 7.8, 2.8, white);
+files['map_marker_normal.png'] = png(svg(17, 20, pin('#FF94CE')), 3);
+files['map_marker_exception.png'] = png(svg(17, 20, pin('#A6A6A6')), 3);
+files['hpv_map_position.png'] = png(svg(20, 20, ring(10, 10, 6.5, 1.8, '#FF5500') + circle(10, 10, 2.6, '#FF5500') + rect(9.1, 0.8, 10.9, 4.2, '#FF5500') + rect(9.1, 15.8, 10.9, 19.2, '#FF5500') + rect(0.8, 9.1, 4.2, 10.9, '#FF5500') + rect(15.8, 9.1, 19.2, 10.9, '#FF5500')), 3);
+
 // ---- share sheet targets, 120 x 120 ----
 const shareDisc = (color) => circle(60, 60, 58, color);
 const shareIcons = {
@@ -262,6 +268,36 @@ const mineTiles = {
   mine_others_nutrition: tileDisc('#5CC8D7', rect(17, 17, 27, 33, w, 3) + rect(18.5, 13.5, 25.5, 17, w) + rect(20.5, 10.5, 23.5, 14, w, 1.5) + rect(17, 23, 27, 24.6, '#5CC8D7')),
 };
 for (const [name, source] of Object.entries(mineTiles)) files[`${name}.png`] = png(source, 3);
+
+// ---- the sandbox's object store: the customer service's WeChat code (a QR-like pattern) ----
+const sandboxObjects = {};
+{
+  const n = 29;
+  let seed = 20261227;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const inFinder = (r, c) => [[0, 0], [0, n - 7], [n - 7, 0]].find(([a, b]) => r >= a - 1 && r <= a + 7 && c >= b - 1 && c <= b + 7);
+  let modules = '';
+  for (let r = 0; r < n; r += 1) {
+    for (let c = 0; c < n; c += 1) {
+      const corner = inFinder(r, c);
+      let dark;
+      if (corner) {
+        const [dr, dc] = [r - corner[0], c - corner[1]];
+        const ringDistance = Math.max(Math.abs(dr - 3), Math.abs(dc - 3));
+        dark = ringDistance === 3 || ringDistance <= 1;
+      } else if (r === 6 || c === 6) dark = (r + c) % 2 === 0;
+      else dark = random() < 0.5;
+      if (dark) modules += rect(40 + c * 10, 40 + r * 10, 50 + c * 10, 50 + r * 10, '#111111');
+    }
+  }
+  sandboxObjects['images/velomira_qr_code.jpg'] = await jpeg(svg(370, 370, rect(0, 0, 370, 370, white) + modules + rect(160, 160, 210, 210, white, 6) + rect(166, 166, 204, 204, '#1AAD19', 6) + rect(181, 172, 189, 198, white) + rect(172, 181, 198, 189, white)), 1, 95);
+}
+const objectsDir = new URL('../sandbox/objects/', import.meta.url);
+for (const [name, bytes] of Object.entries(sandboxObjects)) {
+  mkdirSync(new URL(name.replace(/[^/]+$/, ''), objectsDir), { recursive: true });
+  writeFileSync(new URL(name, objectsDir), bytes);
+  console.log(`sandbox/objects/${name}`);
+}
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, bytes] of Object.entries(files)) {

@@ -34,6 +34,8 @@ export const settings = {
   ossEndpoint: text(env.VITE_OSS_ENDPOINT, `${pageOrigin()}/oss`),
   ossAccessKeyId: text(env.VITE_OSS_ACCESS_KEY_ID, 'sandbox-oss-key'),
   ossAccessKeySecret: text(env.VITE_OSS_ACCESS_KEY_SECRET, 'sandbox-oss-secret'),
+  /** Map tiles, with {z}, {x} and {y}: by default the sandbox's own street grid. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, `${pageOrigin()}/amap/tiles/{z}/{x}/{y}.svg`),
   /** Payment gateway the browser's cashier sheet settles with (the sandbox's stand-in). */
   paygateBase: text(env.VITE_PAYGATE_BASE, `${pageOrigin()}/paygate`),
   /** The customer-service telephone number that "联系我们" dials. */

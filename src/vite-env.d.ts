@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_H5_HOST?: string;
   readonly VITE_PARTNER_H5_HOST?: string;
   readonly VITE_OSS_ENDPOINT?: string;

@@ -5,6 +5,7 @@ import { ApiFailure, ok, pageOf, requireUser, type ApiRequest, type ApiRouter } 
 import { activityPage, picture } from '../links.ts';
 import { issuePayment, providerOf } from '../origins/payment.ts';
 import { hpvClinicById, hpvClinicsByDistance, hpvVaccineById, inDistrict, type SandboxHpvClinic, type SandboxHpvVaccine } from '../world/hpv_clinics.ts';
+import { hpvDistrictRecord, hpvDistrictsUnder } from '../world/hpv_districts.ts';
 import { hpvAppointmentsOf, hpvOrderOf, hpvStatusNames, injectionTimes, timeText, type SandboxHpvOrder } from '../world/hpv_orders.ts';
 import { hpvPeopleOf, hpvPersonById, hpvPersonByUserid, type SandboxHpvPerson } from '../world/hpv_people.ts';
 
@@ -149,7 +150,7 @@ export function register(api: ApiRouter): void {
           price_one: vaccine?.priceOneFen ?? 0,
           reserve: clinic.reserve,
           longitude: String(clinic.lng),
-          latitude: String(clinic.lat),
+          latitude: clinic.latitudeText ?? String(clinic.lat),
         };
       }),
     );
@@ -272,4 +273,7 @@ export function register(api: ApiRouter): void {
     if (clinic) clinic.reserve += 1;
     return ok();
   });
+
+  // The district picker: the first level without `adcode`, the sub-districts of the code otherwise.
+  api.add('Com/GetDistrict', (req) => ok(hpvDistrictsUnder(req.state.world, req.fields.adcode).map(hpvDistrictRecord)));
 }

@@ -28,6 +28,8 @@ export interface SandboxHpvClinic {
   address: string;
   lng: number;
   lat: number;
+  /** The latitude text the clinic lists send when it is not the number (a record the map cannot place). */
+  latitudeText?: string;
   /** Pay codes separated by commas. */
   payway: string;
   vaccineId: number;
@@ -109,7 +111,7 @@ const beijing: Seed[] = [
   { id: 2109, adcode: '110114', city: '北京', name: '北京市昌平区霁山预防接种门诊', telephone: '010-63310009', address: '北京市昌平区霁山路5号', lng: 116.2312, lat: 40.2205, payway: '1', vaccineId: 32, reserve: 14, type: '2', rules },
   { id: 2110, adcode: '110113', city: '北京', name: '北京市顺义区棠溪社区卫生服务中心', telephone: '010-63310010', address: '北京市顺义区棠溪街道12号', lng: 116.6543, lat: 40.1302, payway: '1,3', vaccineId: 33, reserve: 30, type: '1', rules: [] },
   { id: 2111, adcode: '110111', city: '北京', name: '北京市房山区泊云预防接种门诊', telephone: '010-63310011', address: '北京市房山区泊云路33号', lng: 116.1435, lat: 39.7489, payway: '3,1', vaccineId: 31, reserve: 7, type: '2', rules },
-  { id: 2112, adcode: '110109', city: '北京', name: '北京市门头沟区栖霞社区卫生服务中心', telephone: '010-63310012', address: '北京市门头沟区栖霞路2号', lng: 116.1021, lat: 39.9403, payway: '1,3', vaccineId: 32, reserve: 0, type: '2', rules: [] },
+  { id: 2112, adcode: '110109', city: '北京', name: '北京市门头沟区栖霞社区卫生服务中心', telephone: '010-63310012', address: '北京市门头沟区栖霞路2号', lng: 116.1021, lat: 39.9403, payway: '1,3', vaccineId: 32, reserve: 0, type: '2', rules: [], latitudeText: '待核实' },
 ];
 
 const shanghai: Seed[] = [

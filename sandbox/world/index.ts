@@ -12,6 +12,7 @@ import { seedHealthOrders, type SandboxHealthOrders } from './health_orders.ts';
 import { seedHospitalFavorites, type SandboxHospitalFavorite } from './hospital_favorites.ts';
 import { seedHospitals, type SandboxHospital } from './hospitals.ts';
 import { seedHpvClinics, seedHpvVaccines, type SandboxHpvClinic, type SandboxHpvVaccine } from './hpv_clinics.ts';
+import { seedHpvDistricts, type SandboxHpvDistrict } from './hpv_districts.ts';
 import { seedHpvOrders, type SandboxHpvOrders } from './hpv_orders.ts';
 import { seedHpvPeople, type SandboxHpvPeople } from './hpv_people.ts';
 
@@ -37,6 +38,7 @@ export interface World {
   places: SandboxPlace[];
   hospitals: SandboxHospital[];
   hospitalFavorites: SandboxHospitalFavorite[];
+  hpvDistricts: SandboxHpvDistrict[];
   departments: SandboxDepartment[];
   doctors: SandboxDoctor[];
   favoriteDoctors: SandboxFavoriteDoctors;
@@ -73,6 +75,7 @@ export function seedWorld(now = new Date()): World {
     places: seedPlaces(),
     hospitals,
     hospitalFavorites: seedHospitalFavorites(),
+    hpvDistricts: seedHpvDistricts(),
     departments,
     doctors,
     favoriteDoctors: seedFavoriteDoctors(),

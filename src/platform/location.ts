@@ -1,5 +1,6 @@
 // The AMap location and search SDKs: a one-shot location with its address (province, city, city
-// code) and a keyword search of points of interest. The browser implementation takes the position
+// code), the address of a point (province, city, district) and a keyword search of points of
+// interest. The browser implementation takes the position
 // from navigator.geolocation and asks the sandbox's stand-in of the AMap web service for the
 // address and for the search; tests script both answers.
 import { settings } from '../settings';
@@ -20,6 +21,13 @@ export interface TqPoi {
   longitude: number;
 }
 
+/** The address of a point, as reverse geocoding gives it. */
+export interface TqRegeoAddress {
+  province: string | null;
+  city: string | null;
+  district: string | null;
+}
+
 export interface TqPoiQuery {
   keyword: string;
   city: string;
@@ -32,15 +40,22 @@ export interface TqAMapLocation {
   /** One fix at low accuracy with its address; rejects when none arrives within `timeoutMs`. */
   locateOnce(options: { timeoutMs: number }): Promise<TqLocationRecord>;
   searchKeyword(query: TqPoiQuery): Promise<TqPoi[]>;
+  /** The province, city and district of a point; rejects when the service cannot tell. */
+  reverseGeocode(point: { latitude: number; longitude: number }): Promise<TqRegeoAddress>;
 }
 
-export type TqLocationCall = { method: 'setUp'; key: string } | { method: 'locateOnce'; timeoutMs: number } | { method: 'searchKeyword'; query: TqPoiQuery };
+export type TqLocationCall =
+  | { method: 'setUp'; key: string }
+  | { method: 'locateOnce'; timeoutMs: number }
+  | { method: 'searchKeyword'; query: TqPoiQuery }
+  | { method: 'reverseGeocode'; latitude: number; longitude: number };
 
 type Scripted<T> = T | Error | null;
 
 const calls: TqLocationCall[] = [];
 let scriptedFix: Scripted<TqLocationRecord> = null;
 let scriptedSearch: Scripted<TqPoi[]> = null;
+let scriptedRegeo: Scripted<TqRegeoAddress> = null;
 
 function answer<T>(scripted: Scripted<T>): Promise<T> | null {
   if (scripted === null) return null;
@@ -102,6 +117,14 @@ class BrowserAMapLocation implements TqAMapLocation {
       return latitude === null || longitude === null ? [] : [{ name: text(poi.name) ?? '', cityCode: text(poi.cityCode), latitude, longitude }];
     });
   }
+
+  async reverseGeocode({ latitude, longitude }: { latitude: number; longitude: number }): Promise<TqRegeoAddress> {
+    calls.push({ method: 'reverseGeocode', latitude, longitude });
+    const scripted = answer(scriptedRegeo);
+    if (scripted) return scripted;
+    const address = (await askService('regeo', { lat: String(latitude), lng: String(longitude) })) as Record<string, unknown>;
+    return { province: text(address.province), city: text(address.city), district: text(address.district) };
+  }
 }
 
 export const amapLocation: TqAMapLocation = new BrowserAMapLocation();
@@ -114,11 +137,15 @@ export const locationForTest = {
   scriptSearch(result: Scripted<TqPoi[]>): void {
     scriptedSearch = result;
   },
+  scriptRegeo(address: Scripted<TqRegeoAddress>): void {
+    scriptedRegeo = address;
+  },
   recorded: (): readonly TqLocationCall[] => [...calls],
   resetForTest(): void {
     calls.length = 0;
     scriptedFix = null;
     scriptedSearch = null;
+    scriptedRegeo = null;
   },
 };
 

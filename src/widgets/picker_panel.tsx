@@ -18,7 +18,8 @@ const headerHeight = 44;
 export function TqPickerPanel({ title, height, background, titleStyle, cancelStyle, confirmStyle, onCancel, onConfirm, children }: TqPickerPanelProps) {
   const button: CSSProperties = { background: 'none', border: 'none', padding: '0 16px', height: '100%', cursor: 'pointer', flexShrink: 0 };
   return (
-    <div role="dialog" aria-label={title} style={{ height, background, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    // The sheet that holds the panel is the dialog, named by the same title.
+    <div style={{ height, background, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ height: headerHeight, flexShrink: 0, display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}>
         <button type="button" onClick={onCancel} style={{ ...button, ...cancelStyle }}>
           取消

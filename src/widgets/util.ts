@@ -1,4 +1,4 @@
-// Storing a network picture in the phone's photo album.
+// Storing pictures in the phone's photo album: a network picture, or bytes drawn by the app.
 import { registerTestReset } from '../platform/test_reset';
 
 /** Hands picture bytes to the album; answers whether an entry was stored. */
@@ -65,6 +65,11 @@ export async function saveNetworkImageToPhoto(url: string, { useCache = true, fi
   const downloaded = await response.blob();
   const picture = asPng && downloaded.type !== 'image/png' ? await pngOf(downloaded) : downloaded;
   return album(picture, fileName ?? fileNameOf(url, picture.type));
+}
+
+/** Stores PNG bytes in the album as `<name>.png`, unchanged (full quality); answers whether an entry was stored. */
+export function savePngToPhoto(png: Uint8Array<ArrayBuffer>, name: string): Promise<boolean> {
+  return album(new Blob([png], { type: 'image/png' }), `${name}.png`);
 }
 
 /** Tests replace the album to read what was stored; null restores the browser's. */

@@ -55,8 +55,9 @@ function clampDate(date: Date, min: Date, max: Date): Date {
   return date;
 }
 
-function openSheet(context: TqContext, content: (close: () => boolean) => ReactNode): void {
-  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, content);
+/** `label` names the sheet for screen readers: the panel's title. */
+function openSheet(context: TqContext, label: string, content: (close: () => boolean) => ReactNode): void {
+  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label }, content);
 }
 
 /** The "请选择" panel of the date and list pickers; `onConfirm` runs only when the panel did close. */
@@ -202,7 +203,7 @@ export class TqPickerUtil {
     const start = defaultValue !== undefined && defaultValue !== null && defaultValue !== '' ? parseDateText(defaultValue) : new Date();
     const max = maxValue ?? new Date(new Date().getFullYear() + openEndYears, 11, 31, 23, 59, 59, 999);
     const initial = clampDate(start, minValue, max);
-    openSheet(context, (close) => <DateSheet initial={initial} min={minValue} max={max} close={close} onConfirm={confirmCallBack} />);
+    openSheet(context, '请选择', (close) => <DateSheet initial={initial} min={minValue} max={max} close={close} onConfirm={confirmCallBack} />);
   }
 
   /** One wheel of texts, starting at `current` (the first row when absent or not listed); answers text and index. */
@@ -215,7 +216,7 @@ export class TqPickerUtil {
     const found = current === null || current === undefined ? -1 : list.indexOf(current);
     // Drop the focus of any field first, so an open keyboard closes.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    openSheet(context, (close) => <ListSheet list={list} initialIndex={Math.max(found, 0)} close={close} onConfirm={confirmCallBack} />);
+    openSheet(context, '请选择', (close) => <ListSheet list={list} initialIndex={Math.max(found, 0)} close={close} onConfirm={confirmCallBack} />);
   }
 
   /** One wheel per region level; answers the picked names joined by one space and their row indexes. */
@@ -226,6 +227,6 @@ export class TqPickerUtil {
     selected: readonly number[],
   ): void {
     const options = regionOptions(data);
-    openSheet(context, (close) => <RegionSheet options={options} initial={initialRegionValue(options, selected)} close={close} onConfirm={callBack} />);
+    openSheet(context, '地区', (close) => <RegionSheet options={options} initial={initialRegionValue(options, selected)} close={close} onConfirm={callBack} />);
   }
 }

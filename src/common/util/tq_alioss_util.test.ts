@@ -126,7 +126,9 @@ describe('uploads', () => {
 
   it('fails the whole call when one picture fails, after all have ended', async () => {
     const unreadable = { path: 'b.jpg', read: () => Promise.reject(new Error('读取失败')) };
+    // The store also serves the pictures it starts with.
+    const before = sandbox.current.state.world.storedObjects.size;
     await expect(TqOssUpLoad.multipleFileUpload([picture('a.jpg'), unreadable, picture('c.jpg')])).rejects.toThrow('读取失败');
-    expect(sandbox.current.state.world.storedObjects.size).toBe(2);
+    expect(sandbox.current.state.world.storedObjects.size - before).toBe(2);
   });
 });

@@ -18,6 +18,8 @@ import { openFundraisingList, openNutritionList, openPhysicalList } from '../../
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import { TqPlatform, type TqOs } from '../../../platform/platform';
 import { TqWechat } from '../../../platform/wechat';
+import type { TqMarkerSnapshot } from '../../../platform/map_view';
+import { openHpvCustomerPage, openHpvFastAppoint, openHpvMapPage } from '../../hpv/others/hpv_routes';
 
 export interface TqJourneyDevice {
   platform?: TqOs;
@@ -48,6 +50,18 @@ export interface TqJourneyHooks {
   openHpvRoot(): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
+  /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
+  openHpvPage(name: 'map' | 'fastAppoint' | 'customer'): Promise<void>;
+  /** How often the app's page of the system settings was opened. */
+  settingsOpened(): Promise<number>;
+  /** The map shown last: its markers, its zoom (moving the camera as a pinch would), a tap on a marker. */
+  readonly map: {
+    markers(): Promise<TqMarkerSnapshot[]>;
+    zoom(): Promise<number>;
+    setZoom(zoom: number): Promise<void>;
+    tapMarker(object: string): Promise<boolean>;
+    hasLocationDot(): Promise<boolean>;
+  };
 }
 
 declare global {
@@ -98,6 +112,21 @@ export function installJourneyHooks(): void {
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
       TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
+    },
+    async openHpvPage(name) {
+      const openers = { map: openHpvMapPage, fastAppoint: openHpvFastAppoint, customer: openHpvCustomerPage };
+      await openers[name](globalContext());
+    },
+    async settingsOpened() {
+      const { permissions } = await import('../../../platform/permissions');
+      return permissions.settingsOpened();
+    },
+    map: {
+      markers: async () => (await import('../../../platform/map_view')).mapViewForTest.markers(),
+      zoom: async () => (await import('../../../platform/map_view')).mapViewForTest.zoom(),
+      setZoom: async (zoom) => (await import('../../../platform/map_view')).mapViewForTest.setZoom(zoom),
+      tapMarker: async (object) => (await import('../../../platform/map_view')).mapViewForTest.tapMarker(object),
+      hasLocationDot: async () => (await import('../../../platform/map_view')).mapViewForTest.hasLocationDot(),
     },
     async setDevice({ platform, systemVersion, wechatInstalled }) {
       const { TqDevice } = await import('../../../platform/device');

@@ -7,16 +7,11 @@ import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
-import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
-import { themeText } from '../../../widgets/theme_text';
 import { TqWhiteClassicHeader } from '../../../widgets/tq_white_classic_header';
-import { ptCss } from '../../../common/extension/pt';
 import { pushWebViewPage } from '../../common/others/common_routes';
-import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { TqHpvHomeViewModel } from '../view_model/hpv_home_view_model';
 import { TqHpvBody } from '../widget/hpv_body';
-import { hpvPink } from '../widget/hpv_common_widgets';
-import { TqHpvHospitalListSliver } from '../widget/hpv_hospital_list_sliver';
+import { TqHpvRecommendSection } from '../widget/hpv_hospital_list_sliver';
 import { TqHpvMenuSliver } from '../widget/hpv_menu_sliver';
 import { TqHpvSwiperSliver, TqSwiperWidget } from '../widget/hpv_swiper_sliver';
 import '../widget/hpv.css';
@@ -52,16 +47,7 @@ export function TqHpvHomePage() {
                   <TqSwiperWidget list={m.bannerList} onTap={onBannerTap} />
                 </TqHpvSwiperSliver>
                 <TqHpvMenuSliver />
-                <div style={{ background: '#FFFFFF' }}>
-                  <TqHomeSectionSliver title="疫苗接种机构推荐" titleStyle={themeText.headline5} iconColor={hpvPink} />
-                  {m.list.length > 0 ? (
-                    <TqHpvHospitalListSliver hospitalList={m.list} />
-                  ) : (
-                    <div style={{ height: ptCss(300) }}>
-                      <TqStateLayout type={TqStateType.empty} />
-                    </div>
-                  )}
-                </div>
+                <TqHpvRecommendSection hospitalList={m.list} />
               </TqRefreshList>
             </div>
           </TqHpvBody>

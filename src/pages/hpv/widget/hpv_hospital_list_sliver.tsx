@@ -12,6 +12,9 @@ import type { TqHpvHospitalRecommendModel } from '../model/hpv_hospital_recommen
 import { openHpvHospitalDetails } from '../others/hpv_routes';
 import { distanceText, yuanText } from '../others/hpv_texts';
 import { TqPlatform } from '../../../platform/platform';
+import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
+import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
+import { hpvPink } from './hpv_common_widgets';
 import './hpv.css';
 
 export async function openHospitalOfRow(context: TqContext, model: TqHpvHospitalRecommendModel): Promise<void> {
@@ -74,6 +77,22 @@ export function TqHpvHospitalListSliver({ hospitalList }: { hospitalList: readon
       {(hospitalList ?? []).map((model, i) => (
         <TqHpvHospitalListItemWidget key={`${model.hospital_id ?? ''}-${i}`} model={model} />
       ))}
+    </div>
+  );
+}
+
+/** The section "疫苗接种机构推荐" over the clinic rows, or over a 300 pt "暂无数据" without a button. */
+export function TqHpvRecommendSection({ hospitalList }: { hospitalList: readonly TqHpvHospitalRecommendModel[] }) {
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <TqHomeSectionSliver title="疫苗接种机构推荐" titleStyle={themeText.headline5} iconColor={hpvPink} />
+      {hospitalList.length > 0 ? (
+        <TqHpvHospitalListSliver hospitalList={hospitalList} />
+      ) : (
+        <div style={{ height: ptCss(300) }}>
+          <TqStateLayout type={TqStateType.empty} />
+        </div>
+      )}
     </div>
   );
 }
