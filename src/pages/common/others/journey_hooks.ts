@@ -8,6 +8,8 @@ import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
+import { openHpvRootPage } from '../../hpv/others/hpv_routes';
+import { openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
 import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -39,6 +41,8 @@ export interface TqJourneyHooks {
   answerPaidWithoutSettling(): Promise<void>;
   /** Opens the hospital list as the home menu does. */
   openHospitalList(): Promise<void>;
+  /** Opens the vaccine section or the consultation entry, which no screen leads to yet. */
+  openSection(name: 'hpv' | 'graphicQuery'): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
 }
@@ -85,6 +89,9 @@ export function installJourneyHooks(): void {
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
       TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
+    },
+    async openSection(name) {
+      await (name === 'hpv' ? openHpvRootPage : openGraphicQueryMainPage)(globalContext());
     },
     async setDevice({ platform, systemVersion, wechatInstalled }) {
       const { TqDevice } = await import('../../../platform/device');
