@@ -87,11 +87,13 @@ test.describe('doctor details', () => {
     await expectAccessible(page);
   });
 
-  test('a failed detail shows "加载失败" under a bar with its back arrow', async ({ page }) => {
+  test('a failed first detail: the header without data and no similar doctors, under the bar', async ({ page }) => {
     await openDoctorTab(page);
     await failEndpoint('/doctor/detail', { kind: 'status0', info: '服务繁忙' });
     await rows(page).first().click();
-    await expect(route(page, 'TqDoctorDetailsPage').getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(route(page, 'TqDoctorDetailsPage').getByText('相似医生资源')).toBeVisible();
+    await expect(page.getByText('服务繁忙')).toBeHidden({ timeout: 5000 });
     await expectScreen(page, 'doctor_details_error');
     await expectAccessible(page);
   });

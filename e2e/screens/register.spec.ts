@@ -47,7 +47,7 @@ test.describe('normal registration', () => {
     await expect(sheet.getByRole('radio').first()).toBeVisible();
     await expectScreen(page, 'register_patient_sheet', { mask });
     await expectAccessible(page);
-    await sheet.getByRole('button', { name: '取消' }).click();
+    await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
     await page.getByRole('button', { name: /^出生日期/ }).click();

@@ -15,11 +15,13 @@ export interface ScreenOptions {
 /** Compares the page as it is now with its baseline `<name>.png`. */
 export async function expectScreen(page: Page, name: string, options: ScreenOptions = {}): Promise<void> {
   // Fonts and pictures settle before the picture is taken, so a slow file is no false difference.
+  // A lazy picture far off the screen never loads: it is not waited for.
   await page.evaluate(async () => {
     await document.fonts.ready;
+    const shown = (img: HTMLImageElement) => img.loading !== 'lazy' || img.getBoundingClientRect().top < window.innerHeight;
     await Promise.all(
       Array.from(document.images)
-        .filter((img) => !img.complete)
+        .filter((img) => !img.complete && shown(img))
         .map(
           (img) =>
             new Promise((done) => {

@@ -1,9 +1,9 @@
 // The drop-down header bar of the doctor list and the hospital list: one title per menu, side by
 // side, the open one in the accent colour with its arrow up. The menus open in a panel under the
 // bar (antd-mobile Dropdown) over a dimmed screen; a tap on the dimmed area closes them. Focus
-// moves into an opened menu (its marked row) and back to its title when it closes.
+// moves into an opened menu (its marked row) and back to its title when it closes; Escape closes it.
 import { Dropdown } from 'antd-mobile';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import './doctor_list_drop_down.css';
 
@@ -43,6 +43,19 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
     const focused = document.activeElement;
     if (!focused || focused === document.body || focused.closest('.adm-dropdown-popup')) titleButtons.current[index]?.focus();
   };
+
+  // Escape closes the open menu, as a tap on the dimmed area does.
+  useEffect(() => {
+    if (openIndex === null) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onOpenChange(null);
+      titleButtons.current[openIndex]?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [openIndex, onOpenChange]);
 
   const style = {
     '--adm-color-primary': '#6887FB',
