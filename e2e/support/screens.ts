@@ -18,8 +18,8 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
   // A lazy picture far off the screen never loads: it is not waited for.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const shown = (img: HTMLImageElement) => img.loading !== 'lazy' || img.getBoundingClientRect().top < window.innerHeight;
-    await Promise.all(
+    const shown = (img: HTMLImageElement) => img.getClientRects().length > 0 && (img.loading !== 'lazy' || img.getBoundingClientRect().top < window.innerHeight);
+    const settled = Promise.all(
       Array.from(document.images)
         .filter((img) => !img.complete && shown(img))
         .map(
@@ -30,6 +30,8 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
             }),
         ),
     );
+    // A picture that never answers is drawn as it is (the baseline shows it so) after 3 s.
+    await Promise.race([settled, new Promise((done) => setTimeout(done, 3000))]);
   });
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',

@@ -64,7 +64,8 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
   } as CSSProperties;
 
   return (
-    <Dropdown className="tq-drop-down" activeKey={openIndex === null ? null : keyOf(openIndex)} onChange={change} onVisibleChange={(visible, { key }) => visibleChange(visible, key)} style={style}>
+    // The panel is drawn inside the app's main landmark, where screen readers look for the page.
+    <Dropdown className="tq-drop-down" getContainer={() => document.querySelector('main') ?? document.body} activeKey={openIndex === null ? null : keyOf(openIndex)} onChange={change} onVisibleChange={(visible, { key }) => visibleChange(visible, key)} style={style}>
       {titles.map((title, i) => (
         <Dropdown.Item
           key={keyOf(i)}
