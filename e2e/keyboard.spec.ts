@@ -85,7 +85,7 @@ test('the list menus open and close by keyboard; aria-expanded is true only whil
     await expect(title).toHaveAttribute('aria-expanded', 'true');
     const menu = page.locator('.adm-dropdown-popup');
     await expect(menu.getByRole('button').first()).toBeVisible();
-    expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     await expect(title).toHaveAttribute('aria-expanded', 'false');
@@ -115,6 +115,7 @@ test('the leave dialog takes the focus and gives it back to the back arrow', asy
   const orderId = await createOrder();
   await openList(page, 'all');
   await openWaiting(page, orderId, 'NormalType', true);
+  await expect(page.getByText(/^支付倒计时：/)).toBeVisible();
   const back = page.getByRole('button', { name: '返回', exact: true });
   await back.focus();
   await page.keyboard.press('Enter');

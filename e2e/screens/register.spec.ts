@@ -58,6 +58,14 @@ test.describe('normal registration', () => {
   });
 });
 
+test('a doctor without payment: the address row\'s "no navigation app" dialog', async ({ page }) => {
+  await fromDoctorDetails(page, '孔思齐', { places: '剩余' });
+  await page.getByRole('button', { name: /北京市/ }).click();
+  await expect(page.getByText('您手机尚未安装导航软件')).toBeVisible();
+  await expectScreen(page, 'register_no_map_app', { mask: [slotTime(page)] });
+  await expectAccessible(page);
+});
+
 test('advance registration', async ({ page }) => {
   await fromDoctorDetails(page, '安晨曦', 'advance');
   await expect(page.getByText('功能介绍')).toBeVisible();

@@ -56,8 +56,11 @@ const isKnownPair = (data: ContrastData | undefined) =>
  * axe with colour contrast on. The design's own failing colour pairs (known_contrast.ts) are let
  * through; any other pair, and every other rule but the viewport's fixed scale, fails.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+export async function expectAccessible(page: Page, { include }: { include?: string } = {}): Promise<void> {
+  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  // Only the part of the page `include` selects, where a journey checks one piece.
+  if (include) builder.include(include);
+  const results = await builder.analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
