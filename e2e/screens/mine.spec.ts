@@ -3,7 +3,7 @@
 // field. The pages the H5 services open by an order id follow from the bridge page.
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { h5Origin, openWebView, webViewFrame } from '../support';
+import { h5Origin, openWebView, payOnBridge, webViewFrame } from '../support';
 import { openSettings, startSignedIn, storedUser } from '../support/mine';
 import { expectAccessible, expectScreen } from '../support/screens';
 
@@ -99,38 +99,21 @@ test('"账号与安全": the number and code fields', async ({ page }) => {
   await expectScreen(page, 'modify_mobile_typed');
 });
 
-test('the pages the H5 services open: examination, nutrition, fundraising, stay in hospital', async ({ page }) => {
+test('the pages the H5 services open: examination, nutrition, stay in hospital, fundraising', async ({ page }) => {
   await startSignedIn(page);
   await openWebView(page, `${h5Origin}/bridge/index.html`);
-  const frame = webViewFrame(page);
-  // A detail jump opens the order the page has paid.
-  await frame.getByLabel('支付方式').selectOption('1');
-  await frame.getByRole('button', { name: '体检支付' }).click();
-  await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('支付成功')).toBeHidden({ timeout: 5000 });
-  await frame.getByRole('button', { name: '体检订单详情' }).click();
-  await expect(route(page, 'TqMinePhysicalDetail')).toBeVisible();
-  await expectScreen(page, 'physical_detail');
-  await expectAccessible(page);
-  await page.getByRole('button', { name: '返回' }).last().click();
-
-  await frame.getByRole('button', { name: '营养支付' }).click();
-  await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('支付成功')).toBeHidden({ timeout: 5000 });
-  await frame.getByRole('button', { name: '营养订单详情' }).click();
-  await expect(route(page, 'TqMineNutritionDetailPage')).toBeVisible();
-  await expectScreen(page, 'nutrition_detail');
-  await expectAccessible(page);
-  await page.getByRole('button', { name: '返回' }).last().click();
-
-  await frame.getByRole('button', { name: '住院详情' }).click();
-  await expect(route(page, 'TqHospitalizedDetailPage')).toBeVisible();
-  await expectScreen(page, 'hospitalized_detail');
-  await expectAccessible(page);
-  await page.getByRole('button', { name: '返回' }).last().click();
-
-  await frame.getByRole('button', { name: '大病筹款' }).click();
-  await expect(route(page, 'TqFundraisingListPage')).toBeVisible();
-  await expectScreen(page, 'fundraising_list');
-  await expectAccessible(page);
+  // A detail jump opens the order the page has paid: a payment first where the page needs one.
+  for (const [payment, button, routeName, shot] of [
+    ['体检支付', '体检订单详情', 'TqMinePhysicalDetail', 'physical_detail'],
+    ['营养支付', '营养订单详情', 'TqMineNutritionDetailPage', 'nutrition_detail'],
+    [null, '住院详情', 'TqHospitalizedDetailPage', 'hospitalized_detail'],
+    [null, '大病筹款', 'TqFundraisingListPage', 'fundraising_list'],
+  ] as const) {
+    if (payment) await payOnBridge(page, payment);
+    await webViewFrame(page).getByRole('button', { name: button }).click();
+    await expect(route(page, routeName)).toBeVisible();
+    await expectScreen(page, shot);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回' }).last().click();
+  }
 });

@@ -9,9 +9,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** The slot's day and time come from the sandbox's clock. */
 const slotTime = (page: Page) => page.getByText(/\d{4}-\d{2}-\d{2}/);
 
-async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }): Promise<void> {
+async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }, fixedClock = true): Promise<void> {
   // The wheels start from the page's today.
-  await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'));
+  if (fixedClock) await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'));
   await startApp(page, { signedIn: true });
   await page.getByRole('tab', { name: '医生' }).click();
   await page.getByRole('button', { name: new RegExp(doctor) }).first().click();
@@ -59,7 +59,8 @@ test.describe('normal registration', () => {
 });
 
 test('a doctor without payment: the address row\'s "no navigation app" dialog', async ({ page }) => {
-  await fromDoctorDetails(page, '孔思齐', { places: '剩余' });
+  // The list pages on to this doctor on the running clock.
+  await fromDoctorDetails(page, '孔思齐', { places: '剩余' }, false);
   await page.getByRole('button', { name: /北京市/ }).click();
   await expect(page.getByText('您手机尚未安装导航软件')).toBeVisible();
   await expectScreen(page, 'register_no_map_app', { mask: [slotTime(page)] });

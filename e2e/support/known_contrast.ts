@@ -27,4 +27,6 @@ export const knownContrastPairs: KnownContrastPair[] = [
   { foreground: '#6887fb', background: '#f6f8ff', where: 'the theme blue on the tinted cards: the registration\'s doctor card and the order header' },
   { foreground: '#ffffff', background: '#dedede', where: 'the patient sheet\'s "确定" before a patient is ticked (it still answers "请选择患者")' },
   { foreground: '#ff0000', background: '#ffffff', where: 'the notice in red under the rules of the "扣费规则" sheet' },
+  { foreground: '#6b9efe', background: '#ffffff', where: 'the update dialog\'s outlined "残忍拒绝"' },
+  { foreground: '#ffffff', background: '#6b9efe', where: 'the update dialog\'s filled "立即更新"' },
 ];
