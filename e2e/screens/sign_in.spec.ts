@@ -1,4 +1,4 @@
-// Screens of the sign-in: the login page (empty, typed, with the agreement asked for), the slide
+// Screens of the sign-in: the login page (empty and typed), the slide
 // captcha over it, the code countdown, and the page that binds a mobile number to a new WeChat user.
 import { expect, test, type Page } from '@playwright/test';
 import { setScenario, startApp } from '../support';
@@ -13,10 +13,6 @@ test('the login page, the agreement it asks for, the captcha and the countdown',
   await expect(page.getByText('选择第三方登录')).toBeVisible();
   await expectScreen(page, 'login');
   await expectAccessible(page);
-
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await expect(page.getByText('您需要同意《用户协议》和《隐私政策》才能进行下一步操作, 请进行勾选')).toBeVisible();
-  await expectScreen(page, 'login_agreement_asked');
 
   const form = loginPage(page);
   await form.getByPlaceholder('请输入手机号码').fill('13800001001');

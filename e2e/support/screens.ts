@@ -3,10 +3,16 @@
 // screens:update` writes them anew, and a changed baseline is reviewed like code.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
 import { knownContrastPairs } from './known_contrast';
 
+const unstableStyle = path.resolve('e2e/support/screens_unstable.css');
+
 export interface ScreenOptions {
-  /** Parts that change from run to run (a clock, a countdown, a random picture): painted over. */
+  /**
+   * Parts that change from run to run (a clock, a countdown, a day from the server's clock): left
+   * out of the picture (hidden in place, so a dialog over them is still drawn whole).
+   */
   mask?: Locator[];
   /** The whole scroll height rather than the 375 x 667 viewport. */
   fullPage?: boolean;
@@ -33,10 +39,14 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
     // A picture that never answers is drawn as it is (the baseline shows it so) after 3 s.
     await Promise.race([settled, new Promise((done) => setTimeout(done, 3000))]);
   });
+  // A message toast goes by itself after a moment: the screen is taken once it has gone.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 8000 });
+  await page.evaluate(() => document.querySelectorAll('[data-tq-unstable]').forEach((el) => el.removeAttribute('data-tq-unstable')));
+  for (const part of options.mask ?? []) await part.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-tq-unstable', '')));
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
-    mask: options.mask,
+    stylePath: unstableStyle,
     fullPage: options.fullPage,
   });
 }
