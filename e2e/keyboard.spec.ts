@@ -11,7 +11,7 @@ const outlineOf = (locator: Locator) => locator.evaluate((el) => getComputedStyl
 async function registrationForm(page: Page): Promise<void> {
   await startApp(page, { signedIn: true });
   await page.getByRole('tab', { name: '医生' }).click();
-  await page.getByRole('button', { name: /安晨曦/ }).first().click();
+  await page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row').filter({ hasText: '安晨曦' }).first().click();
   const details = page.locator('[data-route="TqDoctorDetailsPage"]').last();
   await details.locator('[data-testid="tq-slot"][data-bookable="true"]').filter({ hasText: '剩余3' }).first().click();
   await expect(page.getByRole('heading', { name: '填写信息' })).toBeVisible();

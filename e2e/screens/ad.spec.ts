@@ -16,7 +16,7 @@ test('the launch advertisement and the pop-up after it', async ({ page }) => {
   await expect(page.getByTestId('tq-recommend-list')).toBeAttached({ timeout: 10_000 });
   const skip = page.getByRole('button', { name: /^\ds 跳过$/ });
   await expect(skip).toBeVisible();
-  await expectScreen(page, 'launch_ad', { mask: [skip] });
+  await expectScreen(page, 'launch_ad', { mask: [/^\ds 跳过$/] });
   await expectAccessible(page);
 
   await skip.click();

@@ -2,7 +2,7 @@
 // similar doctors, failed), the doctor's introduction, and the empty list.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, resetSandbox, startApp } from '../support';
-import { expectAccessible, expectScreen } from '../support/screens';
+import { expectAccessible, expectScreen, toastCame } from '../support/screens';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const rows = (page: Page) => page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row');
@@ -16,7 +16,7 @@ async function openDoctorTab(page: Page): Promise<void> {
 
 async function openDoctor(page: Page, name: string): Promise<void> {
   await openDoctorTab(page);
-  await page.getByRole('button', { name: new RegExp(name) }).first().click();
+  await rows(page).filter({ hasText: name }).first().click();
   await expect(route(page, 'TqDoctorDetailsPage').getByRole('heading', { name })).toBeVisible();
   await expect(route(page, 'TqDoctorDetailsPage').getByTestId('tq-slot').first()).toBeVisible();
 }
@@ -43,6 +43,7 @@ test.describe('doctor list', () => {
     await startApp(page, { reset: false });
     await page.getByRole('tab', { name: '医生' }).click();
     await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('暂无数据')).toBeVisible();
+    await toastCame(page, '服务繁忙');
     await expectScreen(page, 'doctor_tab_empty');
     await expectAccessible(page);
   });
@@ -63,7 +64,7 @@ test.describe('doctor details', () => {
 
   test('a doctor who cannot be booked: the similar doctors', async ({ page }) => {
     await openDoctorTab(page);
-    await page.getByRole('button', { name: /陈若岚/ }).first().click();
+    await rows(page).filter({ hasText: '陈若岚' }).first().click();
     const details = route(page, 'TqDoctorDetailsPage');
     await expect(details.getByText('相似医生资源')).toBeVisible();
     await expect(details.getByTestId('tq-similar-doctor').first()).toBeVisible();
@@ -91,9 +92,8 @@ test.describe('doctor details', () => {
     await openDoctorTab(page);
     await failEndpoint('/doctor/detail', { kind: 'status0', info: '服务繁忙' });
     await rows(page).first().click();
-    await expect(page.getByText('服务繁忙')).toBeVisible();
     await expect(route(page, 'TqDoctorDetailsPage').getByText('相似医生资源')).toBeVisible();
-    await expect(page.getByText('服务繁忙')).toBeHidden({ timeout: 5000 });
+    await toastCame(page, '服务繁忙');
     await expectScreen(page, 'doctor_details_error');
     await expectAccessible(page);
   });

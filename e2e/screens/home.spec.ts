@@ -2,13 +2,14 @@
 // and the online inquiry (loaded and failed).
 import { expect, test } from '@playwright/test';
 import { failEndpoint, resetSandbox, setScenario, startApp, webViewFrame } from '../support';
-import { expectAccessible, expectScreen } from '../support/screens';
+import { expectAccessible, expectScreen, toastCame } from '../support/screens';
 
 test('a failed first load shows "加载失败"', async ({ page }) => {
   await resetSandbox();
   await failEndpoint('NewRecommend/RecommendDoctor', { kind: 'status0', info: '服务繁忙' });
   await startApp(page, { reset: false });
   await expect(page.getByText('加载失败')).toBeVisible();
+  await toastCame(page, '服务繁忙');
   await expectScreen(page, 'home_failed');
   await expectAccessible(page);
 });
@@ -37,7 +38,7 @@ test('the online inquiry, and its failed address', async ({ page }) => {
 
   await failEndpoint('GoodDoctors/GetGoodDoctorUrl', { kind: 'status0', info: '服务暂不可用' });
   await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: true }));
-  await expect(page.getByText('服务暂不可用')).toBeVisible();
+  await toastCame(page, '服务暂不可用');
   await expectScreen(page, 'online_inquiry_failed');
   await expectAccessible(page);
 });

@@ -3,7 +3,7 @@
 // without online booking, and the failed details.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, startApp } from '../support';
-import { expectAccessible, expectScreen } from '../support/screens';
+import { expectAccessible, expectScreen, toastCame } from '../support/screens';
 
 const beijing = { provinceKey: '北京', cityKey: '北京', provincePidKey: '1', cityCidKey: '0' };
 const tianjin = { provinceKey: '天津', cityKey: '天津', provincePidKey: '2', cityCidKey: '0' };
@@ -57,6 +57,7 @@ test.describe('hospital list', () => {
     await menuTitle(page, 1).click();
     await page.getByTestId('tq-filter-menu').getByRole('button', { name: '确定' }).click();
     await expect(listPage(page).getByText('暂无数据')).toBeVisible();
+    await toastCame(page, '服务器繁忙');
     await expectScreen(page, 'hospital_list_empty');
     await expectAccessible(page);
   });
@@ -109,6 +110,7 @@ test.describe('hospital details', () => {
     await failEndpoint('hospital/detail', { kind: 'status0', info: '服务繁忙' });
     await rows(page).getByText('青禾市第一人民医院', { exact: true }).click();
     await expect(detailsPage(page).getByText('加载失败')).toBeVisible();
+    await toastCame(page, '服务繁忙');
     await expectScreen(page, 'hospital_details_error');
     await expectAccessible(page);
   });

@@ -26,7 +26,7 @@ test('"我的" and "设置" with its questions', async ({ page }) => {
 
   await openSettings(page);
   // The version follows the build.
-  const mask = [page.getByText(/^当前版本号/)];
+  const mask = [/^当前版本号/];
   await expectScreen(page, 'settings', { mask });
   await expectAccessible(page);
 

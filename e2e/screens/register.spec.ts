@@ -1,18 +1,20 @@
 // Screens of the registration: the normal form (with a slot), the advance one, the overseas doctor's
 // shorter form, the saved-patient sheet, the birth-date wheels and the form's first check.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, openWebView, startApp, webViewFrame } from '../support';
+import { h5Origin, openWebView, resetSandbox, setScenario, startApp, webViewFrame } from '../support';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 /** The slot's day and time come from the sandbox's clock. */
-const slotTime = (page: Page) => page.getByText(/\d{4}-\d{2}-\d{2}/);
+const slotTime = /\d{4}-\d{2}-\d{2}/;
 
-async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }, fixedClock = true): Promise<void> {
-  // The wheels start from the page's today.
-  if (fixedClock) await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'));
-  await startApp(page, { signedIn: true });
+async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }): Promise<void> {
+  // No advertisement over the tabs while the doctor is looked for.
+  await resetSandbox();
+  await setScenario('ads.launch', 'empty');
+  await setScenario('ads.popup', 'empty');
+  await startApp(page, { signedIn: true, reset: false });
   await page.getByRole('tab', { name: '医生' }).click();
   await page.getByRole('button', { name: new RegExp(doctor) }).first().click();
   const details = route(page, 'TqDoctorDetailsPage');
@@ -26,7 +28,7 @@ test.describe('normal registration', () => {
   test('the empty form, its first check, and the form scrolled to the agreement', async ({ page }) => {
     await fromDoctorDetails(page, '安晨曦', { places: '剩余3' });
     await expect(page.getByText('剩余 3 个号源')).toBeVisible();
-    const mask = [slotTime(page)];
+    const mask = [slotTime];
     await expectScreen(page, 'register_normal', { mask });
     await expectAccessible(page);
 
@@ -41,7 +43,7 @@ test.describe('normal registration', () => {
 
   test('the saved-patient sheet and the birth-date wheels', async ({ page }) => {
     await fromDoctorDetails(page, '安晨曦', { places: '剩余3' });
-    const mask = [slotTime(page)];
+    const mask = [slotTime];
     await page.getByRole('button', { name: '选择就诊人' }).click();
     const sheet = page.getByRole('dialog', { name: '选择就诊人' });
     await expect(sheet.getByRole('radio').first()).toBeVisible();
@@ -59,11 +61,10 @@ test.describe('normal registration', () => {
 });
 
 test('a doctor without payment: the address row\'s "no navigation app" dialog', async ({ page }) => {
-  // The list pages on to this doctor on the running clock.
-  await fromDoctorDetails(page, '孔思齐', { places: '剩余' }, false);
+  await fromDoctorDetails(page, '孔思齐', { places: '剩余' });
   await page.getByRole('button', { name: /北京市/ }).click();
   await expect(page.getByText('您手机尚未安装导航软件')).toBeVisible();
-  await expectScreen(page, 'register_no_map_app', { mask: [slotTime(page)] });
+  await expectScreen(page, 'register_no_map_app', { mask: [slotTime] });
   await expectAccessible(page);
 });
 
@@ -75,7 +76,6 @@ test('advance registration', async ({ page }) => {
 });
 
 test('the overseas doctor\'s form', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'));
   await startApp(page, { signedIn: true });
   await openWebView(page, `${h5Origin}/bridge/index.html`);
   await webViewFrame(page).getByRole('button', { name: '海外医生预约' }).click();

@@ -28,7 +28,7 @@ test('the login page, the agreement it asks for, the captcha and the countdown',
   await form.getByPlaceholder('请输入验证码').fill('123456');
   await tick(page);
   await form.getByPlaceholder('请输入验证码').blur();
-  await expectScreen(page, 'login_typed', { mask: [form.getByRole('button', { name: /^\d+ s$/ })] });
+  await expectScreen(page, 'login_typed', { mask: [/^\d+ s$/] });
   await expectAccessible(page);
 });
 

@@ -11,9 +11,10 @@ const unstableStyle = path.resolve('e2e/support/screens_unstable.css');
 export interface ScreenOptions {
   /**
    * Parts that change from run to run (a clock, a countdown, a day from the server's clock): left
-   * out of the picture (hidden in place, so a dialog over them is still drawn whole).
+   * out of the picture (hidden in place, so a dialog over them is still drawn whole). A pattern
+   * hides every element whose own text matches it, also one drawn anew while the picture is taken.
    */
-  mask?: Locator[];
+  mask?: (Locator | RegExp)[];
   /** The whole scroll height rather than the 375 x 667 viewport. */
   fullPage?: boolean;
 }
@@ -41,14 +42,42 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
   });
   // A message toast goes by itself after a moment: the screen is taken once it has gone.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() => document.querySelectorAll('[data-tq-unstable]').forEach((el) => el.removeAttribute('data-tq-unstable')));
-  for (const part of options.mask ?? []) await part.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-tq-unstable', '')));
+  const parts = options.mask ?? [];
+  const patterns = parts.filter((part): part is RegExp => part instanceof RegExp).map((p) => ({ source: p.source, flags: p.flags }));
+  await page.evaluate((list) => {
+    const w = window as unknown as { __tqUnstable?: MutationObserver };
+    w.__tqUnstable?.disconnect();
+    document.querySelectorAll('[data-tq-unstable]').forEach((el) => el.removeAttribute('data-tq-unstable'));
+    if (list.length === 0) return;
+    const regexps = list.map((p) => new RegExp(p.source, p.flags));
+    const mark = () => {
+      for (const el of document.querySelectorAll('body *')) {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('');
+        if (own !== '' && regexps.some((r) => r.test(own)) && !el.hasAttribute('data-tq-unstable')) el.setAttribute('data-tq-unstable', '');
+      }
+    };
+    mark();
+    w.__tqUnstable = new MutationObserver(mark);
+    w.__tqUnstable.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, patterns);
+  for (const part of parts) if (!(part instanceof RegExp)) await part.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-tq-unstable', '')));
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
     stylePath: unstableStyle,
     fullPage: options.fullPage,
   });
+  await page.evaluate(() => (window as unknown as { __tqUnstable?: MutationObserver }).__tqUnstable?.disconnect());
+}
+
+/** Waits for the message toast with this text to show and to go again, so no picture holds it. */
+export async function toastCame(page: Page, text: string): Promise<void> {
+  const toast = page.locator('.adm-toast-main').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 8000 });
 }
 
 interface ContrastData {
