@@ -96,6 +96,15 @@ const isKnownPair = (data: ContrastData | undefined) =>
  * through; any other pair, and every other rule but the viewport's fixed scale, fails.
  */
 export async function expectAccessible(page: Page, { include }: { include?: string } = {}): Promise<void> {
+  // Colours are read once a sheet or dialog has finished sliding and fading in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
   // Only the part of the page `include` selects, where a journey checks one piece.
   if (include) builder.include(include);
