@@ -112,6 +112,8 @@ test('the pages the H5 services open: examination, nutrition, stay in hospital, 
     if (payment) await payOnBridge(page, payment);
     await webViewFrame(page).getByRole('button', { name: button }).click();
     await expect(route(page, routeName)).toBeVisible();
+    // The fundraising list takes the web view's place: the picture waits until that has gone.
+    if (routeName === 'TqFundraisingListPage') await expect(page.getByTestId('tq-webview')).toHaveCount(0);
     await expectScreen(page, shot);
     await expectAccessible(page);
     await page.getByRole('button', { name: '返回' }).last().click();
