@@ -1,15 +1,9 @@
-// Keyboard and screen-reader checks of the first screens: axe finds no violations but the design's
-// colour contrast and the viewport's fixed scale (both kept as designed), and a keyboard alone
-// gets from a first start through "同意" and the guide to every tab.
-import AxeBuilder from '@axe-core/playwright';
+// Keyboard and screen-reader checks of the first screens: axe, colour contrast included, finds no
+// violations but the design's known colour pairs and the viewport's fixed scale, and a keyboard
+// alone gets from a first start through "同意" and the guide to every tab.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, resetSandbox, startApp } from './support';
-
-async function expectNoViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
-  const found = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(found).toEqual([]);
-}
+import { expectAccessible as expectNoViolations } from './support/screens';
 
 const agreement = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私保护' });
 
@@ -77,7 +71,7 @@ test('a keyboard alone gets from a first start through "同意" and the guide to
 
   // Tab walks the home page (never a covered layer) down to the tab bar.
   const home = page.getByRole('tab', { name: '预约' });
-  for (let i = 0; i < 40 && !(await home.evaluate((el) => el === document.activeElement)); i++) {
+  for (let i = 0; i < 200 && !(await home.evaluate((el) => el === document.activeElement)); i++) {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
   }

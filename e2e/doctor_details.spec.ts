@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsRecord, requestLog, startApp } from './support';
+import { expectAccessible } from './support/screens';
 
 const detailsPage = (page: Page) => page.locator('[data-route="TqDoctorDetailsPage"]').last();
 const requestsTo = async (path: string) => (await requestLog()).filter((r) => r.path === path);
@@ -41,6 +42,17 @@ test.describe('doctor details', () => {
     await page.mouse.wheel(0, 3000);
     await expect(evaluations).toHaveCount(20);
     expect((await requestsTo('/doctorEvaluate/list')).map((r) => r.fields.page)).toEqual(['1', '2']);
+  });
+
+  test('the header lies on the gradient: its texts have contrast, also once the list has scrolled', async ({ page }) => {
+    await openDoctor(page, '安晨曦');
+    const header = detailsPage(page).getByTestId('tq-doctor-header');
+    await expect(header).toHaveCSS('background-image', /linear-gradient/);
+    // The gradient reaches below the scores, not only the photo's band.
+    const box = (await header.boundingBox())!;
+    const rates = (await detailsPage(page).getByText('好评率', { exact: true }).boundingBox())!;
+    expect(rates.y + rates.height).toBeLessThan(box.y + box.height);
+    await expectAccessible(page, { include: '[data-route="TqDoctorDetailsPage"] [data-testid="tq-doctor-header"]' });
   });
 
   test('the bar fills in while the list scrolls: half at 100 px, whole at 250 px', async ({ page }) => {

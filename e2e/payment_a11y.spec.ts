@@ -1,13 +1,8 @@
-// Screen-reader checks of the payment and order pages: axe finds no violations but the design's
-// colour contrast and the viewport's fixed scale (both kept as designed).
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+// Screen-reader checks of the payment and order pages: axe, colour contrast included, finds no
+// violations but the design's known colour pairs and the viewport's fixed scale.
+import { expect, test } from '@playwright/test';
 import { backButton, createOrder, openList, openWaiting, startSignedIn, title } from './support/orders';
-
-async function expectNoViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
-}
+import { expectAccessible as expectNoViolations } from './support/screens';
 
 test('the waiting page, its leave dialog, an order list and the details', async ({ page }) => {
   await startSignedIn(page);

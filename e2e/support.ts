@@ -89,6 +89,17 @@ export async function openWebView(page: Page, url: string): Promise<void> {
 /** The frame of the web view on top. */
 export const webViewFrame = (page: Page) => page.frameLocator('[data-testid="tq-webview"]').last();
 
+/** Pays on the bridge page in the web view with WeChat through the cashier: `button` starts the payment. */
+export async function payOnBridge(page: Page, button: string): Promise<void> {
+  const frame = webViewFrame(page);
+  await frame.getByLabel('支付方式').selectOption('1');
+  await frame.getByRole('button', { name: button }).click();
+  const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(cashier).toHaveCount(0);
+  await expect(page.getByText('支付成功')).toBeHidden({ timeout: 5000 });
+}
+
 /** A touch drag down a list from its top, far past the refresh threshold (Playwright has no touch drag). */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;

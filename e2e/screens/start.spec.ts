@@ -1,6 +1,6 @@
-// Screens of the start: the privacy dialog of a first start and the home tab of a returning user.
+// Screens of the start: the privacy dialog of a first start, the home tab of a returning user and the update dialog.
 import { expect, test } from '@playwright/test';
-import { startApp } from '../support';
+import { resetSandbox, setScenario, startApp } from '../support';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 test('the privacy dialog of a first start', async ({ page }) => {
@@ -13,5 +13,16 @@ test('the home tab of a returning user', async ({ page }) => {
   await startApp(page);
   await expect(page.getByTestId('tq-recommend-doctor').first()).toBeVisible();
   await expectScreen(page, 'home_tab');
+  await expectAccessible(page);
+});
+
+test('the update dialog', async ({ page }) => {
+  await resetSandbox();
+  await setScenario('update', 'offer');
+  await startApp(page, { reset: false });
+  const dialog = page.getByRole('dialog', { name: '版本更新' });
+  await expect(dialog.getByText('检测到新版本 V2.1.0')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expectScreen(page, 'update_dialog');
   await expectAccessible(page);
 });

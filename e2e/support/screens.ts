@@ -3,11 +3,18 @@
 // screens:update` writes them anew, and a changed baseline is reviewed like code.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
 import { knownContrastPairs } from './known_contrast';
 
+const unstableStyle = path.resolve('e2e/support/screens_unstable.css');
+
 export interface ScreenOptions {
-  /** Parts that change from run to run (a clock, a countdown, a random picture): painted over. */
-  mask?: Locator[];
+  /**
+   * Parts that change from run to run (a clock, a countdown, a day from the server's clock): left
+   * out of the picture (hidden in place, so a dialog over them is still drawn whole). A pattern
+   * hides every element whose own text matches it, also one drawn anew while the picture is taken.
+   */
+  mask?: (Locator | RegExp)[];
   /** The whole scroll height rather than the 375 x 667 viewport. */
   fullPage?: boolean;
 }
@@ -15,11 +22,13 @@ export interface ScreenOptions {
 /** Compares the page as it is now with its baseline `<name>.png`. */
 export async function expectScreen(page: Page, name: string, options: ScreenOptions = {}): Promise<void> {
   // Fonts and pictures settle before the picture is taken, so a slow file is no false difference.
+  // A lazy picture far off the screen never loads: it is not waited for.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(
+    const shown = (img: HTMLImageElement) => img.getClientRects().length > 0 && (img.loading !== 'lazy' || img.getBoundingClientRect().top < window.innerHeight);
+    const settled = Promise.all(
       Array.from(document.images)
-        .filter((img) => !img.complete)
+        .filter((img) => !img.complete && shown(img))
         .map(
           (img) =>
             new Promise((done) => {
@@ -28,13 +37,47 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
             }),
         ),
     );
+    // A picture that never answers is drawn as it is (the baseline shows it so) after 3 s.
+    await Promise.race([settled, new Promise((done) => setTimeout(done, 3000))]);
   });
+  // A message toast goes by itself after a moment: the screen is taken once it has gone.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 8000 });
+  const parts = options.mask ?? [];
+  const patterns = parts.filter((part): part is RegExp => part instanceof RegExp).map((p) => ({ source: p.source, flags: p.flags }));
+  await page.evaluate((list) => {
+    const w = window as unknown as { __tqUnstable?: MutationObserver };
+    w.__tqUnstable?.disconnect();
+    document.querySelectorAll('[data-tq-unstable]').forEach((el) => el.removeAttribute('data-tq-unstable'));
+    if (list.length === 0) return;
+    const regexps = list.map((p) => new RegExp(p.source, p.flags));
+    const mark = () => {
+      for (const el of document.querySelectorAll('body *')) {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('');
+        if (own !== '' && regexps.some((r) => r.test(own)) && !el.hasAttribute('data-tq-unstable')) el.setAttribute('data-tq-unstable', '');
+      }
+    };
+    mark();
+    w.__tqUnstable = new MutationObserver(mark);
+    w.__tqUnstable.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, patterns);
+  for (const part of parts) if (!(part instanceof RegExp)) await part.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-tq-unstable', '')));
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
-    mask: options.mask,
+    stylePath: unstableStyle,
     fullPage: options.fullPage,
   });
+  await page.evaluate(() => (window as unknown as { __tqUnstable?: MutationObserver }).__tqUnstable?.disconnect());
+}
+
+/** Waits for the message toast with this text to show and to go again, so no picture holds it. */
+export async function toastCame(page: Page, text: string): Promise<void> {
+  const toast = page.locator('.adm-toast-main').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 8000 });
 }
 
 interface ContrastData {
@@ -52,8 +95,20 @@ const isKnownPair = (data: ContrastData | undefined) =>
  * axe with colour contrast on. The design's own failing colour pairs (known_contrast.ts) are let
  * through; any other pair, and every other rule but the viewport's fixed scale, fails.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+export async function expectAccessible(page: Page, { include }: { include?: string } = {}): Promise<void> {
+  // Colours are read once a sheet or dialog has finished sliding and fading in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  // Only the part of the page `include` selects, where a journey checks one piece.
+  if (include) builder.include(include);
+  const results = await builder.analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -1,7 +1,7 @@
 // The browser's stand-in for the WeChat and Alipay apps: a cashier sheet with pay and cancel.
 // Paying asks the sandbox's payment gateway to settle the payment, as the provider's notification
 // would; the SDK layer then answers the app as the real SDK does.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Popup } from 'antd-mobile';
 import { settings } from '../settings';
@@ -67,11 +67,21 @@ export function TqCashierSheet({ request, onDone }: TqCashierSheetProps) {
   }, [request]);
 
   const settled = useRef(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  // The control that opened the sheet gets the focus back when the sheet closes.
+  const opener = useRef<Element | null>(null);
+
+  useEffect(() => {
+    opener.current = document.activeElement;
+    sheet.current?.focus();
+  }, []);
 
   const finish = (outcome: TqCashierOutcome) => {
     if (settled.current) return;
     settled.current = true;
     setVisible(false);
+    const back = opener.current;
+    if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && sheet.current?.contains(document.activeElement)) back.focus();
     onDone(outcome);
   };
 
@@ -88,7 +98,18 @@ export function TqCashierSheet({ request, onDone }: TqCashierSheetProps) {
 
   return (
     <Popup visible={visible} onMaskClick={() => !paying && finish('cancelled')} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
-      <div className="tq-cashier" role="dialog" aria-label={`${providerName[request.provider]}收银台`} style={{ padding: 16, textAlign: 'center' }}>
+      <div
+        ref={sheet}
+        className="tq-cashier"
+        role="dialog"
+        aria-modal="true"
+        aria-label={`${providerName[request.provider]}收银台`}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && !paying) finish('cancelled');
+        }}
+        style={{ padding: 16, textAlign: 'center', '--adm-color-primary': '#6887FB' } as CSSProperties}
+      >
         <div style={{ fontSize: 16, fontWeight: 600 }}>{providerName[request.provider]}</div>
         {order && (
           <>

@@ -9,10 +9,11 @@ describe('TqAppBar', () => {
   it.each([
     { title: '医生详情', centerTitle: '备用', shown: '医生详情' },
     { title: '', centerTitle: '预约挂号', shown: '预约挂号' },
-    { title: '', centerTitle: undefined, shown: '' },
+    { title: '', centerTitle: undefined, shown: null },
   ])('title "$title" / fallback "$centerTitle" shows "$shown"', ({ title, centerTitle, shown }) => {
     render(<TqAppBar title={title} centerTitle={centerTitle} />);
-    expect(screen.getByRole('heading').textContent).toBe(shown);
+    // Without a title the bar names no (empty) heading.
+    expect(screen.queryByRole('heading')?.textContent ?? null).toBe(shown);
   });
 
   it('shows only the actions when both an action text and actions are given', () => {

@@ -87,9 +87,9 @@ export function TqAppBar({
   return (
     <header style={{ background, transition: 'background-color 200ms', paddingTop: 'env(safe-area-inset-top)', flexShrink: 0, ...decoration }}>
       <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+        {/* A bar without a title yet (a web page still loading) names no heading. */}
         <div
-          role="heading"
-          aria-level={1}
+          {...(shownTitle === '' ? {} : { role: 'heading', 'aria-level': 1 })}
           style={{ ...titleStyle, position: 'absolute', left: 48, right: 48, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {shownTitle}

@@ -7,8 +7,11 @@ export function TqBackArrowIcon({ color }: { color?: string }) {
   );
 }
 
-/** Closes the keyboard before the page goes. */
+/**
+ * Closes the keyboard before the page goes. Only a text field lets go of the focus: a button that
+ * opened a sheet or picker keeps it, so the focus can come back to it when that closes.
+ */
 export function blurFocus(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable)) active.blur();
 }

@@ -33,8 +33,11 @@ export interface TqModalOptions {
   barrierColor?: string;
   /** The name screen readers give the dialog or sheet. */
   label?: string;
-  /** An alert that asks for an answer is an alertdialog; default dialog. */
-  role?: 'dialog' | 'alertdialog';
+  /**
+   * An alert that asks for an answer is an alertdialog; default dialog. 'none' when the content
+   * draws its own named dialog, so screen readers hear one dialog, not an unnamed one around it.
+   */
+  role?: 'dialog' | 'alertdialog' | 'none';
 }
 
 const rootContext: TqContext = Object.freeze({ routeKey: null });
@@ -294,7 +297,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
     >
       <RouteContext.Provider value={ctx}>
         {modal ? (
-          <div className="tq-nav-modal-body" role={route.role ?? 'dialog'} aria-modal="true" aria-label={route.label}>
+          <div className="tq-nav-modal-body" {...(route.role === 'none' ? {} : { role: route.role ?? 'dialog', 'aria-modal': true, 'aria-label': route.label })}>
             {route.build()}
           </div>
         ) : (

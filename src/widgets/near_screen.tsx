@@ -1,7 +1,10 @@
 // A row of a long list that is built only while it is near the screen (within `margin` of the
 // scrolling area's edges). Away from it the row keeps its measured height as empty space, so the
-// scroll position never jumps; a row is first drawn at `estimate` high.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// scroll position never jumps; a row is first drawn at `estimate` high. Tab still reaches a row
+// that is not built: its empty space takes the focus, builds the row and hands the focus on to it.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+const focusable = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 export interface TqNearScreenProps {
   children: ReactNode;
@@ -18,6 +21,13 @@ export function TqNearScreen({ children, estimate, initiallyNear = false, margin
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
   const [height, setHeight] = useState<number | null>(null);
+  const focusOnBuild = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!near || !focusOnBuild.current) return;
+    focusOnBuild.current = false;
+    box.current?.querySelector<HTMLElement>(focusable)?.focus();
+  }, [near]);
 
   useEffect(() => {
     const el = box.current;
@@ -35,7 +45,22 @@ export function TqNearScreen({ children, estimate, initiallyNear = false, margin
   }, [margin]);
 
   return (
-    <div ref={box} data-testid={testId} data-kind={kind} data-near={near} style={near ? undefined : { height: height ?? estimate }}>
+    <div
+      ref={box}
+      data-testid={testId}
+      data-kind={kind}
+      data-near={near}
+      tabIndex={near ? undefined : 0}
+      onFocus={
+        near
+          ? undefined
+          : () => {
+              focusOnBuild.current = true;
+              setNear(true);
+            }
+      }
+      style={near ? undefined : { height: height ?? estimate }}
+    >
       {near && children}
     </div>
   );

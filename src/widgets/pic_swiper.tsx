@@ -95,7 +95,7 @@ export function clampZoom(zoom: TqZoom, detail: ImageDetailInfo): TqZoom {
 /** The fading route the viewer is opened in; back closes it. */
 export const FadeRoute = {
   push(context: TqContext, page: ReactElement): TqModalHandle {
-    return TqNavigator.showModal(context, () => page, { kind: 'dialog', barrierDismissible: false, backDismissible: true, barrierColor: '#000' });
+    return TqNavigator.showModal(context, () => page, { kind: 'dialog', barrierDismissible: false, backDismissible: true, barrierColor: '#000', label: '查看图片' });
   },
 };
 

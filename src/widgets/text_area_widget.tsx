@@ -39,7 +39,7 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
   const field = useGrowingField(text);
   const dark = TqThemeUtils.isDark();
   return (
-    <div style={{ position: 'relative' }}>
+    <div>
       <div
         style={{
           background: dark ? TqThemeUtils.getBackgroundColor() : '#FFFFFF',
@@ -47,6 +47,7 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
           borderRadius: 4,
           marginBottom: 20,
           display: 'flex',
+          flexDirection: 'column',
         }}
       >
         <textarea
@@ -60,10 +61,8 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
             onChange(next);
           }}
           style={{
-            flex: 1,
             resize: 'none',
             border: 'none',
-            outline: 'none',
             boxSizing: 'border-box',
             padding,
             borderRadius: 2,
@@ -78,9 +77,10 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
             fontFamily: 'inherit',
           }}
         />
-      </div>
-      <div data-testid="text-counter" style={{ position: 'absolute', right: 10, bottom: 25, color: '#9E9E9E', fontSize: 12 }}>
-        {`${Array.from(text).length}/${textAreaMaxLength}`}
+        {/* On a line of its own under the text, so it never covers what is typed. */}
+        <div data-testid="text-counter" style={{ alignSelf: 'flex-end', padding: '0 10px 5px', color: '#9E9E9E', fontSize: 12, lineHeight: '17px' }}>
+          {`${Array.from(text).length}/${textAreaMaxLength}`}
+        </div>
       </div>
     </div>
   );

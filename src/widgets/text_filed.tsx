@@ -27,7 +27,8 @@ export interface TqTextFieldProps {
 
 export function TqTextField({ value, onChange, maxLength, placeholder, showClear = false, name, inputRef, style }: TqTextFieldProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', ...style }}>
+    // minWidth 0: the field gives way to what sits beside it in its row (the code button).
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minWidth: 0, ...style }}>
       <input
         ref={inputRef}
         name={name}
@@ -39,7 +40,7 @@ export function TqTextField({ value, onChange, maxLength, placeholder, showClear
         value={value}
         placeholder={placeholder}
         onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'start', padding: showClear ? '0 34px 0 0' : 0, ...themeText.body2 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', textAlign: 'start', padding: showClear ? '0 34px 0 0' : 0, ...themeText.body2 }}
       />
       {showClear && value !== '' ? (
         <button

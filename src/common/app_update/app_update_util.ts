@@ -139,7 +139,7 @@ export class TqAppUpdateUtil {
             upgradeDescribe: model.upgradeDescribe ?? '',
             close: () => modal.close(),
           }),
-        { kind: 'dialog', barrierDismissible: false, backDismissible: !isForce, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+        { kind: 'dialog', barrierDismissible: false, backDismissible: !isForce, barrierColor: 'rgba(0, 0, 0, 0.5)', role: 'none' },
       );
       await handle.closed;
     } finally {

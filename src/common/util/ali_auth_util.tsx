@@ -75,7 +75,7 @@ export class TqAliAuthUtil {
           />
         </div>
       ),
-      { kind: 'dialog', barrierDismissible: true },
+      { kind: 'dialog', barrierDismissible: true, label: '请完成安全验证' },
     );
     return handle;
   }

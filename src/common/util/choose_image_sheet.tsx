@@ -77,7 +77,7 @@ function TqChooseImageSheet({ onChoose, onCancel }: { onChoose: (source: TqImage
  */
 export function tqShowChooseImageBottomSheet(context: TqContext, callback?: TqChooseImageCallback, options: TqChooseImageOptions = {}): void {
   const settled: Required<TqChooseImageOptions> = { maxAssets: options.maxAssets ?? 9, selectedAssets: options.selectedAssets ?? [] };
-  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
+  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true, label: '选择图片' }, (close) => (
     <TqChooseImageSheet
       onCancel={() => void close()}
       onChoose={(source) => {

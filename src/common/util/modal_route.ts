@@ -8,7 +8,7 @@ import { TqNavigator, type TqContext } from '../../widgets/navigator';
  */
 export function openModal(
   context: TqContext,
-  options: { kind: 'dialog' | 'sheet'; barrierDismissible: boolean; backDismissible: boolean; label?: string; role?: 'dialog' | 'alertdialog' },
+  options: { kind: 'dialog' | 'sheet'; barrierDismissible: boolean; backDismissible: boolean; label?: string; role?: 'dialog' | 'alertdialog' | 'none' },
   content: (close: () => boolean) => ReactNode,
 ): void {
   let closed = false;

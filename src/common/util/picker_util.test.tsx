@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalContext, TqNavigator, TqNavigatorHost } from '../../widgets/navigator';
-import { formatPickerDate, parseDateText, TqPickerUtil, type TqRegionData } from './picker_util';
+import { formatPickerDate, parseDateText, stepDate, TqPickerUtil, type TqRegionData } from './picker_util';
 
 const ctx = globalContext();
 
@@ -86,6 +86,59 @@ describe('showPickerDateTime', () => {
   it('fails before opening on a start text that is not a date', () => {
     expect(() => TqPickerUtil.showPickerDateTime(ctx, new Date(1900, 0, 1), vi.fn(), { defaultValue: '1980.01.01' })).toThrow();
     expect(screen.queryByText('请选择')).toBeNull();
+  });
+});
+
+describe('the wheels by keyboard', () => {
+  const key = (column: string, name: string) => act(() => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: column }), { key: name }));
+
+  it.each<[string, Date, number, number, string]>([
+    ['a year down keeps the day', new Date(1980, 2, 15), 0, 1, '1981-03-15'],
+    ['a year down from 29 February ends on the 28th', new Date(2000, 1, 29), 0, 1, '2001-02-28'],
+    ['a month up stops at January', new Date(1980, 0, 15), 1, -1, '1980-01-15'],
+    ['a month down onto a shorter month keeps its last day', new Date(1980, 0, 31), 1, 1, '1980-02-29'],
+    ['a day up stops at the 1st', new Date(1980, 2, 1), 2, -1, '1980-03-01'],
+    ['a day down stops at the month\'s last day', new Date(1980, 2, 31), 2, 1, '1980-03-31'],
+  ])('%s', (_, start, column, step, expected) => {
+    expect(formatPickerDate(stepDate(start, column, step)).slice(0, 10)).toBe(expected);
+  });
+
+  it('the arrows move the year, month and day wheels; the answer is the date shown', () => {
+    const answer = vi.fn();
+    act(() => TqPickerUtil.showPickerDateTime(ctx, new Date(1900, 0, 1), answer, { defaultValue: '1980-01-01', maxValue: new Date(2020, 5, 30) }));
+    expect(screen.getByRole('spinbutton', { name: '年' }).getAttribute('aria-valuetext')).toBe('1980年');
+    for (let i = 0; i < 3; i++) key('年', 'ArrowDown');
+    key('月', 'ArrowDown');
+    key('日', 'ArrowUp');
+    for (let i = 0; i < 9; i++) key('日', 'ArrowDown');
+    // Other keys leave the wheels alone.
+    key('日', 'ArrowLeft');
+    expect(screen.getByRole('spinbutton', { name: '日' }).getAttribute('aria-valuetext')).toBe('10日');
+    confirm();
+    expect(answer).toHaveBeenCalledExactlyOnceWith('1983-02-10 00:00:00.000');
+  });
+
+  it('stops at the latest date', () => {
+    const answer = vi.fn();
+    act(() => TqPickerUtil.showPickerDateTime(ctx, new Date(1900, 0, 1), answer, { defaultValue: '2020-05-20', maxValue: new Date(2020, 5, 10) }));
+    key('月', 'ArrowDown');
+    key('月', 'ArrowDown');
+    key('年', 'ArrowDown');
+    confirm();
+    expect(answer).toHaveBeenCalledExactlyOnceWith('2020-06-10 00:00:00.000');
+  });
+
+  it('the list wheel moves within its rows', () => {
+    const answer = vi.fn();
+    act(() => TqPickerUtil.showNormalPicker(ctx, ['男', '女'], '男', answer));
+    const wheel = screen.getByRole('spinbutton', { name: '请选择' });
+    expect(wheel.tabIndex).toBe(0);
+    key('请选择', 'ArrowUp');
+    key('请选择', 'ArrowDown');
+    key('请选择', 'ArrowDown');
+    expect(wheel.getAttribute('aria-valuetext')).toBe('女');
+    confirm();
+    expect(answer).toHaveBeenCalledExactlyOnceWith('女', 1);
   });
 });
 

@@ -1,7 +1,7 @@
 // The wheel pickers: a year-month-day date picker, a one-column list picker and a region picker.
 // Each is a panel from the bottom that answers through its callback on "确定"; "取消", the
 // barrier and back close it and call nothing.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
@@ -82,10 +82,57 @@ function ChoicePanel({ close, onConfirm, children }: { close: () => boolean; onC
 
 const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
+/**
+ * Makes each wheel column of `box` a spin button: Tab reaches it, screen readers hear its name and
+ * value, and the up and down arrows move it one row (`onStep(column, -1 | 1)`).
+ */
+function useWheelKeys(box: RefObject<HTMLElement>, names: readonly string[], values: readonly string[], onStep: (column: number, step: number) => void): void {
+  const step = useRef(onStep);
+  step.current = onStep;
+  useEffect(() => {
+    const columns = box.current?.querySelectorAll<HTMLElement>('.adm-picker-view-column') ?? [];
+    columns.forEach((column, i) => {
+      column.tabIndex = 0;
+      column.setAttribute('role', 'spinbutton');
+      column.setAttribute('aria-label', names[i] ?? '');
+      column.setAttribute('aria-valuetext', values[i] ?? '');
+    });
+  });
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const delta = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
+      const column = (event.target as Element).closest('.adm-picker-view-column');
+      if (delta === 0 || !column) return;
+      event.preventDefault();
+      step.current(Array.from(el.querySelectorAll('.adm-picker-view-column')).indexOf(column), delta);
+    };
+    el.addEventListener('keydown', onKey);
+    return () => el.removeEventListener('keydown', onKey);
+  }, [box]);
+}
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** The date one row up or down on a wheel (0 year, 1 month, 2 day); months and days stop at their ends. */
+export function stepDate(date: Date, column: number, step: number): Date {
+  let [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
+  if (column === 0) year += step;
+  else if (column === 1) month = Math.min(11, Math.max(0, month + step));
+  else day = Math.min(daysIn(year, month), Math.max(1, day + step));
+  return new Date(year, month, Math.min(day, daysIn(year, month)));
+}
+
 function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min: Date; max: Date; close: () => boolean; onConfirm?: (text: string) => void }) {
   const [value, setValue] = useState(initial);
+  const box = useRef<HTMLDivElement>(null);
+  useWheelKeys(box, ['年', '月', '日'], [`${value.getFullYear()}年`, `${value.getMonth() + 1}月`, `${value.getDate()}日`], (column, step) =>
+    setValue((current) => clampDate(stepDate(current, column, step), min, max)),
+  );
   return (
     <ChoicePanel close={close} onConfirm={() => onConfirm?.(formatPickerDate(value))}>
+      <div ref={box}>
       <DatePickerView
         value={value}
         min={min}
@@ -97,6 +144,7 @@ function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min
         className="tq-picker-wheel"
         style={wheelStyle}
       />
+      </div>
     </ChoicePanel>
   );
 }
@@ -104,6 +152,8 @@ function DateSheet({ initial, min, max, close, onConfirm }: { initial: Date; min
 function ListSheet({ list, initialIndex, close, onConfirm }: { list: readonly string[]; initialIndex: number; close: () => boolean; onConfirm?: (text: string, index: number) => void }) {
   const [index, setIndex] = useState(initialIndex);
   const columns = [list.map((label, i) => ({ label, value: i }))];
+  const box = useRef<HTMLDivElement>(null);
+  useWheelKeys(box, ['请选择'], [list[index] ?? ''], (_, step) => setIndex((current) => Math.min(list.length - 1, Math.max(0, current + step))));
   return (
     <ChoicePanel
       close={close}
@@ -111,13 +161,15 @@ function ListSheet({ list, initialIndex, close, onConfirm }: { list: readonly st
         if (index < list.length) onConfirm?.(list[index], index);
       }}
     >
-      <PickerView
-        columns={columns}
-        value={[index]}
-        onChange={(value) => setIndex(typeof value[0] === 'number' ? value[0] : 0)}
-        className="tq-picker-wheel"
-        style={wheelStyle}
-      />
+      <div ref={box}>
+        <PickerView
+          columns={columns}
+          value={[index]}
+          onChange={(value) => setIndex(typeof value[0] === 'number' ? value[0] : 0)}
+          className="tq-picker-wheel"
+          style={wheelStyle}
+        />
+      </div>
     </ChoicePanel>
   );
 }

@@ -125,7 +125,7 @@ export class TqShareUtil {
           </div>
         </div>
       ),
-      { kind: 'sheet', barrierDismissible: true, barrierColor: 'transparent' },
+      { kind: 'sheet', barrierDismissible: true, barrierColor: 'transparent', label: '分享至' },
     );
   }
 }

@@ -15,7 +15,7 @@ export interface TqRoute extends TqRouteInfo {
   readonly barrierColor?: string;
   /** The accessible name of a dialog or sheet. */
   readonly label?: string;
-  readonly role?: 'dialog' | 'alertdialog';
+  readonly role?: 'dialog' | 'alertdialog' | 'none';
   /** Called once when the route has left the stack, however it left. */
   readonly onGone?: () => void;
 }

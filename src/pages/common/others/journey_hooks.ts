@@ -9,6 +9,7 @@ import { tqJourneyBuild } from '../../../platform/journey_build';
 import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { openHpvRootPage } from '../../hpv/others/hpv_routes';
+import { openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -48,6 +49,9 @@ export interface TqJourneyHooks {
   openHospitalList(): Promise<void>;
   /** Opens the vaccine section as the home menu does. */
   openHpvRoot(): Promise<void>;
+
+  /** Opens the vaccine section or the consultation entry, which no screen leads to yet. */
+  openSection(name: 'hpv' | 'graphicQuery'): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
   /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
@@ -127,6 +131,9 @@ export function installJourneyHooks(): void {
       setZoom: async (zoom) => (await import('../../../platform/map_view')).mapViewForTest.setZoom(zoom),
       tapMarker: async (object) => (await import('../../../platform/map_view')).mapViewForTest.tapMarker(object),
       hasLocationDot: async () => (await import('../../../platform/map_view')).mapViewForTest.hasLocationDot(),
+
+    async openSection(name) {
+      await (name === 'hpv' ? openHpvRootPage : openGraphicQueryMainPage)(globalContext());
     },
     async setDevice({ platform, systemVersion, wechatInstalled }) {
       const { TqDevice } = await import('../../../platform/device');

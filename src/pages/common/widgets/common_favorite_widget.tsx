@@ -2,6 +2,7 @@
 // is a favourite, outlined otherwise. Screen readers hear "收藏" and whether it is pressed.
 import type { CSSProperties } from 'react';
 import { ptCss } from '../../../common/extension/pt';
+import { themeText } from '../../../widgets/theme_text';
 
 export interface TqCommonFavoriteWidgetProps {
   isFavorite: boolean;
@@ -30,7 +31,8 @@ export function TqCommonFavoriteWidget({ isFavorite, normalColor, favoriteColor,
           strokeLinejoin="round"
         />
       </svg>
-      <span style={{ ...textStyle, color: textStyle?.color ?? color }}>收藏</span>
+      {/* The size of the share button's "分享" beside it. */}
+      <span style={{ ...themeText.subtitle2, fontSize: 10, whiteSpace: 'nowrap', ...textStyle, color: textStyle?.color ?? color }}>收藏</span>
     </button>
   );
 }

@@ -120,7 +120,7 @@ describe('TqWebViewPage', () => {
   it('adopts the first document title without "http" and keeps it', () => {
     render(<TqWebViewPage linkUrl={pageUrl} showAppBar />);
     fromPage({ tq: 'page', title: pageUrl });
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
     fromPage({ tq: 'page', title: '隐私政策' });
     fromPage({ tq: 'page', title: '用户协议' });
     expect(screen.getByRole('heading').textContent).toBe('隐私政策');

@@ -89,10 +89,15 @@ export function TqDoctorDetailsHeaderWidget({ details, onInquiry, onIntroduction
   const doctor = details?.doctorInfo ?? null;
   const actions = headerActions(details?.btnWant);
   return (
-    <div data-testid="tq-doctor-header" style={{ background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `calc(env(safe-area-inset-top) + ${ptCss(44)})`, paddingBottom: ptCss(15) }}>
+    <div data-testid="tq-doctor-header" style={{ background: detailsGradient, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `calc(env(safe-area-inset-top) + ${ptCss(44)})`, paddingBottom: ptCss(15) }}>
       <TqLoadImage image={doctor?.img ?? ''} width={ptCss(50)} height={ptCss(50)} fit="cover" isCircle placeholder="doctor_default_avatar" />
       {TqGaps.vGap10}
-      <h1 style={{ ...themeText.headline4, ...white, margin: 0, maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{doctor?.name ?? ''}</h1>
+      {/* Before the first reply (or after a failed one) the line stays empty and names no heading. */}
+      {doctor?.name ? (
+        <h1 style={{ ...themeText.headline4, ...white, margin: 0, maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{doctor.name}</h1>
+      ) : (
+        <div style={{ ...themeText.headline4, height: '1.2em', margin: 0 }} />
+      )}
       {TqGaps.vGap5}
       <TqVisitHosListWidget entries={details?.visitHosList ?? []} identify={doctor?.identify ?? ''} />
       {actions.length > 0 && (

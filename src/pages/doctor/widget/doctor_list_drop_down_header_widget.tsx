@@ -1,9 +1,9 @@
 // The drop-down header bar of the doctor list and the hospital list: one title per menu, side by
 // side, the open one in the accent colour with its arrow up. The menus open in a panel under the
 // bar (antd-mobile Dropdown) over a dimmed screen; a tap on the dimmed area closes them. Focus
-// moves into an opened menu (its marked row) and back to its title when it closes.
+// moves into an opened menu (its marked row) and back to its title when it closes; Escape closes it.
 import { Dropdown } from 'antd-mobile';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import './doctor_list_drop_down.css';
 
@@ -44,6 +44,19 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
     if (!focused || focused === document.body || focused.closest('.adm-dropdown-popup')) titleButtons.current[index]?.focus();
   };
 
+  // Escape closes the open menu, as a tap on the dimmed area does.
+  useEffect(() => {
+    if (openIndex === null) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onOpenChange(null);
+      titleButtons.current[openIndex]?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [openIndex, onOpenChange]);
+
   const style = {
     '--adm-color-primary': '#6887FB',
     '--adm-color-background': dark ? '#303233' : '#FFFFFF',
@@ -51,7 +64,8 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
   } as CSSProperties;
 
   return (
-    <Dropdown className="tq-drop-down" activeKey={openIndex === null ? null : keyOf(openIndex)} onChange={change} onVisibleChange={(visible, { key }) => visibleChange(visible, key)} style={style}>
+    // The panel is drawn inside the app's main landmark, where screen readers look for the page.
+    <Dropdown className="tq-drop-down" getContainer={() => document.querySelector('main') ?? document.body} activeKey={openIndex === null ? null : keyOf(openIndex)} onChange={change} onVisibleChange={(visible, { key }) => visibleChange(visible, key)} style={style}>
       {titles.map((title, i) => (
         <Dropdown.Item
           key={keyOf(i)}

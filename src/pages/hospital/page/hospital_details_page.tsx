@@ -39,6 +39,8 @@ export interface TqHospitalDetailsPageProps {
 }
 
 const tabTitles = ['科室', '医院简介'];
+/** The column off screen is neither heard nor reached by Tab; its selected marker stays with it. */
+const hiddenUnless = (shown: boolean) => (shown ? {} : { inert: '', 'aria-hidden': true });
 /** The pinned strip: the tab bar and its divider. */
 const tabStripHeight = 43;
 const indicator = new TqTabIndicator({ color: '#6887FB', indicatorWeight: 3, indicatorPadding: { bottom: 5 } });
@@ -115,15 +117,19 @@ function DetailsContent({ model, details, comeType }: { model: TqHospitalDetails
         <div style={{ height: `calc(100% - ${tabStripHeight}px)` }}>
           <Swiper ref={swiper} defaultIndex={0} loop={false} indicator={() => null} onIndexChange={setTab} style={{ height: '100%', '--height': '100%' }}>
             <Swiper.Item style={{ height: '100%' }}>
-              <TqHospitalDetailsDepartPage
-                firstDepartList={model.firstDepartList}
-                secondDepartList={model.secondDepartList}
-                onFirstDepartTap={(id) => void model.getSecondDepart(id)}
-                onSecondDepartTap={onSecondDepart}
-              />
+              <div style={{ height: '100%' }} {...hiddenUnless(tab === 0)}>
+                <TqHospitalDetailsDepartPage
+                  firstDepartList={model.firstDepartList}
+                  secondDepartList={model.secondDepartList}
+                  onFirstDepartTap={(id) => void model.getSecondDepart(id)}
+                  onSecondDepartTap={onSecondDepart}
+                />
+              </div>
             </Swiper.Item>
             <Swiper.Item style={{ height: '100%' }}>
-              <TqHospitalDetailsSummaryPage model={details} />
+              <div style={{ height: '100%' }} {...hiddenUnless(tab === 1)}>
+                <TqHospitalDetailsSummaryPage model={details} />
+              </div>
             </Swiper.Item>
           </Swiper>
         </div>

@@ -31,7 +31,6 @@ const fieldStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   border: 'none',
-  outline: 'none',
   background: 'transparent',
   padding: 0,
   margin: 0,
@@ -40,6 +39,9 @@ const fieldStyle: CSSProperties = {
   lineHeight: '22px',
   overflow: 'hidden',
 };
+
+/** A chooser row's hint looks like the typed rows' placeholders (app.css `::placeholder`). */
+const hintStyle: CSSProperties = { color: 'var(--tq-text-secondary)', fontSize: 14 };
 
 /** The filled check of a chosen item, or an empty circle. */
 export function TqTickIcon({ checked }: { checked: boolean }) {
@@ -111,7 +113,7 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   if (!enabled && onTap) {
     input = (
       // Named by its label and what it shows, so a screen reader tells the chosen value too.
-      <button type="button" id={id} aria-labelledby={`${id}-label ${id}`} onClick={onTap} style={{ ...fieldStyle, textAlign: 'start', cursor: 'pointer', color: text === '' ? '#BBBBBB' : fieldStyle.color }}>
+      <button type="button" id={id} aria-labelledby={`${id}-label ${id}`} onClick={onTap} style={{ ...fieldStyle, textAlign: 'start', cursor: 'pointer', ...(text === '' ? hintStyle : {}) }}>
         {text === '' ? hint : text}
       </button>
     );

@@ -74,7 +74,7 @@ export function TqRegisterPatientListWidget({ patientList, onChosen }: TqRegiste
   }, []);
 
   return (
-    <div ref={sheet} role="dialog" aria-modal="true" aria-label="选择就诊人" tabIndex={-1} style={{ background: '#FFFFFF', maxHeight: '70vh', display: 'flex', flexDirection: 'column', outline: 'none' }}>
+    <div ref={sheet} role="dialog" aria-modal="true" aria-label="选择就诊人" tabIndex={-1} style={{ background: '#FFFFFF', maxHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
       <div role="radiogroup" aria-label="就诊人" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
         {patientList.map((patient, index) => (
           <TqRegisterPatientItemWidget
@@ -104,7 +104,7 @@ export function TqRegisterPatientListWidget({ patientList, onChosen }: TqRegiste
 /** Drops the keyboard and opens the saved-patient sheet; `onChosen` gets the ticked patient. */
 export function choosePatient(context: TqContext, patientList: readonly TqRegisterPatientModel[], onChosen: (patient: TqRegisterPatientModel) => void): void {
   blurFocus();
-  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true }, (close) => (
+  openModal(context, { kind: 'sheet', barrierDismissible: true, backDismissible: true, role: 'none' }, (close) => (
     <TqRegisterPatientListWidget
       patientList={patientList}
       onChosen={(patient) => {

@@ -30,7 +30,7 @@ const hiddenHeading = { position: 'absolute', width: 1, height: 1, margin: -1, p
 
 function PhoneIcon() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke="#999999" strokeWidth={2} aria-hidden>
+    <svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke="#999999" strokeWidth={2} aria-hidden style={{ flexShrink: 0 }}>
       <rect x="6" y="2" width="12" height="20" rx="2.5" />
       <path d="M10.5 18.5h3" strokeLinecap="round" />
     </svg>
@@ -82,7 +82,7 @@ export function TqLoginFormWidget({ title, corner, mobile, onMobile, code, onCod
           </div>
           <div style={{ height: ptCss(20) }} />
           <div style={fieldStyle}>
-            <LockOutline aria-hidden fontSize={16} color="#999999" />
+            <LockOutline aria-hidden fontSize={16} color="#999999" style={{ flexShrink: 0 }} />
             <TqTextField name="sms" value={code} onChange={onCode} maxLength={4} placeholder="请输入验证码" inputRef={codeNode} style={{ flex: 1, height: '100%' }} />
             <button
               type="button"

@@ -52,7 +52,7 @@ export function TqMineEditImagePage({ file, callback }: TqMineEditImagePageProps
     }
   };
 
-  const barButton = { color: '#FFFFFF', fontSize: 16, padding: `0 ${ptCss(15)}`, height: '100%', cursor: 'pointer' } as const;
+  const barButton = { width: 'auto', color: '#FFFFFF', fontSize: 16, padding: `0 ${ptCss(15)}`, height: '100%', cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'rgba(0, 0, 0, 0.8)' }}>
       <div role="region" aria-label="裁剪头像" style={{ position: 'relative', flex: 1, minHeight: 0 }}>

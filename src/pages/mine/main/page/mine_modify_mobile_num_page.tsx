@@ -19,7 +19,8 @@ export interface TqMineModifyMobileNumPageProps {
 }
 
 const rowStyle = { display: 'flex', alignItems: 'center', height: ptCss(50), background: '#FFFFFF', padding: `0 ${ptCss(15)}` } as const;
-const fieldStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...themeText.subtitle1 } as const;
+// Typed digits in the primary text colour; only the placeholders are grey.
+const fieldStyle = { flex: 1, minWidth: 0, border: 'none', background: 'transparent', ...themeText.body2 } as const;
 
 export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPageProps) {
   const context = useTqContext();
@@ -71,7 +72,7 @@ export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPag
           type="button"
           className="tq-tap"
           onClick={() => flow.request(context, mobile)}
-          style={{ width: ptCss(110), height: ptCss(30), borderRadius: ptCss(15), border: '1px solid #6887FB', color: '#6887FB', ...themeText.body2, cursor: 'pointer' }}
+          style={{ ...themeText.body2, width: ptCss(110), height: ptCss(30), flexShrink: 0, borderRadius: ptCss(15), border: '1px solid #6887FB', color: '#6887FB', textAlign: 'center', cursor: 'pointer' }}
         >
           {flow.label}
         </button>

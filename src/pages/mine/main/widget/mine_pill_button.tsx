@@ -16,7 +16,7 @@ export function TqMinePillButton({ text, onTap, inset }: TqMinePillButtonProps) 
         type="button"
         className="tq-tap"
         onClick={onTap}
-        style={{ width: '100%', height: ptCss(40), borderRadius: ptCss(20), background: '#6887FB', ...themeText.headline6, color: '#FFFFFF', cursor: 'pointer' }}
+        style={{ width: '100%', height: ptCss(40), borderRadius: ptCss(20), background: '#6887FB', ...themeText.headline6, color: '#FFFFFF', textAlign: 'center', cursor: 'pointer' }}
       >
         {text}
       </button>

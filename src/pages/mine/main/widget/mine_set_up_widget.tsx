@@ -31,7 +31,7 @@ export function TqMineSetUpCellWidget({ model, position, isBindWx, isBindApple, 
   const value = model.showValue ? setUpCellValue(position, isBindWx, isBindApple) : '';
   return (
     <button type="button" className="tq-tap" onClick={onTap} style={rowStyle}>
-      <TqText data={model.title} style={{ ...themeText.subtitle1, flex: 1 }} />
+      <TqText data={model.title} style={{ ...themeText.body2, flex: 1 }} />
       {value !== '' ? <span style={{ ...themeText.body2, color: '#999999' }}>{value}</span> : null}
       <span aria-hidden="true" style={{ color: '#C7C7CC', marginLeft: ptCss(6), fontSize: 18 }}>
         ›
@@ -60,7 +60,7 @@ export function TqMineSetUpListWidget({ rows, onTapCallBack, isBindWx, isBindApp
 export function TqMineSetUpCloseAccountWidget({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <button type="button" className="tq-tap" onClick={onTap} style={{ ...rowStyle, justifyContent: 'center' }}>
-      <span style={themeText.subtitle1}>{title}</span>
+      <span style={themeText.body2}>{title}</span>
     </button>
   );
 }

@@ -1,0 +1,85 @@
+// Screens of the registration: the normal form (with a slot), the advance one, the overseas doctor's
+// shorter form, the saved-patient sheet, the birth-date wheels and the form's first check.
+import { expect, test, type Page } from '@playwright/test';
+import { h5Origin, openWebView, resetSandbox, setScenario, startApp, webViewFrame } from '../support';
+import { expectAccessible, expectScreen } from '../support/screens';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** The slot's day and time come from the sandbox's clock. */
+const slotTime = /\d{4}-\d{2}-\d{2}/;
+
+async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }): Promise<void> {
+  // No advertisement over the tabs while the doctor is looked for.
+  await resetSandbox();
+  await setScenario('ads.launch', 'empty');
+  await setScenario('ads.popup', 'empty');
+  await startApp(page, { signedIn: true, reset: false });
+  await page.getByRole('tab', { name: '医生' }).click();
+  await page.getByRole('button', { name: new RegExp(doctor) }).first().click();
+  const details = route(page, 'TqDoctorDetailsPage');
+  await expect(details.getByRole('heading', { name: doctor })).toBeVisible();
+  if (card === 'advance') await details.getByTestId('tq-advance-card').click();
+  else await details.locator('[data-testid="tq-slot"][data-bookable="true"]').filter({ hasText: card.places }).first().click();
+  await expect(page.getByRole('heading', { name: '填写信息' })).toBeVisible();
+}
+
+test.describe('normal registration', () => {
+  test('the empty form, its first check, and the form scrolled to the agreement', async ({ page }) => {
+    await fromDoctorDetails(page, '安晨曦', { places: '剩余3' });
+    await expect(page.getByText('剩余 3 个号源')).toBeVisible();
+    const mask = [slotTime];
+    await expectScreen(page, 'register_normal', { mask });
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '马上抢约' }).click();
+    await expect(page.getByText('请输入姓名')).toBeVisible();
+    await expectScreen(page, 'register_normal_check', { mask });
+
+    await page.getByRole('checkbox', { name: '同意隐私政策' }).scrollIntoViewIfNeeded();
+    await expectScreen(page, 'register_normal_bottom', { mask });
+    await expectAccessible(page);
+  });
+
+  test('the saved-patient sheet and the birth-date wheels', async ({ page }) => {
+    await fromDoctorDetails(page, '安晨曦', { places: '剩余3' });
+    const mask = [slotTime];
+    await page.getByRole('button', { name: '选择就诊人' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择就诊人' });
+    await expect(sheet.getByRole('radio').first()).toBeVisible();
+    await expectScreen(page, 'register_patient_sheet', { mask });
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: /^出生日期/ }).click();
+    const picker = page.getByRole('dialog', { name: '请选择' });
+    await expect(picker.getByRole('button', { name: '确定' })).toBeVisible();
+    await expectScreen(page, 'register_birth_date', { mask });
+    await expectAccessible(page);
+  });
+});
+
+test('a doctor without payment: the address row\'s "no navigation app" dialog', async ({ page }) => {
+  await fromDoctorDetails(page, '孔思齐', { places: '剩余' });
+  await page.getByRole('button', { name: /北京市/ }).click();
+  await expect(page.getByText('您手机尚未安装导航软件')).toBeVisible();
+  await expectScreen(page, 'register_no_map_app', { mask: [slotTime] });
+  await expectAccessible(page);
+});
+
+test('advance registration', async ({ page }) => {
+  await fromDoctorDetails(page, '安晨曦', 'advance');
+  await expect(page.getByText('功能介绍')).toBeVisible();
+  await expectScreen(page, 'register_pre');
+  await expectAccessible(page);
+});
+
+test('the overseas doctor\'s form', async ({ page }) => {
+  await startApp(page, { signedIn: true });
+  await openWebView(page, `${h5Origin}/bridge/index.html`);
+  await webViewFrame(page).getByRole('button', { name: '海外医生预约' }).click();
+  await expect(page.getByText('擅长领域:')).toBeVisible();
+  await expectScreen(page, 'register_oversea');
+  await expectAccessible(page);
+});
