@@ -131,7 +131,7 @@ export function installJourneyHooks(): void {
       setZoom: async (zoom) => (await import('../../../platform/map_view')).mapViewForTest.setZoom(zoom),
       tapMarker: async (object) => (await import('../../../platform/map_view')).mapViewForTest.tapMarker(object),
       hasLocationDot: async () => (await import('../../../platform/map_view')).mapViewForTest.hasLocationDot(),
-
+    },
     async openSection(name) {
       await (name === 'hpv' ? openHpvRootPage : openGraphicQueryMainPage)(globalContext());
     },
