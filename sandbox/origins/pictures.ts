@@ -93,6 +93,9 @@ const catalogue: Record<string, () => string> = {
   banner_doctor: () => banner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
   banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
   banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
+  // Pictures a patient sent with a consultation: a report and a photo.
+  case_1: () => poster(300, 300, { headline: '检查报告', line: '血常规 2026-12-20', from: '#4696E6', to: '#6B9EFE' }),
+  case_2: () => poster(300, 300, { headline: '症状照片', line: '患处 正面', from: '#38C98B', to: '#8EE0B8' }),
 };
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */
