@@ -17,7 +17,7 @@ import { TqOrderDeletedEventBus } from '../others/order_events';
 import type { TqOrderDetailsPageProps } from '../others/order_routes';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
 import { TqOrderDetailsHeaderWidget } from '../widget/order_details_header_widget';
-import { TqOrderListBody } from '../widget/order_list_body';
+import { TqListPageBody } from '../../../../widgets/list_page_body';
 
 const paidStatuses = [2, 7, 8];
 
@@ -102,13 +102,13 @@ export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDeta
         builder={(m) => {
           const order = m.model && normaliseDetailsOrder(m.model);
           return (
-            <TqOrderListBody model={m} hasContent={order !== null}>
+            <TqListPageBody model={m} hasContent={order !== null}>
               <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
                 {order && <TqOrderDetailsHeaderWidget model={order} />}
                 <TqHomeSectionSliver title="快速挂号" />
                 <TqDoctorDetailsRecommendDoctorSliver doctorList={m.list} comeType={comeType} />
               </TqRefreshList>
-            </TqOrderListBody>
+            </TqListPageBody>
           );
         }}
       />
