@@ -96,6 +96,7 @@ const catalogue: Record<string, () => string> = {
   // Pictures a patient sent with a consultation: a report and a photo.
   case_1: () => poster(300, 300, { headline: '检查报告', line: '血常规 2026-12-20', from: '#4696E6', to: '#6B9EFE' }),
   case_2: () => poster(300, 300, { headline: '症状照片', line: '患处 正面', from: '#38C98B', to: '#8EE0B8' }),
+  case_3: () => poster(300, 300, { headline: '用药记录', line: '近一周 每日一次', from: '#FF8A65', to: '#FFC24B' }),
 };
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */

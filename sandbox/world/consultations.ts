@@ -78,7 +78,7 @@ export function seedConsultations(now: number): SandboxConsultations {
         birthday: '1990-03-08',
         sex: 2,
         content: '最近总是头痛，需要做哪些检查？',
-        img: [picture('case_1')],
+        img: [picture('case_1'), picture('case_2'), picture('case_3')],
         type: 1,
         orderid: 406,
         status: 3,

@@ -5,7 +5,7 @@
 import { TqGenderType } from '../../../common/extension/string_extension';
 import type { TqAddQuestionParams } from '../service/graphic_query_service';
 import type { TqPayCallBackModel } from '../model/pay_call_back_model';
-import { wholeNumberOf } from './graphic_query_texts';
+import { idOfText } from '../../../common/extension/id_text';
 
 export const uploadFailedText = '图片上传失败，请重试';
 
@@ -86,7 +86,7 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
     // A toast shown meanwhile has taken the overlay's place and stays.
     deps.dismissLoading(loading);
   }
-  const questionid = wholeNumberOf(reply.questionid ?? '0', 0);
+  const questionid = idOfText(reply.questionid, 0);
   return new Promise((resolve) => {
     try {
       deps.pay(payType, reply.paymentResponse ?? '', () => resolve({ kind: 'details', questionid }));

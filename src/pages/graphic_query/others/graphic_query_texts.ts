@@ -5,11 +5,6 @@ export function yuanOfFen(fen: number | null | undefined): string {
   return ((fen ?? 0) / 100).toFixed(2);
 }
 
-/** A whole decimal number sent as text; anything else reads as `missing`. */
-export function wholeNumberOf(text: string | null | undefined, missing: number): number {
-  return text != null && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : missing;
-}
-
 /** The tile's patient line: name, age, and the sex (nothing when the sex is absent). */
 export function tilePatientText(item: { name: string | null; age: number | null; sex: number | null } | null): string {
   const sex = item?.sex == null ? '' : item.sex === 1 ? '男' : item.sex === 2 ? '女' : '保密';
