@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setScenario } from './support';
 import { backButton, startSignedIn, title } from './support/orders';
-import { addPictures, answerQuestion, apiCalls, cashier, consultationLog, fillAskForm, openConsultationEntry, payWithSheet } from './support/consultation';
+import { addPictures, answerQuestion, apiCalls, cashier, consultationLog, fillAskForm, onTop, openConsultationEntry, payWithSheet } from './support/consultation';
 
 async function askAndReachCashier(page: Page): Promise<void> {
   await fillAskForm(page);
@@ -42,7 +42,7 @@ test.describe('consultations', () => {
     await cashier(page).getByRole('button', { name: '确认支付' }).click();
     await expect(title(page)).toHaveText('咨询反馈');
     await expect(page.getByText('若未能获得及时回复, 请耐心等待')).toBeVisible();
-    await expect(page.getByText('周雨桐 46岁 女')).toBeVisible();
+    await expect(onTop(page).getByText('周雨桐 46岁 女', { exact: true })).toBeVisible();
 
     const adds = await apiCalls('Question/Add');
     expect(adds).toHaveLength(1);

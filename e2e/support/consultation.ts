@@ -69,3 +69,6 @@ export async function payWithSheet(page: Page, button = page.getByRole('button',
 }
 
 export const cashier = (page: Page) => page.getByRole('dialog', { name: '微信支付收银台' });
+
+/** The route on top (covered pages stay in the document, inert). */
+export const onTop = (page: Page) => page.locator('.tq-nav-layer:not([inert])').last();

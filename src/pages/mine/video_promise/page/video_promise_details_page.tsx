@@ -1,6 +1,6 @@
 // One video-visit order: its head with the action bar, and recommended doctors under "快速挂号".
 // An order event reads the order again (not the doctors); the status shown is always the server's.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { TqProviderWidget } from '../../../../provider/provider_widget';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqOrderStatusChangeEventBus } from '../../../../singleton/events';
@@ -10,6 +10,7 @@ import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../../widgets/scaffold';
 import { TqDoctorDetailsRecommendDoctorSliver } from '../../../doctor/widget/doctor_details_recommend_doctor_sliver';
 import { TqHomeSectionSliver } from '../../../home/widget/home_section_widget';
+import { TqVideoOrderDeletedEventBus } from '../others/video_promise_events';
 import { TqVideoPromiseService } from '../service/video_promise_service';
 import { TqVideoPromiseOrderDetailsViewModel } from '../view_model/video_promise_view_model';
 import { TqVideoPromiseOrderDetailsHeaderWidget } from '../widget/video_promise_details_header_widget';
@@ -17,11 +18,14 @@ import { TqVideoPromiseOrderDetailsHeaderWidget } from '../widget/video_promise_
 export function TqVideoPromiseOrderDetailsPage({ videoOrderId }: { videoOrderId: number }) {
   const [model] = useState(() => new TqVideoPromiseOrderDetailsViewModel(videoOrderId));
   const shown = useRef(false);
+  const markShown = useCallback(() => {
+    shown.current = true;
+  }, []);
 
   useEffect(
     () =>
-      TqEventBus.on(TqOrderStatusChangeEventBus, () => {
-        if (!shown.current) return;
+      TqEventBus.on(TqOrderStatusChangeEventBus, (event) => {
+        if (!shown.current || (event instanceof TqVideoOrderDeletedEventBus && event.videoOrderId === videoOrderId)) return;
         TqVideoPromiseService.getVideoDoctorOrderDetail(videoOrderId).then(
           (details) => {
             if (!model.disposed) model.setDetails(details);
@@ -39,7 +43,7 @@ export function TqVideoPromiseOrderDetailsPage({ videoOrderId }: { videoOrderId:
         onModelBound={(m) => m.initData()}
         builder={(m) => (
           <TqListPageBody model={m} hasContent={m.details !== null}>
-            <Shown onShown={() => (shown.current = true)} />
+            <Shown onShown={markShown} />
             <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ overflowY: 'scroll' }}>
               <TqVideoPromiseOrderDetailsHeaderWidget details={m.details} />
               <TqHomeSectionSliver title="快速挂号" />
@@ -55,6 +59,8 @@ TqVideoPromiseOrderDetailsPage.routeName = 'TqVideoPromiseOrderDetailsPage';
 
 /** Tells the page once its content has been drawn. */
 function Shown({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown]);
+  useEffect(() => {
+    onShown();
+  }, [onShown]);
   return null;
 }

@@ -10,6 +10,7 @@ import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqOrderStatusChangeEventBus } from '../../../../singleton/events';
 import { isPageOnTop, useInFlight } from '../../../../widgets/in_flight_guard';
+import { TqVideoOrderDeletedEventBus } from '../others/video_promise_events';
 import { TqVideoPromiseService } from '../service/video_promise_service';
 
 export type TqVideoOrderAction = 'cancel' | 'pay' | 'delete';
@@ -64,7 +65,7 @@ export function TqVideoPromiseOperateWidget({ videoOrderId, visitDate, status, f
         TqToast.dismissLoading(loading);
       }
       TqToast.show(done);
-      TqEventBus.fire(new TqOrderStatusChangeEventBus());
+      TqEventBus.fire(action === 'delete' ? new TqVideoOrderDeletedEventBus(videoOrderId) : new TqOrderStatusChangeEventBus());
       // Closes the details' own route, and only while it is still there.
       if (action === 'delete' && fromDetails) TqNavigator.goBack(context, { delayMillSecond: 1000 });
     });
