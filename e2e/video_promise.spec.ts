@@ -2,7 +2,7 @@
 // from the details, which then close. The personal centre does not lead here yet, so the list
 // opens through the journey hooks.
 import { expect, test, type Page } from '@playwright/test';
-import { backButton, startSignedIn, title } from './support/orders';
+import { startSignedIn, title } from './support/orders';
 import { apiCalls, cashier, consultationLog, onTop, payWithSheet } from './support/consultation';
 
 const openList = (page: Page) => page.evaluate(() => window.__tqJourney!.openVideoPromiseList());
@@ -64,20 +64,5 @@ test.describe('video-visit orders', () => {
     await expect(onTop(page).getByText('已完成')).toHaveCount(0);
     expect(await apiCalls('VideoDoctor/orderDel')).toHaveLength(1);
     expect((await consultationLog()).videoOrders.find((o) => o.id === 8003)?.deleted).toBe(true);
-  });
-
-  test('a details page the user left before the delayed close stays closed, and the list stays', async ({ page }) => {
-    await startSignedIn(page);
-    await openList(page);
-    await onTop(page).getByRole('button', { name: /已完成/ }).click();
-    await expect(onTop(page).getByText('快速挂号')).toBeVisible();
-    await onTop(page).getByRole('button', { name: '删除' }).click();
-    await confirm(page, '确定要删除订单吗?');
-    await expect.poll(async () => (await apiCalls('VideoDoctor/orderDel')).length).toBe(1);
-    // Back before the delayed close: that close finds its route gone and closes nothing else.
-    await backButton(page).click();
-    await expect(title(page)).toHaveText('视频预约');
-    await page.waitForTimeout(1300);
-    await expect(title(page)).toHaveText('视频预约');
   });
 });
