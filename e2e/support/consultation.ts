@@ -72,3 +72,15 @@ export const cashier = (page: Page) => page.getByRole('dialog', { name: '微信�
 
 /** The route on top (covered pages stay in the document, inert). */
 export const onTop = (page: Page) => page.locator('.tq-nav-layer:not([inert])').last();
+
+/** The dialog or sheet takes the focus when it opens and gives it back to `opener` when Escape closes it. */
+export async function expectFocusRoundTrip(page: Page, opener: ReturnType<Page['getByRole']>, dialogName: string): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole(dialogName === 'alert' ? 'alertdialog' : 'dialog', dialogName === 'alert' ? {} : { name: dialogName });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}

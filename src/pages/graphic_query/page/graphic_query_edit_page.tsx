@@ -14,7 +14,6 @@ import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqGraphicQueryListEventBus } from '../../../singleton/events';
 import { TqAppBar } from '../../../widgets/app_bar';
-import { blurFocus } from '../../../widgets/back_arrow_icon';
 import { isPageOnTop, useInFlight } from '../../../widgets/in_flight_guard';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqNineImagesEditWrapperWidget } from '../../../widgets/tq_nine_images_edit_widget';
@@ -38,6 +37,12 @@ import { TqGraphicQueryEditTitleWidget } from '../widget/graphic_query_edit_widg
 import { TqGraphicQueryListTileWidget } from '../widget/graphic_query_list_tile_widget';
 
 const earliestBirth = () => new Date(1900, 0, 1);
+
+/** Drops the keyboard: only a text field gives up the focus, so a dialog still returns it to the tapped control. */
+function dropKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
 
 /** Hands a consultation's payment over: 1 WeChat Pay, anything else Alipay. */
 export function payConsultation(payType: number, paymentResponse: string, onEnded: (paid: boolean) => void): void {
@@ -76,13 +81,13 @@ export function TqGraphicQueryEditWidget({ mode, embedded, orderId }: TqGraphicQ
   const inFlight = useInFlight();
 
   const chooseBirth = () => {
-    blurFocus();
+    dropKeyboard();
     TqPickerUtil.showPickerDateTime(context, earliestBirth(), (date) => (birth.text = date.split(' ')[0]), { defaultValue: birth.text || '1980-01-01', maxValue: new Date() });
   };
 
   const onPay = () => {
     if (!isPageOnTop(context)) return;
-    blurFocus();
+    dropKeyboard();
     const entries: TqAskEntries = { name: name.text, birthday: birth.text, content: desc.text, pictures, agreed, gender };
     const failure = askCheckFailure(entries);
     if (failure !== null) {

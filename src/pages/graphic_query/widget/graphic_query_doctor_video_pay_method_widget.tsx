@@ -14,7 +14,7 @@ export function TqGraphicQueryDoctorVideoPayMethodWidget({ payType, onPay }: { p
       </div>
       <div style={{ height: ptCss(50) }} />
       <div style={{ padding: `0 ${ptCss(40)}` }}>
-        <button type="button" onClick={() => onPay?.(ticked)} style={{ width: '100%', height: ptCss(44), border: 'none', borderRadius: 999, background: '#6887FB', color: '#FFFFFF', ...themeText.headline5, cursor: 'pointer' }}>
+        <button type="button" onClick={() => onPay?.(ticked)} style={{ width: '100%', height: ptCss(44), border: 'none', borderRadius: 999, background: '#6887FB', ...themeText.headline5, color: '#FFFFFF', cursor: 'pointer' }}>
           立即支付
         </button>
       </div>

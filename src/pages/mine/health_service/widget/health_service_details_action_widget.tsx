@@ -19,7 +19,7 @@ export function TqHealthServiceDetailsActionWidget({ status, expireDate }: { sta
       <button
         type="button"
         onClick={jumpToOtherController}
-        style={{ width: ptCss(160), height: ptCss(40), border: 'none', borderRadius: 4, background: '#FFC93A', color: '#FFFFFF', boxShadow: '2px 3px 6px rgba(84,84,84,0.4)', ...themeText.headline5, cursor: 'pointer' }}
+        style={{ width: ptCss(160), height: ptCss(40), border: 'none', borderRadius: 4, background: '#FFC93A', boxShadow: '2px 3px 6px rgba(84,84,84,0.4)', ...themeText.headline5, color: '#FFFFFF', cursor: 'pointer' }}
       >
         {action.label}
       </button>
