@@ -14,6 +14,16 @@ async function askAndReachCashier(page: Page): Promise<void> {
   await expect(cashier(page)).toBeVisible();
 }
 
+/** Asks and pays one consultation from the entry; answers its id with the details on top. */
+async function paidConsultation(page: Page): Promise<number> {
+  await startSignedIn(page);
+  await openConsultationEntry(page);
+  await askAndReachCashier(page);
+  await cashier(page).getByRole('button', { name: '确认支付' }).click();
+  await expect(title(page)).toHaveText('咨询反馈');
+  return (await consultationLog()).questions.filter((q) => q.orderid === -1)[0].id;
+}
+
 test.describe('consultations', () => {
   test('without consultations the entry is the ask form; checks, pictures, payment and the new tile', async ({ page }) => {
     await startSignedIn(page);
@@ -101,12 +111,7 @@ test.describe('consultations', () => {
   });
 
   test('an answered consultation shows its reply; a refund asks first and gives "退款成功"', async ({ page }) => {
-    await startSignedIn(page);
-    await openConsultationEntry(page);
-    await askAndReachCashier(page);
-    await cashier(page).getByRole('button', { name: '确认支付' }).click();
-    await expect(title(page)).toHaveText('咨询反馈');
-    const [made] = (await consultationLog()).questions.filter((q) => q.orderid === -1);
+    const made = { id: await paidConsultation(page) };
     await answerQuestion(made.id, 2);
 
     await page.evaluate(() => window.__tqJourney!.openGraphicQueryList());
@@ -126,12 +131,7 @@ test.describe('consultations', () => {
   });
 
   test('"约见专家(视频)": a date is asked for, a payment left and paid again makes one video order', async ({ page }) => {
-    await startSignedIn(page);
-    await openConsultationEntry(page);
-    await askAndReachCashier(page);
-    await cashier(page).getByRole('button', { name: '确认支付' }).click();
-    await expect(title(page)).toHaveText('咨询反馈');
-    const [made] = (await consultationLog()).questions.filter((q) => q.orderid === -1);
+    const made = { id: await paidConsultation(page) };
     await answerQuestion(made.id, 1);
     await page.getByRole('button', { name: '全部展开' }).click();
     await page.getByRole('button', { name: '收起' }).click();

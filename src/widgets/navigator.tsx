@@ -255,9 +255,6 @@ export function useBackHandler(handler: (() => void) | null): void {
 
 type Leaving = 'over' | 'under' | null;
 
-/** Barrier taps this soon after a dialog or sheet appeared belong to the tap that opened it. */
-const ghostTapMs = 300;
-
 function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string {
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const classes = ['tq-nav-layer', modal ? `tq-nav-barrier tq-nav-${route.kind}` : 'tq-nav-page'];
@@ -281,10 +278,9 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
     if (inert) el.setAttribute('inert', '');
     else el.removeAttribute('inert');
   }, [inert]);
-  // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
-  const shownAt = useRef(performance.now());
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
-    if (performance.now() - shownAt.current < ghostTapMs) return;
+    // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
+    if (event.detail > 1) return;
     if (event.target === event.currentTarget && route.barrierDismissible && routeStore.find(route.key)) routeStore.pop(route);
   };
   return (

@@ -33,7 +33,7 @@ function deps(overrides: Partial<TqAskPayDeps> = {}) {
   const d: TqAskPayDeps = {
     upload: async (paths) => paths.map((p) => `https://oss/${p}`),
     add: async () => reply,
-    pay: (_type, _response, onEnded) => onEnded(),
+    pay: async () => true,
     showLoading: () => 7,
     dismissLoading: (id) => record.dismissed.push(id),
     toast: (text) => record.toasts.push(text),
@@ -48,7 +48,7 @@ describe('the pay step', () => {
     ['an upload refused', { upload: () => Promise.reject(new Error('上传失败: HTTP 503')) }, { kind: 'formKept' }, 0, 0, [uploadFailedText]],
     ['"Question/Add" failing', { add: () => Promise.reject(new TqException('系统繁忙')) }, { kind: 'formKept' }, 1, 0, []],
     ['an undecodable "made" reply', { add: () => Promise.reject(new TypeError('questionid 不是文本: 5')) }, { kind: 'list' }, 1, 0, ['questionid 不是文本: 5']],
-    ['a payment that cannot start', { pay: () => { throw new Error('支付未能发起'); } }, { kind: 'details', questionid: 9101 }, 1, 1, ['支付未能发起']],
+    ['a payment that cannot start', { pay: () => Promise.reject(new Error('支付未能发起')) }, { kind: 'details', questionid: 9101 }, 1, 1, ['支付未能发起']],
     ['nothing: the payment ends', {}, { kind: 'details', questionid: 9101 }, 1, 1, []],
   ] as const)('%s ends in %j', async (_, overrides, outcome, adds, pays, toasts) => {
     const { d, record } = deps(overrides);
@@ -66,13 +66,13 @@ describe('the pay step', () => {
   });
 
   it('waits for the payment to end before the consultation opens', async () => {
-    let end: () => void = () => {};
-    const { d } = deps({ pay: (_t, _r, onEnded) => (end = onEnded) });
+    let end: (paid: boolean) => void = () => {};
+    const { d } = deps({ pay: () => new Promise<boolean>((resolve) => (end = resolve)) });
     let settled = false;
     const step = runAskPayStep(filled, 1, 2, -1, d).then(() => (settled = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toBe(false);
-    end();
+    end(false);
     await step;
     expect(settled).toBe(true);
   });

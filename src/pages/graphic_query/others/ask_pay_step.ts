@@ -44,8 +44,8 @@ export function addQuestionParams(e: TqAskEntries, addresses: readonly string[],
 export interface TqAskPayDeps {
   upload(paths: readonly string[]): Promise<string[]>;
   add(params: TqAddQuestionParams): Promise<TqPayCallBackModel>;
-  /** Hands the payment over; the callback hears its end once. May throw when it cannot start. */
-  pay(payType: number, paymentResponse: string, onEnded: () => void): void;
+  /** Hands the payment over; settles once it has ended, fails when it cannot start. */
+  pay(payType: number, paymentResponse: string): Promise<boolean>;
   showLoading(): number;
   dismissLoading(id: number): void;
   toast(text: string): void;
@@ -87,12 +87,10 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
     deps.dismissLoading(loading);
   }
   const questionid = idOfText(reply.questionid, 0);
-  return new Promise((resolve) => {
-    try {
-      deps.pay(payType, reply.paymentResponse ?? '', () => resolve({ kind: 'details', questionid }));
-    } catch (error) {
-      deps.toast(error instanceof Error ? error.message : String(error));
-      resolve({ kind: 'details', questionid });
-    }
-  });
+  try {
+    await deps.pay(payType, reply.paymentResponse ?? '');
+  } catch (error) {
+    deps.toast(error instanceof Error ? error.message : String(error));
+  }
+  return { kind: 'details', questionid };
 }

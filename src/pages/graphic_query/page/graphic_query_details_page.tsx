@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
+import { TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -24,7 +25,6 @@ import { TqGraphicQueryDetailsHeaderWidget } from '../widget/graphic_query_detai
 import { TqGraphicQueryEditBottomWidgets } from '../widget/graphic_query_edit_bottom_widgets';
 import { TqGraphicQueryRecommendDoctorWidget } from '../widget/graphic_query_recommend_doctor_widget';
 import { TqGraphicQueryReplyWidget } from '../widget/graphic_query_reply_widget';
-import { payConsultation } from './graphic_query_edit_page';
 
 const defaultError = new TqViewStateError(TqViewStateErrorType.defaultError);
 
@@ -41,14 +41,11 @@ export function TqGraphicQueryDetailsPage({ questionid }: { questionid: number }
       confirmCallBack: () =>
         inFlight(async () => {
           UmengAnalyticsPlugin.event('kx_order_opration', '订单退款');
-          const loading = TqToast.showLoading();
           try {
-            await TqGraphicQueryService.refundQuestion(questionid);
+            await TqToast.whileLoading(() => TqGraphicQueryService.refundQuestion(questionid));
           } catch {
             // The REST client has shown the server's message in the overlay's place.
             return;
-          } finally {
-            TqToast.dismissLoading(loading);
           }
           TqToast.show('退款成功');
           await model.initData();
@@ -59,17 +56,16 @@ export function TqGraphicQueryDetailsPage({ questionid }: { questionid: number }
     if (!isPageOnTop(context)) return;
     TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
       inFlight(async () => {
-        const loading = TqToast.showLoading();
         let paymentResponse: string;
         try {
-          paymentResponse = (await TqGraphicQueryService.payQuestion(payType, questionid)).paymentResponse ?? '';
+          paymentResponse = (await TqToast.whileLoading(() => TqGraphicQueryService.payQuestion(payType, questionid))).paymentResponse ?? '';
         } catch (error) {
+          // "Exception: " and the server's message, in the place of the client's own toast.
           TqToast.show(String(error));
           return;
-        } finally {
-          TqToast.dismissLoading(loading);
         }
-        await new Promise<void>((ended) => payConsultation(payType, paymentResponse, () => ended()));
+        // Paid or not, the server's status decides what the page shows next.
+        await TqPayUtil.payByType(payType, paymentResponse);
         await model.initData();
       }),
     );

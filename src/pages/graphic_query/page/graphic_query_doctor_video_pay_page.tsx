@@ -3,6 +3,7 @@
 // pays that same order, so a retry never makes a second one. Once paid, the order's details
 // take this page's place.
 import { useRef, useState } from 'react';
+import { TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
@@ -18,7 +19,6 @@ import { TqGraphicQueryService } from '../service/graphic_query_service';
 import { TqVideoDoctorViewModel } from '../view_model/graphic_query_view_model';
 import { TqGraphicQueryDoctorVideoPayMethodWidget } from '../widget/graphic_query_doctor_video_pay_method_widget';
 import { TqGraphicQueryDoctorVideoPayOrderInfoWidget } from '../widget/graphic_query_doctor_video_pay_order_info_widget';
-import { payConsultation } from './graphic_query_edit_page';
 
 export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { questionid: number; doctorId: number }) {
   const context = useTqContext();
@@ -34,19 +34,18 @@ export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { que
         TqToast.show('请选择期望视频时间');
         return;
       }
-      const loading = TqToast.showLoading();
+      const kept = videoOrderId.current;
       let reply: TqVideoOrderPayModel;
       try {
-        const kept = videoOrderId.current;
-        reply = kept === null ? await TqGraphicQueryService.payVideoDoctor(doctorId, payType, questionid, date) : await TqVideoPromiseService.payVideoDoctorOrder(payType, kept, date);
+        reply = await TqToast.whileLoading(() =>
+          kept === null ? TqGraphicQueryService.payVideoDoctor(doctorId, payType, questionid, date) : TqVideoPromiseService.payVideoDoctorOrder(payType, kept, date),
+        );
       } catch {
         // The REST client has shown the server's message in the overlay's place.
         return;
-      } finally {
-        TqToast.dismissLoading(loading);
       }
       videoOrderId.current ??= reply.videoOrderId;
-      const paid = await new Promise<boolean>((ended) => payConsultation(payType, reply.paymentResponse ?? '', ended));
+      const paid = await TqPayUtil.payByType(payType, reply.paymentResponse ?? '');
       if (paid) await openVideoPromiseOrderDetails(context, { videoOrderId: videoOrderId.current ?? -1 }, 'replaceCaller');
     });
 

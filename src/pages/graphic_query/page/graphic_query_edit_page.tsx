@@ -6,7 +6,7 @@ import { ptCss } from '../../../common/extension/pt';
 import { TqGenderType } from '../../../common/extension/string_extension';
 import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { tempFile } from '../../../common/util/image_util';
-import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
+import { TqPayUtil } from '../../../common/util/pay_util';
 import { TqPickerUtil } from '../../../common/util/picker_util';
 import { TqOssUpLoad } from '../../../common/util/tq_alioss_util';
 import { TqToast } from '../../../common/util/toast_util';
@@ -42,11 +42,6 @@ const earliestBirth = () => new Date(1900, 0, 1);
 function dropKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
-
-/** Hands a consultation's payment over: 1 WeChat Pay, anything else Alipay. */
-export function payConsultation(payType: number, paymentResponse: string, onEnded: (paid: boolean) => void): void {
-  TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse, callBack: onEnded });
 }
 
 /** After the step: the list event, then the consultation (or, embedded, the host that now lists it). */
@@ -99,7 +94,7 @@ export function TqGraphicQueryEditWidget({ mode, embedded, orderId }: TqGraphicQ
         const outcome = await runAskPayStep(entries, payType, mode, orderId, {
           upload: (paths) => TqOssUpLoad.multipleFileUpload(paths.map(tempFile)),
           add: (params) => TqGraphicQueryService.addQuestion(params),
-          pay: (type, paymentResponse, onEnded) => payConsultation(type, paymentResponse, onEnded),
+          pay: (type, paymentResponse) => TqPayUtil.payByType(type, paymentResponse),
           showLoading: () => TqToast.showLoading(),
           dismissLoading: (id) => TqToast.dismissLoading(id),
           toast: (text) => TqToast.show(text),

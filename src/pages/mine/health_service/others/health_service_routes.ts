@@ -1,7 +1,8 @@
 // Openers of the private-doctor service pages, and the service's two roads that an order's
 // private-doctor card shares: the doctor chat and the renewal.
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
-import { TqPayType, TqPayUtil } from '../../../../common/util/pay_util';
+import { TqException } from '../../../../common/service/exception';
+import { TqPayUtil } from '../../../../common/util/pay_util';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { settings } from '../../../../settings';
@@ -45,26 +46,15 @@ export async function jumpToPrivateDoctorChat(context: TqContext): Promise<void>
 export function renewPrivateDoctor(context: TqContext, guard: (run: () => Promise<unknown>) => void): void {
   TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
     guard(async () => {
-      const loading = TqToast.showLoading();
       let paymentResponse: string;
       try {
-        paymentResponse = (await TqOrderService.payPrivateDoctorOrder({ payType, type: 1 })).paymentResponse ?? '';
+        paymentResponse = (await TqToast.whileLoading(() => TqOrderService.payPrivateDoctorOrder({ payType, type: 1 }))).paymentResponse ?? '';
       } catch (error) {
         // The REST client has shown its message in the overlay's place; anything else shows here.
-        if (!(error instanceof Error && error.name === 'TqException')) TqToast.show(error instanceof Error ? error.message : String(error));
+        if (!(error instanceof TqException)) TqToast.show(error instanceof Error ? error.message : String(error));
         return;
-      } finally {
-        TqToast.dismissLoading(loading);
       }
-      await new Promise<void>((ended) =>
-        TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, {
-          paymentResponse,
-          callBack: (paid) => {
-            if (paid) TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
-            ended();
-          },
-        }),
-      );
+      if (await TqPayUtil.payByType(payType, paymentResponse)) TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
     }),
   );
 }

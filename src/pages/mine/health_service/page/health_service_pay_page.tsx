@@ -2,7 +2,7 @@
 // user's pending package. Once paid, the package's details take this page's place (a `privateId`
 // that is not a whole number opens -1).
 import { idOfText } from '../../../../common/extension/id_text';
-import { TqPayType, TqPayUtil } from '../../../../common/util/pay_util';
+import { TqPayUtil } from '../../../../common/util/pay_util';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqHealthServiceEventBus } from '../../../../singleton/events';
@@ -24,18 +24,14 @@ export function TqHealthServicePayPage({ item }: { item: TqHealthServiceItemMode
 
   const pay = (payType: number) =>
     inFlight(async () => {
-      const loading = TqToast.showLoading();
       let reply: TqPrivateDoctorPayResponseModel;
       try {
-        reply = await TqHealthService.payHealthServiceOrder({ payType, type: '1' });
+        reply = await TqToast.whileLoading(() => TqHealthService.payHealthServiceOrder({ payType, type: '1' }));
       } catch {
         // The REST client has shown the server's message in the overlay's place.
         return;
-      } finally {
-        TqToast.dismissLoading(loading);
       }
-      const paid = await new Promise<boolean>((ended) => TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse: reply.paymentResponse, callBack: ended }));
-      if (!paid) return;
+      if (!(await TqPayUtil.payByType(payType, reply.paymentResponse))) return;
       await openHealthServiceDetails(context, { privateId: idOfText(reply.privateId, -1) }, 'replaceCaller');
       TqEventBus.fire(new TqHealthServiceEventBus());
     });

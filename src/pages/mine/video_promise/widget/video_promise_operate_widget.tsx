@@ -4,7 +4,7 @@
 import { useTqContext, TqNavigator } from '../../../../widgets/navigator';
 import { ptCss } from '../../../../common/extension/pt';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
-import { TqPayType, TqPayUtil } from '../../../../common/util/pay_util';
+import { TqPayUtil } from '../../../../common/util/pay_util';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqEventBus } from '../../../../singleton/event_bus';
@@ -55,14 +55,11 @@ export function TqVideoPromiseOperateWidget({ videoOrderId, visitDate, status, f
     inFlight(async () => {
       const { event, done, request } = confirmations[action];
       UmengAnalyticsPlugin.event('kx_order_opration', event);
-      const loading = TqToast.showLoading();
       try {
-        await request(videoOrderId);
+        await TqToast.whileLoading(() => request(videoOrderId));
       } catch {
         // The REST client has shown the server's message in the overlay's place.
         return;
-      } finally {
-        TqToast.dismissLoading(loading);
       }
       TqToast.show(done);
       TqEventBus.fire(action === 'delete' ? new TqVideoOrderDeletedEventBus(videoOrderId) : new TqOrderStatusChangeEventBus());
@@ -74,24 +71,15 @@ export function TqVideoPromiseOperateWidget({ videoOrderId, visitDate, status, f
     if (!isPageOnTop(context)) return;
     TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
       inFlight(async () => {
-        const loading = TqToast.showLoading();
         let paymentResponse: string;
         try {
-          paymentResponse = (await TqVideoPromiseService.payVideoDoctorOrder(payType, videoOrderId, visitDate)).paymentResponse ?? '';
+          paymentResponse = (await TqToast.whileLoading(() => TqVideoPromiseService.payVideoDoctorOrder(payType, videoOrderId, visitDate))).paymentResponse ?? '';
         } catch {
           return;
-        } finally {
-          TqToast.dismissLoading(loading);
         }
-        await new Promise<void>((ended) =>
-          TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, {
-            paymentResponse,
-            callBack: () => {
-              TqEventBus.fire(new TqOrderStatusChangeEventBus());
-              ended();
-            },
-          }),
-        );
+        // Paid or not, the list and the details read the order again.
+        await TqPayUtil.payByType(payType, paymentResponse);
+        TqEventBus.fire(new TqOrderStatusChangeEventBus());
       }),
     );
   };
