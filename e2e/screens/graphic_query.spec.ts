@@ -58,6 +58,7 @@ test('an unpaid consultation, the entry listing it, and an answered one with its
   await page.getByRole('button', { name: '返回' }).click();
   await onTop(page).getByRole('button', { name: /查看咨询反馈/ }).click();
   await expect(page.getByRole('button', { name: '约见专家(视频)' })).toBeVisible();
+  await expect(page.getByText('支付成功')).toBeHidden({ timeout: 4000 });
   await expectScreen(page, 'details_answered');
   await expectAccessible(page);
   await expectFocusRoundTrip(page, onTop(page).getByRole('button', { name: '退款' }), 'alert');

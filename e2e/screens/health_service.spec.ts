@@ -21,6 +21,7 @@ test('the service list, the pay page and a paid package\'s details', async ({ pa
   await cashier(page).getByRole('button', { name: '确认支付' }).click();
   await expect(title(page)).toHaveText('健康服务详情');
   await expect(onTop(page).getByText('服务须知')).toBeVisible();
+  await expect(page.getByText('支付成功')).toBeHidden({ timeout: 4000 });
   await expectScreen(page, 'details');
   await expectAccessible(page);
 });

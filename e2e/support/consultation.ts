@@ -48,6 +48,8 @@ export async function addPictures(page: Page, count: number): Promise<void> {
   await page.getByTestId('choose-image-sheet').getByText('从相册选择').click();
   await (await chooser).setFiles(files);
   await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(count);
+  // The compression's overlay has gone.
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
 
 /** Fills the patient part of the ask form; the birth date through its wheels. */

@@ -1,4 +1,4 @@
-// The consultation list's pieces: the "我要咨询" entrance, the list of tiles, a tile and its
+// The consultation list's blocks: the "我要咨询" entrance, the list of tiles, a tile and its
 // labelled text line (the details header and a want order's added service use them too).
 import type { CSSProperties } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
