@@ -34,6 +34,9 @@ const exceptions = [
   ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_util[.]ts$', 'the home page shows the pop-up advertisement'],
   ['^src/singleton/activity_pop_util[.]tsx$', '^src/pages/ad/model/launch_screen_model[.]ts$', 'the pop-up holder shows a pop-up advertisement'],
   [`${core}|^src/pages/`, '^src/tabs/tabs_event_bus[.]ts$', 'any page may switch the tab'],
+  ['^src/pages/graphic_query/page/graphic_query_edit_page[.]tsx$', '^src/pages/register/(widget/register_form_rows[.]tsx|others/text_editing_controller[.]ts)$', "the consultation's ask form is built from the patient form's rows"],
+  ['^src/pages/mine/order/widget/order_details_added_service_widget[.]tsx$', '^src/pages/graphic_query/widget/graphic_query_list_widget[.]tsx$', 'a want order shows the consultation bought with it as its tile'],
+  ['^src/pages/mine/video_promise/widget/video_promise_details_header_widget[.]tsx$', '^src/pages/register/widget/register_doctor_info_widget[.]tsx$', "a video order's hospital and department rows are the booking's info rows"],
 ];
 
 const below = (from, to, comment) => ({ comment, from: { path: from }, to: { path: to } });

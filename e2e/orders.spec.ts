@@ -98,7 +98,7 @@ test.describe('registration orders', () => {
     await startSignedIn(page);
     await openList(page, 'want');
     await expect(title(page)).toHaveText('我想约');
-    await expect(page.getByText('信息已填写完毕')).toHaveCount(2);
+    await expect(page.getByText('信息已填写完毕')).toHaveCount(4);
     await expect(page.getByRole('button', { name: '付款' })).toHaveCount(0);
     await page.getByRole('button', { name: /信息已填写完毕/ }).first().click();
     await expect(title(page)).toHaveText('我想约');

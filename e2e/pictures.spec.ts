@@ -1,9 +1,10 @@
 // Pictures in a real browser: an H5 page asks for pictures through the bridge, the user picks one
 // from the gallery, the app uploads it as it is to the object store, the page gets its address,
-// and the address serves the stored picture back. The viewer opens from a nine-picture grid
-// (shown through the test build's journey hooks until a feature page shows one).
+// and the address serves the stored picture back. The viewer opens from the nine-picture grid of
+// a consultation's details (the one bought with a want order).
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, h5Origin, openWebView, startApp, webViewFrame } from './support';
+import { startSignedIn } from './support/orders';
 
 /** A small PNG drawn by the browser, as a phone's gallery would hand it over. */
 async function drawnPicture(page: Page): Promise<Buffer> {
@@ -80,10 +81,10 @@ test('the picture viewer opens from a grid at the tapped picture, pages and clos
       })) as typeof document.startViewTransition;
   });
   const flights = () => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
-  await startApp(page);
-  const images = ['guide_p_1', 'guide_p_2', 'guide_p_3'].map((name) => `${appOrigin}/assets/images/${name}.png`);
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-  await page.evaluate((list) => window.__tqJourney!.openPictureGrid(list), images);
+  await startSignedIn(page);
+  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 406, title: '我想约', comeFromType: 'WantType' }));
+  await page.getByRole('button', { name: /查看咨询反馈/ }).click();
+  await page.getByRole('button', { name: '全部展开' }).click();
 
   await page.getByRole('button', { name: '图片2' }).click();
   const viewer = page.getByTestId('pic-swiper');

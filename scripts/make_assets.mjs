@@ -299,6 +299,23 @@ for (const [name, bytes] of Object.entries(sandboxObjects)) {
   console.log(`sandbox/objects/${name}`);
 }
 
+// ---- order info rows: 15 x 15 icons drawn at 3x ----
+const infoIcons = {
+  // A building with a cross.
+  register_doctor_hospital: rect(2, 4, 13, 14, accent, 1.2) + rect(6.6, 6, 8.4, 11, white) + rect(5, 7.6, 10, 9.4, white) + rect(6, 1, 9, 4, accent),
+  // Three stacked rows: a department's list.
+  register_doctor_department: rect(2, 2, 13, 13, accent, 2) + rect(4.5, 4.8, 10.5, 6, white) + rect(4.5, 7.2, 10.5, 8.4, white) + rect(4.5, 9.6, 8.5, 10.8, white),
+  // A coin with the yuan sign.
+  register_doctor_price: circle(7.5, 7.5, 6.5, '#FF7D00') + polyline([[5, 4.2], [7.5, 7.4], [10, 4.2]], 1.1, white) + polyline([[7.5, 7.4], [7.5, 11.5]], 1.1, white) + polyline([[5.3, 8.4], [9.7, 8.4]], 1, white) + polyline([[5.3, 10], [9.7, 10]], 1, white),
+};
+for (const [name, body] of Object.entries(infoIcons)) files[`${name}.png`] = png(svg(15, 15, body), 3);
+
+// Waiting for a consultation's reply: a speech bubble with three dots, 120 x 90.
+files['graphic_query_empty.png'] = png(
+  svg(120, 90, ellipse(60, 80, 40, 6, '#EEF1FB') + rect(22, 12, 98, 62, '#E3EAFF', 14) + polygon([[40, 60], [34, 76], [56, 62]], '#E3EAFF') + circle(44, 37, 5, accent) + circle(60, 37, 5, accent) + circle(76, 37, 5, accent)),
+  2,
+);
+
 mkdirSync(outDir, { recursive: true });
 for (const [name, bytes] of Object.entries(files)) {
   writeFileSync(new URL(name, outDir), bytes);

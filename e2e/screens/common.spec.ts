@@ -1,7 +1,7 @@
 // Screens of the shared pages: the guide after the privacy dialog, the web-view page with an
-// agreement, a picture grid and the picture viewer.
+// agreement.
 import { expect, test } from '@playwright/test';
-import { appOrigin, startApp } from '../support';
+import { startApp } from '../support';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 test('the guide of a first start', async ({ page }) => {
@@ -19,20 +19,5 @@ test('the web-view page with the user agreement', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(page.frameLocator('[data-testid="tq-webview"]').last().locator('body')).not.toBeEmpty();
   await expectScreen(page, 'webview_agreement');
-  await expectAccessible(page);
-});
-
-test('a picture grid and the picture viewer', async ({ page }) => {
-  await startApp(page);
-  const images = ['guide_p_1', 'guide_p_2', 'guide_p_3'].map((name) => `${appOrigin}/assets/images/${name}.png`);
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-  await page.evaluate((list) => window.__tqJourney!.openPictureGrid(list), images);
-  await expect(page.getByTestId('nine-images')).toBeVisible();
-  await expectScreen(page, 'picture_grid');
-  await expectAccessible(page);
-
-  await page.getByRole('button', { name: '图片2' }).click();
-  await expect(page.getByTestId('pic-swiper').getByText('2 / 3')).toBeVisible();
-  await expectScreen(page, 'picture_viewer');
   await expectAccessible(page);
 });

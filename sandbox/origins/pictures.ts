@@ -124,6 +124,10 @@ const catalogue: Record<string, () => string> = {
   hpv_banner_season: () => banner({ headline: '九价疫苗预约季', line: '适龄女性 线上排队预约', from: '#37CCF1', to: '#65DEFC' }),
   hpv_banner_guide: () => banner({ headline: '接种须知', line: '携带身份证 按时到门诊接种', from: '#FF94CE', to: '#FFC1E3' }),
   banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
+  // Pictures a patient sent with a consultation: a report and a photo.
+  case_1: () => poster(300, 300, { headline: '检查报告', line: '血常规 2026-12-20', from: '#4696E6', to: '#6B9EFE' }),
+  case_2: () => poster(300, 300, { headline: '症状照片', line: '患处 正面', from: '#38C98B', to: '#8EE0B8' }),
+  case_3: () => poster(300, 300, { headline: '用药记录', line: '近一周 每日一次', from: '#FF8A65', to: '#FFC24B' }),
 };
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */

@@ -1,28 +1,62 @@
-// The private-doctor service orders: user 1001 keeps one in service and one awaiting payment.
+// The private-doctor service packages of the acting user: the list, one package, and the payment,
+// which pays the package awaiting payment or, with none, opens a renewal and pays that. A
+// package is paid at most once; another user's package is not found.
 import { ApiFailure, ok, pageOf, requireUser, type ApiRouter } from '../api.ts';
-import { payHealthOrder } from '../origins/payment.ts';
+import { issuePayment, providerOf } from '../origins/payment.ts';
+import { nowOf } from '../world/clock.ts';
+import { packagesOf, packageStatusDesc, privateDoctorNotice, type SandboxPrivatePackage } from '../world/private_doctor.ts';
 
-const services = [
-  { privateId: 501, status: 2, orderSerial: 'PD20261201001', statusDesc: '服务中', expireDate: '2027-12-01', fee: '365.00', serviceName: '私人医生年度服务' },
-  { privateId: 502, status: 1, orderSerial: 'PD20261220002', statusDesc: '待支付', expireDate: '', fee: '99.00', serviceName: '私人医生季度服务' },
-];
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+function inAYear(now: number): string {
+  const date = new Date(now);
+  date.setFullYear(date.getFullYear() + 1);
+  return date.toISOString().slice(0, 10);
+}
 
 export function register(api: ApiRouter): void {
   api.add('PrivateDoctor/list', (req) => {
-    requireUser(req);
-    return ok({ list: req.user?.id === 1001 ? pageOf(services, req.fields) : [] });
+    const user = requireUser(req);
+    const list = packagesOf(req.state.world, user.id).map((p) => ({
+      privateId: p.privateId,
+      status: p.status,
+      orderSerial: p.orderSerial,
+      statusDesc: packageStatusDesc[p.status],
+      expireDate: p.expireDate,
+      fee: yuan(p.feeFen),
+      serviceName: p.serviceName,
+    }));
+    return ok({ list: pageOf(list, req.fields) });
   });
 
   api.add('PrivateDoctor/detail', (req) => {
-    requireUser(req);
-    const service = services.find((s) => s.privateId === Number(req.fields.privateId) && req.user?.id === 1001);
-    if (!service) throw new ApiFailure('服务不存在');
-    return ok({ expireDate: service.expireDate, notice: '一年内不限次数在线咨询专属医生。', status: service.status, codePhoto: '', noticeHighlight: ['不限次数'] });
+    const user = requireUser(req);
+    const found = packagesOf(req.state.world, user.id).find((p) => p.privateId === Number(req.fields.privateId));
+    if (!found) throw new ApiFailure('服务不存在');
+    return ok({ expireDate: found.expireDate, notice: privateDoctorNotice, status: found.status, codePhoto: '', noticeHighlight: ['不限次数'] });
   });
 
   api.add('PrivateDoctor/payment', (req) => {
     const user = requireUser(req);
-    const paymentResponse = payHealthOrder(req, `private:${user.id}`, { id: 'PD501', subject: '私人医生年度服务', amountFen: 36500 });
-    return ok({ payType: req.fields.payType === '1' ? 1 : 2, orderId: 6001, privateId: '501', paymentResponse, orderType: 1, payOrderId: 'PDP6001' });
+    const { world } = req.state;
+    let pending = packagesOf(world, user.id).find((p) => p.status === 1);
+    if (!pending) {
+      const id = world.privateDoctor.nextId++;
+      pending = { privateId: id, userId: user.id, status: 1, orderSerial: `PD2026${String(id).padStart(7, '0')}`, expireDate: '', feeFen: 36500, serviceName: '私人医生年度服务' };
+      world.privateDoctor.packages.push(pending);
+    }
+    const paying: SandboxPrivatePackage = pending;
+    const paymentResponse = issuePayment(req.state, {
+      provider: providerOf(req.fields.payType),
+      orderKey: `private:${paying.privateId}`,
+      subject: paying.serviceName,
+      amountFen: paying.feeFen,
+      onPaid: () => {
+        if (paying.status !== 1) return;
+        paying.status = 2;
+        paying.expireDate = inAYear(nowOf(world));
+      },
+    });
+    return ok({ payType: req.fields.payType === '1' ? 1 : 2, orderId: 6000 + paying.privateId, privateId: String(paying.privateId), paymentResponse, orderType: 3, payOrderId: `PDP${paying.privateId}` });
   });
 }

@@ -3,11 +3,13 @@
 import { ApiFailure, ok, pageOf, requireUser, type ApiRequest, type ApiRouter } from '../api.ts';
 import type { SandboxState } from '../state.ts';
 import { nowOf } from '../world/clock.ts';
+import { ageOf } from '../world/consultations.ts';
 import { departmentById } from '../world/departments.ts';
 import { doctorById } from '../world/doctors.ts';
 import { hospitalById } from '../world/hospitals.ts';
 import { orderOf, ordersOf, statusCodeOf, type SandboxOrder } from '../world/orders.ts';
 import { patientOf } from '../world/patients.ts';
+import { buyStateOf, privateDoctorNotice } from '../world/private_doctor.ts';
 import { slotById } from '../world/schedules.ts';
 
 const statusDesc: Record<number, string> = { 1: '待支付', 2: '挂号成功', 3: '已完成', 4: '已取消', 5: '超时未支付', 6: '已退款', 7: '退款中', 8: '预约成功' };
@@ -136,17 +138,32 @@ function listItemOf(state: SandboxState, order: SandboxOrder) {
   };
 }
 
+/** The consultation bought with a want order, as the order's details show it. */
+function imgQuestionDataOf(state: SandboxState, order: SandboxOrder) {
+  const question = state.world.consultations.questions.find((q) => q.orderid === order.id && q.userId === order.userId);
+  if (!question) return null;
+  return {
+    name: question.name,
+    content: question.content,
+    questionId: question.id,
+    unableRefundReason: '',
+    age: ageOf(question.birthday, nowOf(state.world)),
+    sex: question.sex,
+    btnRefund: 0,
+    status: question.status,
+  };
+}
+
 function details(req: ApiRequest) {
   const { state } = req;
   const order = requestedOrder(req);
   return ok({
     residueTime: residueTimeOf(state, order),
-    purchaseType: order.purchaseType ?? 0,
+    ...(order.purchaseType === undefined ? {} : { purchaseType: order.purchaseType }),
     patientData: patientDataOf(state, order),
     registerData: registerDataOf(state, order),
-    privateData: order.purchaseType === 2 ? { codePhoto: '', noticeHighlight: ['专属医生'], notice: '一年内不限次数在线咨询专属医生，24小时内回复。' } : null,
-    imgQuestionData:
-      order.purchaseType === 1 ? { name: '林晓', content: '最近总是头痛，需要做哪些检查？', questionId: 9001, unableRefundReason: '', age: 36, sex: 2, btnRefund: 0, status: 2 } : null,
+    privateData: order.purchaseType !== 0 && order.purchaseType !== 1 ? { codePhoto: '', noticeHighlight: ['专属医生'], notice: privateDoctorNotice } : null,
+    imgQuestionData: order.purchaseType === 1 ? imgQuestionDataOf(state, order) : null,
   });
 }
 
@@ -226,7 +243,7 @@ export function register(api: ApiRouter): void {
   api.add('orderList/refundOrder', (req) => change(req, [2, 8], '订单无法退款', (order) => (order.status = 'refunded')));
 
   api.add('PrivateDoctor/checkBuy', (req) => {
-    requireUser(req);
-    return ok({ buyFlag: 1, isOpen: 1, expireDate: '' });
+    const user = requireUser(req);
+    return ok({ ...buyStateOf(req.state.world, user.id), isOpen: 1 });
   });
 }

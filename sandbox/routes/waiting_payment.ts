@@ -4,6 +4,7 @@
 import { ApiFailure, ok, type ApiRequest, type ApiRouter } from '../api.ts';
 import { issuePayment, providerOf } from '../origins/payment.ts';
 import { nowOf } from '../world/clock.ts';
+import { questionOffer } from '../world/consultations.ts';
 import { doctorById } from '../world/doctors.ts';
 import { statusCodeOf, type SandboxOrder } from '../world/orders.ts';
 import type { SandboxPayProvider } from '../world/payments.ts';
@@ -13,6 +14,14 @@ const refusals: Record<number, string> = { 2: '订单已支付, 请勿重复支�
 
 /** What the copywriting key answers; keys of other features are added here. */
 const copywriting: Record<string, unknown> = {
+  Question: {
+    GiftService: '赠送一次复诊咨询',
+    CurrentPrice: questionOffer.currentFen,
+    PromotionMethod: questionOffer.promotion,
+    ResponseTime: questionOffer.responseTime,
+    QuestionTitle: questionOffer.title,
+    OriginalPrice: questionOffer.originalFen,
+  },
   AheadRefundRule: {
     rule: ['就诊日前1天（含）以前取消，全额退款。', '就诊当日取消或未按时就诊，扣除挂号费的20%。'],
     notice: '如有疑问，请联系客服。',

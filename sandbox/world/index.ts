@@ -3,6 +3,7 @@
 // seed function and typed accessors that take the world) and one line in World and seedWorld.
 import { seedAds, type SandboxAds } from './ads.ts';
 import { seedClock, type SandboxClock } from './clock.ts';
+import { seedConsultations, type SandboxConsultations } from './consultations.ts';
 import { seedBookingOffers, type SandboxBookingOffer } from './booking_offers.ts';
 import { seedDepartments, type SandboxDepartment } from './departments.ts';
 import { seedDoctors, type SandboxDoctor } from './doctors.ts';
@@ -22,6 +23,7 @@ import { seedOverseasDoctors, type SandboxOverseasDoctor } from './overseas_doct
 import { seedPatients, type SandboxPatient } from './patients.ts';
 import { seedPayments, type SandboxPayments } from './payments.ts';
 import { seedPlaces, type SandboxPlace } from './places.ts';
+import { seedPrivateDoctor, type SandboxPrivateDoctor } from './private_doctor.ts';
 import { seedProvinces, type SandboxProvince } from './provinces.ts';
 import { seedRecommendations, type SandboxRecommendation } from './recommendations.ts';
 import { seedSchedules, type SandboxSlot } from './schedules.ts';
@@ -61,6 +63,9 @@ export interface World {
   hpvClinics: SandboxHpvClinic[];
   hpvPeople: SandboxHpvPeople;
   hpvOrders: SandboxHpvOrders;
+
+  consultations: SandboxConsultations;
+  privateDoctor: SandboxPrivateDoctor;
 }
 
 export function seedWorld(now = new Date()): World {
@@ -98,5 +103,8 @@ export function seedWorld(now = new Date()): World {
     hpvClinics: seedHpvClinics(),
     hpvPeople: seedHpvPeople(),
     hpvOrders: seedHpvOrders(),
+
+    consultations: seedConsultations(now.getTime()),
+    privateDoctor: seedPrivateDoctor(),
   };
 }

@@ -1,4 +1,5 @@
-// Registration orders: user 1001 has one of each status and two "want" orders; user 1002 has none. Amounts are the server's price texts.
+// Registration orders: user 1001 has one of each status and four "want" orders (with a
+// consultation, with the private-doctor service, with nothing, and without the added-service key); user 1002 has none. Amounts are the server's price texts.
 import type { SandboxSlot } from './schedules.ts';
 
 export type SandboxOrderStatus = 'unpaid' | 'paid' | 'cancelled' | 'refunding' | 'refunded' | 'finished';
@@ -18,7 +19,7 @@ export interface SandboxOrder {
   registerType: 1 | 2 | 4 | 5;
   /** The price after the platform's subsidy, when one applies. */
   feeDiscount?: string;
-  /** A want order's added service: 1 a picture-and-text consultation, 2 the private-doctor service. */
+  /** A want order's added service: 0 none, 1 a picture-and-text consultation, 2 the private-doctor service; absent for an order that never says. */
   purchaseType?: number;
   /** Deleted by its user: kept for the log, shown nowhere. */
   deleted?: boolean;
@@ -60,8 +61,9 @@ export function seedOrders(schedules: SandboxSlot[], now: number): SandboxOrder[
   const seeded = statuses.map((status, i) =>
     orderForSlot(401 + i, slotsOf(1000)[status === 'finished' ? 0 : 6 + i], now - (i + 1) * 3_600_000 + (status === 'unpaid' ? 3_000_000 : 0), { status, registerType: 1 }),
   );
-  const want = (id: number, doctorId: number, purchaseType: number) => orderForSlot(id, slotsOf(doctorId)[8], now - 60_000, { status: 'paid', registerType: 4, purchaseType });
-  return [...seeded, want(406, 1002, 1), want(407, 1003, 2)];
+  const want = (id: number, doctorId: number, purchaseType?: number) =>
+    orderForSlot(id, slotsOf(doctorId)[8], now - 60_000 * (id - 405), { status: 'paid', registerType: 4, ...(purchaseType === undefined ? {} : { purchaseType }) });
+  return [...seeded, want(406, 1002, 1), want(407, 1003, 2), want(408, 1004, 0), want(409, 1005)];
 }
 
 type Slice = { orders: SandboxOrder[] };

@@ -290,6 +290,15 @@ describe('modals', () => {
     expect(drawn()).toHaveLength(closes ? 2 : 3);
   });
 
+  it('the second click of a double tap, which opened the sheet, does not close it on its barrier', () => {
+    open({ kind: 'sheet' });
+    const barrier = document.querySelector('[data-route="sheet"]')!;
+    fireEvent.click(barrier, { detail: 2 });
+    expect(drawn()).toHaveLength(3);
+    fireEvent.click(barrier, { detail: 1 });
+    expect(drawn()).toHaveLength(2);
+  });
+
   it('a dialog leaves the page beneath it drawn, and close() settles once', async () => {
     const handle = open({ kind: 'dialog' });
     expect(screen.getByText('A:0').closest('.tq-nav-layer')?.getAttribute('aria-hidden')).toBeNull();

@@ -282,6 +282,8 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
     else el.removeAttribute('inert');
   }, [inert]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
+    // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
+    if (event.detail > 1) return;
     if (event.target === event.currentTarget && route.barrierDismissible && routeStore.find(route.key)) routeStore.pop(route);
   };
   return (

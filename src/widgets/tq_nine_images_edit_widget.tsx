@@ -98,10 +98,10 @@ export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProp
     tqShowChooseImageBottomSheet(
       context,
       (entries, files, source) => {
-        TqToast.showLoading();
+        const loading = TqToast.showLoading();
         applyPick(latest.current, entries, files, source)
           .then((next) => {
-            TqToast.dismiss();
+            TqToast.dismissLoading(loading);
             update(next);
           })
           .catch((error: unknown) => {

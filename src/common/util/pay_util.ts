@@ -118,6 +118,11 @@ export class TqPayUtil {
     }
   }
 
+  /** Pays with pay type 1 (WeChat Pay) or any other (Alipay); resolves once the payment has ended, with whether it was paid. */
+  static payByType(payType: number, paymentResponse: string | null): Promise<boolean> {
+    return new Promise((ended) => TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse, callBack: ended }));
+  }
+
   /** Test hook: forget the payments waiting for an answer. */
   static resetForTest(): void {
     TqPayUtil._instance?._pendingWx.splice(0);

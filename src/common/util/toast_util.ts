@@ -79,6 +79,16 @@ export class TqToast {
   static dismiss(): void {
     withToast((toast) => toast.clear());
   }
+
+  /** Runs `request` under the loading overlay, which is hidden by its own id whatever the outcome. */
+  static async whileLoading<T>(request: () => Promise<T>): Promise<T> {
+    const id = TqToast.showLoading();
+    try {
+      return await request();
+    } finally {
+      TqToast.dismissLoading(id);
+    }
+  }
 }
 
 registerTestReset(() => {

@@ -1,15 +1,17 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry, the slide captcha and the hospital list; and the
-// device a road needs (iOS roads run in Chromium). Installed only in builds made with
+// page in a web-view page, the online inquiry, the slide captcha, the hospital list, the
+// consultation entry and the video-visit and service lists; and the device a road needs (iOS
+// roads run in Chromium). Installed only in builds made with
 // VITE_JOURNEY_HOOKS=true; a release build never carries them.
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
-import { openPage } from '../../../widgets/navigator/page_opener';
 import { tqJourneyBuild } from '../../../platform/journey_build';
+import { openGraphicQueryListPage, openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
 import { openOnlineInquiry } from '../../home/others/home_routes';
+import { openHealthServiceList } from '../../mine/health_service/others/health_service_routes';
+import { openVideoPromiseList } from '../../mine/video_promise/others/video_promise_routes';
 import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { openHpvRootPage } from '../../hpv/others/hpv_routes';
-import { openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -34,12 +36,15 @@ export interface TqJourneyHooks {
   /** Opens the captcha; its answers are collected in `captchaAnswers`. */
   showAliAuth(): Promise<void>;
   readonly captchaAnswers: string[];
-  /** Shows a page with a read-only nine-picture grid of these addresses. */
-  openPictureGrid(images: string[]): Promise<void>;
   /** All registration orders ("全部订单"): no tile of the personal centre offers them. */
   openAllOrderList(): Promise<void>;
   /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
   openMineList(list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void>;
+  /** The consultation entry as the home menu opens it, and the lists the personal centre opens. */
+  openGraphicQueryMain(): Promise<void>;
+  openGraphicQueryList(): Promise<void>;
+  openVideoPromiseList(): Promise<void>;
+  openHealthServiceList(): Promise<void>;
   openOrderDetails(props: { orderId: number; title: string; comeFromType: string | null }): Promise<void>;
   /** With `afterSubmission` the page on top stands for the registration page the payment replaces. */
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
@@ -85,8 +90,17 @@ export function installJourneyHooks(): void {
     async openOnlineInquiry(props) {
       await openOnlineInquiry(globalContext(), props);
     },
-    async openPictureGrid(images) {
-      await openPage(globalContext(), () => import('./journey_picture_grid_page').then((m) => m.JourneyPictureGridPage), { images });
+    async openGraphicQueryMain() {
+      await openGraphicQueryMainPage(globalContext());
+    },
+    async openGraphicQueryList() {
+      await openGraphicQueryListPage(globalContext());
+    },
+    async openVideoPromiseList() {
+      await openVideoPromiseList(globalContext());
+    },
+    async openHealthServiceList() {
+      await openHealthServiceList(globalContext());
     },
     async openAllOrderList() {
       await openOrderRegisterList(globalContext(), { orderType: TqRegisterOrderType.all });

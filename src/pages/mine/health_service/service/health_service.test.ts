@@ -16,10 +16,10 @@ describe('private-doctor service requests', () => {
   it('pages the list with perPage 10', async () => {
     const list = await TqHealthService.getPrivateDoctorList(1);
     expect(list.map((s) => [s.privateId, s.status])).toEqual([
-      [501, 2],
       [502, 1],
+      [501, 3],
     ]);
-    expect(list[1].expireDate).toBe('');
+    expect(list[0].expireDate).toBe('');
     await TqHealthService.getPrivateDoctorList(2);
     expect(sandbox.current.state.log.at(-1)?.fields).toMatchObject({ perPage: '10', page: '2' });
   });
@@ -34,10 +34,10 @@ describe('private-doctor service requests', () => {
     await expect(TqHealthService.getPrivateDoctorList(1)).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('reads one service and pays through the shared request, whose privateId is text', async () => {
-    expect((await TqHealthService.getPrivateDoctorDetail(501)).status).toBe(2);
+  it('reads one service and pays the pending one through the shared request, whose privateId is text', async () => {
+    expect((await TqHealthService.getPrivateDoctorDetail(501)).status).toBe(3);
     const reply = await TqOrderService.payPrivateDoctorOrder({ payType: 1, type: 1 });
-    expect([reply.privateId, reply.payType, typeof reply.paymentResponse]).toEqual(['501', 1, 'string']);
+    expect([reply.privateId, reply.payType, typeof reply.paymentResponse]).toEqual(['502', 1, 'string']);
     expect(sandbox.current.state.log.at(-1)?.path).toBe('PrivateDoctor/payment');
   });
 });

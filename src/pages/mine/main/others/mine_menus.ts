@@ -3,7 +3,7 @@
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqRegisterOrderType } from '../../../../common/extension/register_order_type';
 import type { TqContext } from '../../../../widgets/navigator';
-import { openGraphicQueryList } from '../../../graphic_query/others/graphic_query_routes';
+import { openGraphicQueryListPage } from '../../../graphic_query/others/graphic_query_routes';
 import { openOnlineInquiry } from '../../../home/others/home_routes';
 import { openDHHealthList } from '../../dh_health/others/dh_health_routes';
 import { openFavoriteMainPage } from '../../favorites/others/favorites_routes';
@@ -64,7 +64,7 @@ export const mineTargets: Readonly<Record<string, Opener>> = {
   reserveWantRegister: openOrderIWantList,
   othersFavorite: openFavoriteMainPage,
   othersMessage: openNotificationList,
-  othersConsulting: openGraphicQueryList,
+  othersConsulting: openGraphicQueryListPage,
   othersPrivate: openHealthServiceList,
   othersExamination: openPhysicalList,
   othersVideo: openVideoPromiseList,

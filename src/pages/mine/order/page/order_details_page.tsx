@@ -16,8 +16,9 @@ import type { TqOrderDetailsModel } from '../model/order_details_model';
 import { TqOrderDeletedEventBus } from '../others/order_events';
 import type { TqOrderDetailsPageProps } from '../others/order_routes';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
+import { TqOrderDetailsAddedServiceWidget } from '../widget/order_details_added_service_widget';
 import { TqOrderDetailsHeaderWidget } from '../widget/order_details_header_widget';
-import { TqOrderListBody } from '../widget/order_list_body';
+import { TqListPageBody } from '../../../../widgets/list_page_body';
 
 const paidStatuses = [2, 7, 8];
 
@@ -102,13 +103,14 @@ export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDeta
         builder={(m) => {
           const order = m.model && normaliseDetailsOrder(m.model);
           return (
-            <TqOrderListBody model={m} hasContent={order !== null}>
+            <TqListPageBody model={m} hasContent={order !== null}>
               <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
                 {order && <TqOrderDetailsHeaderWidget model={order} />}
+                {order && <TqOrderDetailsAddedServiceWidget order={order} kind={comeFromType} privateState={m.isBuyPrivateModel} />}
                 <TqHomeSectionSliver title="快速挂号" />
                 <TqDoctorDetailsRecommendDoctorSliver doctorList={m.list} comeType={comeType} />
               </TqRefreshList>
-            </TqOrderListBody>
+            </TqListPageBody>
           );
         }}
       />

@@ -10,7 +10,7 @@ import { TqScaffold } from '../../../../widgets/scaffold';
 import { ComeFromType } from '../model/come_from_type';
 import { openOrderDetails } from '../others/order_routes';
 import { TqOrderIWantViewModel } from '../view_model/order_view_model';
-import { TqOrderListBody } from '../widget/order_list_body';
+import { TqListPageBody } from '../../../../widgets/list_page_body';
 import { TqOrderIWantWidget } from '../widget/order_register_list_item_widget';
 
 export function TqOrderIWantListPage() {
@@ -25,7 +25,7 @@ export function TqOrderIWantListPage() {
         model={model}
         onModelBound={(m) => m.initData()}
         builder={(m) => (
-          <TqOrderListBody model={m}>
+          <TqListPageBody model={m}>
             <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
               {m.list.map((order, i) => (
                 <TqOrderIWantWidget
@@ -35,7 +35,7 @@ export function TqOrderIWantListPage() {
                 />
               ))}
             </TqRefreshList>
-          </TqOrderListBody>
+          </TqListPageBody>
         )}
       />
     </TqScaffold>

@@ -12,7 +12,7 @@ import { TqScaffold } from '../../../../widgets/scaffold';
 import { comeFromTypeOf } from '../model/come_from_type';
 import { openOrderDetails, type TqOrderRegisterListPageProps } from '../others/order_routes';
 import { TqRegisterOrderListViewModel } from '../view_model/order_view_model';
-import { TqOrderListBody } from '../widget/order_list_body';
+import { TqListPageBody } from '../../../../widgets/list_page_body';
 import { normaliseListOrder, TqOrderRegisterListItemWidget } from '../widget/order_register_list_item_widget';
 
 export function TqOrderRegisterListPage({ orderType }: TqOrderRegisterListPageProps) {
@@ -28,7 +28,7 @@ export function TqOrderRegisterListPage({ orderType }: TqOrderRegisterListPagePr
         model={model}
         onModelBound={(m) => m.initData()}
         builder={(m) => (
-          <TqOrderListBody model={m}>
+          <TqListPageBody model={m}>
             <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
               {m.list.map((order, i) => {
                 normaliseListOrder(order);
@@ -41,7 +41,7 @@ export function TqOrderRegisterListPage({ orderType }: TqOrderRegisterListPagePr
                 );
               })}
             </TqRefreshList>
-          </TqOrderListBody>
+          </TqListPageBody>
         )}
       />
     </TqScaffold>

@@ -1,0 +1,69 @@
+// Books and pays a video visit with the expert a consultation recommends. The first request
+// makes the video order; every later attempt on this page (after a failed or abandoned payment)
+// pays that same order, so a retry never makes a second one. Once paid, the order's details
+// take this page's place.
+import { useRef, useState } from 'react';
+import { TqPayUtil } from '../../../common/util/pay_util';
+import { TqToast } from '../../../common/util/toast_util';
+import { TqProviderWidget } from '../../../provider/provider_widget';
+import { TqAppBar } from '../../../widgets/app_bar';
+import { useInFlight } from '../../../widgets/in_flight_guard';
+import { useTqContext } from '../../../widgets/navigator';
+import { TqScaffold } from '../../../widgets/scaffold';
+import { TqViewStateBody } from '../../../widgets/view_state_body';
+import { TqCommonSectionWidget } from '../../home/widget/home_section_widget';
+import { openVideoPromiseOrderDetails } from '../../mine/video_promise/others/video_promise_routes';
+import { TqVideoPromiseService } from '../../mine/video_promise/service/video_promise_service';
+import type { TqVideoOrderPayModel } from '../model/video_order_pay_model';
+import { TqGraphicQueryService } from '../service/graphic_query_service';
+import { TqVideoDoctorViewModel } from '../view_model/graphic_query_view_model';
+import { TqGraphicQueryDoctorVideoPayMethodWidget } from '../widget/graphic_query_doctor_video_pay_method_widget';
+import { TqGraphicQueryDoctorVideoPayOrderInfoWidget } from '../widget/graphic_query_doctor_video_pay_order_info_widget';
+
+export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { questionid: number; doctorId: number }) {
+  const context = useTqContext();
+  const [model] = useState(() => new TqVideoDoctorViewModel(questionid, doctorId));
+  const visitDate = useRef<string | null>(null);
+  const videoOrderId = useRef<number | null>(null);
+  const inFlight = useInFlight();
+
+  const onPay = (payType: number) =>
+    inFlight(async () => {
+      const date = visitDate.current;
+      if (!date) {
+        TqToast.show('请选择期望视频时间');
+        return;
+      }
+      const kept = videoOrderId.current;
+      let reply: TqVideoOrderPayModel;
+      try {
+        reply = await TqToast.whileLoading(() =>
+          kept === null ? TqGraphicQueryService.payVideoDoctor(doctorId, payType, questionid, date) : TqVideoPromiseService.payVideoDoctorOrder(payType, kept, date),
+        );
+      } catch {
+        // The REST client has shown the server's message in the overlay's place.
+        return;
+      }
+      videoOrderId.current ??= reply.videoOrderId;
+      const paid = await TqPayUtil.payByType(payType, reply.paymentResponse ?? '');
+      if (paid) await openVideoPromiseOrderDetails(context, { videoOrderId: videoOrderId.current ?? -1 }, 'replaceCaller');
+    });
+
+  return (
+    <TqScaffold appBar={<TqAppBar centerTitle="约见专家 (视频)" isShowDivider />}>
+      <TqProviderWidget
+        model={model}
+        onModelBound={(m) => m.initData()}
+        builder={(m) => (
+          <TqViewStateBody model={m}>
+            <TqCommonSectionWidget title="订单信息" dividerHeight={0} isShowBottomDivider={false} />
+            <TqGraphicQueryDoctorVideoPayOrderInfoWidget model={m.videoDoctor} onDate={(date) => (visitDate.current = date)} />
+            <TqCommonSectionWidget title="支付方式" dividerHeight={10} isShowBottomDivider={false} />
+            <TqGraphicQueryDoctorVideoPayMethodWidget payType={1} onPay={onPay} />
+          </TqViewStateBody>
+        )}
+      />
+    </TqScaffold>
+  );
+}
+TqGraphicQueryDoctorVideoPayPage.routeName = 'TqGraphicQueryDoctorVideoPayPage';

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSandbox } from '../../../../../test/sandbox_fetch';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
+import { TqVideoPromiseOrderDetailsModel } from '../model/video_promise_order_details_model';
+import { TqVideoPromiseService } from './video_promise_service';
+
+const sandbox = withSandbox();
+const answer = (path: string, data: unknown) => sandbox.current.state.failures.set(path, { kind: 'json', body: { status: 1, data } });
+const signIn = (userId: number) => TqUserStore.save(new TqUserInfoModel({ userId, token: `sbx-token-${userId}` }));
+
+describe('video-visit order models', () => {
+  it.each([
+    [36, 36],
+    ['36', 0],
+    [36.5, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('an age of %j reads %s', (age, read) => {
+    expect(TqVideoPromiseOrderDetailsModel.fromJson({ videoInfo: { img: [], age } }).videoInfo?.age).toBe(read);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { img: null }],
+    ['a text', { img: 'a.png' }],
+    ['a number inside', { img: ['a.png', 3] }],
+  ])('a video part whose `img` is %s does not decode', (_, videoInfo) => {
+    expect(() => TqVideoPromiseOrderDetailsModel.fromJson({ videoInfo })).toThrow(TypeError);
+  });
+
+  it('parts are optional; an empty `img` is an empty list', () => {
+    const bare = TqVideoPromiseOrderDetailsModel.fromJson({});
+    expect([bare.doctorInfo, bare.videoInfo]).toEqual([null, null]);
+    expect(TqVideoPromiseOrderDetailsModel.fromJson({ videoInfo: { img: [] } }).videoInfo?.img).toEqual([]);
+    expect(Object.keys(bare.toJson())).toEqual([]);
+  });
+});
+
+describe('video-visit order requests', () => {
+  beforeEach(() => signIn(1001));
+
+  it.each([
+    ['a list data part', [{ videoOrderId: 1 }], []],
+    ['no key', {}, []],
+    ['an empty list', { orderList: [] }, []],
+  ])('%s gives an empty list', async (_, data, expected) => {
+    answer(TqVideoPromiseService.kVideoDoctorOrderList, data);
+    await expect(TqVideoPromiseService.getVideoDoctorOrderList(1)).resolves.toEqual(expected);
+  });
+
+  it('lists the own orders newest first, and pays with `payType` last', async () => {
+    const list = await TqVideoPromiseService.getVideoDoctorOrderList(1);
+    expect(list.map((o) => [o.videoOrderId, o.status])).toEqual([
+      [8003, 3],
+      [8002, 2],
+      [8001, 1],
+    ]);
+    const reply = await TqVideoPromiseService.payVideoDoctorOrder(2, 8001, '2027-02-01');
+    expect(Object.keys(sandbox.current.state.log.at(-1)!.fields).slice(0, 3)).toEqual(['videoOrderId', 'visitDate', 'payType']);
+    expect([reply.videoOrderId, reply.payType, typeof reply.paymentResponse]).toEqual([8001, 2, 'string']);
+  });
+
+  it.each([
+    ['pay a paid order', () => TqVideoPromiseService.payVideoDoctorOrder(1, 8002, '2027-02-01'), '订单已支付, 请勿重复支付'],
+    ['cancel a paid order', () => TqVideoPromiseService.cancelVideoDoctorOrder(8002), '订单无法取消'],
+    ['delete an unpaid order', () => TqVideoPromiseService.deleteVideoDoctorOrder(8001), '订单无法删除'],
+  ])('the server refuses to %s', async (_, act, message) => {
+    await expect(act()).rejects.toThrow(message);
+  });
+
+  it("refuses another user's order", async () => {
+    await signIn(1002);
+    await expect(TqVideoPromiseService.getVideoDoctorOrderDetail(8001)).rejects.toThrow('订单不存在');
+    await expect(TqVideoPromiseService.cancelVideoDoctorOrder(8001)).rejects.toThrow('订单不存在');
+  });
+});

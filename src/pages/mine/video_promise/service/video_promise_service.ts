@@ -1,0 +1,39 @@
+// Requests of the user's video-visit orders.
+import { TqHttpUtil } from '../../../../common/service/http_service';
+import { asJsonObject, listOrNull } from '../../../../common/util/json_read';
+import { TqVideoOrderPayModel } from '../../../graphic_query/model/video_order_pay_model';
+import { TqVideoPromiseOrderDetailsModel } from '../model/video_promise_order_details_model';
+import { TqVideoPromiseOrderListItemModel } from '../model/video_promise_order_list_item_model';
+
+export class TqVideoPromiseService {
+  private constructor() {}
+
+  static readonly kVideoDoctorOrderList = 'VideoDoctor/orderList';
+  static readonly kVideoDoctorOrderDetail = 'VideoDoctor/orderDetail';
+  static readonly kPayVideoDoctorOrder = 'VideoDoctor/payment';
+  static readonly kCancelVideoDoctorOrder = 'VideoDoctor/orderCancel';
+  static readonly kDeleteVideoDoctorOrder = 'VideoDoctor/orderDel';
+
+  static async getVideoDoctorOrderList(page: number): Promise<TqVideoPromiseOrderListItemModel[]> {
+    const data = asJsonObject(await TqHttpUtil.post(TqVideoPromiseService.kVideoDoctorOrderList, { perPage: 10, page }));
+    return listOrNull(data, 'orderList', TqVideoPromiseOrderListItemModel.fromJson) ?? [];
+  }
+
+  static async getVideoDoctorOrderDetail(videoOrderId: number): Promise<TqVideoPromiseOrderDetailsModel> {
+    return TqVideoPromiseOrderDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqVideoPromiseService.kVideoDoctorOrderDetail, { videoOrderId })));
+  }
+
+  /** `payType` goes last, after the order and its date. */
+  static async payVideoDoctorOrder(payType: number, videoOrderId: number, visitDate: string): Promise<TqVideoOrderPayModel> {
+    const data = await TqHttpUtil.post(TqVideoPromiseService.kPayVideoDoctorOrder, { videoOrderId, visitDate, payType });
+    return TqVideoOrderPayModel.fromJson(asJsonObject(data));
+  }
+
+  static cancelVideoDoctorOrder(videoOrderId: number): Promise<unknown> {
+    return TqHttpUtil.post(TqVideoPromiseService.kCancelVideoDoctorOrder, { videoOrderId });
+  }
+
+  static deleteVideoDoctorOrder(videoOrderId: number): Promise<unknown> {
+    return TqHttpUtil.post(TqVideoPromiseService.kDeleteVideoDoctorOrder, { videoOrderId });
+  }
+}
