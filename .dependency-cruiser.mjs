@@ -34,6 +34,7 @@ const exceptions = [
   ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_util[.]ts$', 'the home page shows the pop-up advertisement'],
   ['^src/singleton/activity_pop_util[.]tsx$', '^src/pages/ad/model/launch_screen_model[.]ts$', 'the pop-up holder shows a pop-up advertisement'],
   [`${core}|^src/pages/`, '^src/tabs/tabs_event_bus[.]ts$', 'any page may switch the tab'],
+  ['^src/pages/home/others/home_city_offer[.]tsx$', '^src/pages/waiting_payment/widget/deduction_rule_pop_widget[.]tsx$', "the home tab's city offer is the payment page's two-button dialog"],
 ];
 
 const below = (from, to, comment) => ({ comment, from: { path: from }, to: { path: to } });
