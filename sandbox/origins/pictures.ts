@@ -78,6 +78,37 @@ function avatar(id: number): string {
   );
 }
 
+/** A menu icon: a white glyph on a coloured disc. */
+function menuIcon(glyph: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">` +
+    `<circle cx="44" cy="44" r="44" fill="${color}"/>` +
+    `<text x="44" y="57" font-size="36" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="${font}">${escape(glyph)}</text></svg>`
+  );
+}
+
+/** A department's picture: its first character on a soft tile. */
+function departmentIcon(glyph: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
+    `<rect width="60" height="60" rx="12" fill="${color}"/>` +
+    `<text x="30" y="40" font-size="28" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="${font}">${escape(glyph)}</text></svg>`
+  );
+}
+
+const menuIcons: Record<string, [string, string]> = {
+  icon_hospital: ['院', '#6887FB'],
+  icon_doctor: ['医', '#38C98B'],
+  icon_inquiry: ['问', '#FF8A65'],
+  icon_graphic: ['图', '#4696E6'],
+  icon_hpv: ['苗', '#A77BF3'],
+  icon_web: ['科', '#F5A623'],
+  icon_partner: ['托', '#2BB3A3'],
+  icon_partner_other: ['合', '#8C9EFF'],
+};
+
+const departmentIcons = ['心', '消', '儿', '妇', '骨', '皮', '眼', '神'];
+
 const launch = (headline: string, line: string, from: string, to: string) => poster(750, 1334, { headline, line, from, to });
 const popup = (headline: string, line: string, from: string, to: string) => poster(350, 434, { headline, line, from, to });
 
@@ -92,7 +123,9 @@ const catalogue: Record<string, () => string> = {
   banner_hospital: () => banner({ headline: '走进名院', line: '三甲医院 在线预约', from: '#38C98B', to: '#8EE0B8' }),
   banner_doctor: () => banner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
   banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
-  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
+  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '青禾市第一人民医院 在线预约', from: '#A77BF3', to: '#C9B2F7' }),
+  ...Object.fromEntries(Object.entries(menuIcons).map(([name, [glyph, color]]) => [name, () => menuIcon(glyph, color)])),
+  ...Object.fromEntries(departmentIcons.map((glyph, i) => [`department_${i + 1}`, () => departmentIcon(glyph, hueOf(i))])),
 };
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */

@@ -18,6 +18,7 @@ import { seedPayments, type SandboxPayments } from './payments.ts';
 import { seedPlaces, type SandboxPlace } from './places.ts';
 import { seedProvinces, type SandboxProvince } from './provinces.ts';
 import { seedRecommendations, type SandboxRecommendation } from './recommendations.ts';
+import { seedHomeContent, type SandboxHomeContent } from './home_content.ts';
 import { seedSchedules, type SandboxSlot } from './schedules.ts';
 import { seedStoredObjects, type SandboxStoredObject } from './stored_objects.ts';
 import { seedThirdParty, type SandboxThirdParty } from './third_party.ts';
@@ -45,6 +46,7 @@ export interface World {
   orders: SandboxOrder[];
   ads: SandboxAds;
   recommendations: SandboxRecommendation[];
+  homeContent: SandboxHomeContent;
   healthOrders: SandboxHealthOrders;
   payments: SandboxPayments;
   storedObjects: Map<string, SandboxStoredObject>;
@@ -76,6 +78,7 @@ export function seedWorld(now = new Date()): World {
     orders: seedOrders(schedules, now.getTime()),
     ads: seedAds(),
     recommendations: seedRecommendations(),
+    homeContent: seedHomeContent(),
     healthOrders: seedHealthOrders(),
     payments: seedPayments(),
     storedObjects: seedStoredObjects(),
