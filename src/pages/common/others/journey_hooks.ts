@@ -1,13 +1,10 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry, the slide captcha and the hospital list; and the
+// page in a web-view page, the slide captcha, a picture grid and the order pages; and the
 // device a road needs (iOS roads run in Chromium). Installed only in builds made with
 // VITE_JOURNEY_HOOKS=true; a release build never carries them.
-import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
-import { openOnlineInquiry } from '../../home/others/home_routes';
-import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -24,7 +21,6 @@ export interface TqJourneyDevice {
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
-  openOnlineInquiry(props: { hdfDoctorId?: number | null; flag: boolean }): Promise<void>;
   /** Opens the captcha; its answers are collected in `captchaAnswers`. */
   showAliAuth(): Promise<void>;
   readonly captchaAnswers: string[];
@@ -37,8 +33,6 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
-  /** Opens the hospital list as the home menu does. */
-  openHospitalList(): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
 }
@@ -56,9 +50,6 @@ export function installJourneyHooks(): void {
     captchaAnswers,
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
-    },
-    async openOnlineInquiry(props) {
-      await openOnlineInquiry(globalContext(), props);
     },
     async openPictureGrid(images) {
       await openPage(globalContext(), () => import('./journey_picture_grid_page').then((m) => m.JourneyPictureGridPage), { images });
@@ -78,9 +69,6 @@ export function installJourneyHooks(): void {
       const { TqAlipay } = await import('../../../platform/alipay');
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
-    },
-    async openHospitalList() {
-      await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
