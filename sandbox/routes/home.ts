@@ -74,8 +74,8 @@ export function register(api: ApiRouter): void {
   api.add('NewRecommend/RecommendDoctor', ({ fields, state }) => {
     let entries = recommendEntries(state.world, fields.cityName ?? '');
     // Position "6" (a department of a hospital without online booking) and a search naming a
-    // department (type "2"): that department's doctors.
-    if (fields.position === '6' || (fields.type === '2' && fields.secondDepartId)) {
+    // department (type "2" without a position): that department's doctors.
+    if (fields.position === '6' || (fields.type === '2' && fields.position === undefined && fields.secondDepartId)) {
       const department = departmentById(state.world, Number(fields.secondDepartId));
       entries = entries.filter((e) => e.type === '1' && e.departName === department?.name);
     }
