@@ -17,9 +17,14 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
   // Fonts and pictures settle before the picture is taken, so a slow file is no false difference.
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // Only pictures on screen: a lazy picture of a covered page or below the fold never loads.
+    const onScreen = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return img.checkVisibility() && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
     await Promise.all(
       Array.from(document.images)
-        .filter((img) => !img.complete)
+        .filter((img) => !img.complete && onScreen(img))
         .map(
           (img) =>
             new Promise((done) => {
