@@ -1,7 +1,7 @@
 // The discover tab: the H5 page the server names, asked for once; a link opens a new page; offline
 // it shows the no-network view, and "重试" recovers.
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, setScenario, startApp } from './support';
+import { requestLog, setScenario, startApp, whenPrecached } from './support';
 
 const copywritingAsks = async () => (await requestLog()).filter((r) => r.path === 'Com/Copywriting' && r.fields.KeyName === 'Find').length;
 const discoverFrame = (page: Page) => page.locator('#tq-tab-panel-1 [data-testid="tq-webview"]');
@@ -25,10 +25,7 @@ test.describe('discover tab', () => {
   test('offline shows the no-network view; back online "重试" loads the page', async ({ page, context }) => {
     await startApp(page);
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await whenPrecached(page);
     await context.setOffline(true);
     await page.getByRole('tab', { name: '发现' }).click();
     await expect(page.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();

@@ -81,11 +81,11 @@ test.describe('home blocks', () => {
     await startHome(page, { preferences: { userInfo_release: JSON.stringify(user), ...place } });
     await menuEntry(page, '托瓦米').click();
     const frame = page.locator('[data-route="TqWebViewPage"] iframe').last();
-    await expect(frame).toHaveAttribute('src', /tovamix\/service\.html/);
+    await expect(frame).toHaveAttribute('src', /bridge\/find\.html\?partner=tovamix/);
     const partner = new URL((await frame.getAttribute('src'))!);
     expect(partner.origin).toBe(h5Origin);
-    expect([...partner.searchParams.keys()].slice(0, 5)).toEqual(['from', 'id', 'cityCode', 'lat', 'lng']);
-    expect(Object.fromEntries([...partner.searchParams].slice(0, 5))).toEqual({ from: 'home', id: 'a+b/c=d&e', cityCode: '010', lat: '39.9', lng: '116.0' });
+    expect([...partner.searchParams.keys()].slice(0, 5)).toEqual(['partner', 'id', 'cityCode', 'lat', 'lng']);
+    expect(Object.fromEntries([...partner.searchParams].slice(0, 5))).toEqual({ partner: 'tovamix', id: 'a+b/c=d&e', cityCode: '010', lat: '39.9', lng: '116.0' });
     expect(partner.hash.startsWith('#top')).toBe(true);
     expect(await events(page, 'kx_home_function')).toContain('托瓦米');
     await page.goBack();

@@ -49,8 +49,8 @@ export function seedHomeContent(): SandboxHomeContent {
       native(4, '图文咨询', 'icon_graphic', 'KxGraphicQueryEditWrapperController', 2),
       native(5, 'HPV疫苗', 'icon_hpv', 'TqHpvRootPage'),
       web(6, '健康百科', 'icon_web', activityPage('健康百科')),
-      web(7, '托瓦米', 'icon_partner', `${h5Origin()}/tovamix/service.html?from=home#top`),
-      web(8, '合作服务', 'icon_partner_other', `${otherPartnerOrigin()}/tovamix/service.html?from=other`),
+      web(7, '托瓦米', 'icon_partner', `${h5Origin()}/bridge/find.html?partner=tovamix#top`),
+      web(8, '合作服务', 'icon_partner_other', `${otherPartnerOrigin()}/bridge/find.html?partner=tovamix&from=other`),
     ],
     rollLines: [
       { id: 1, content: '青禾市第一人民医院心血管内科新增周末门诊', date: '12-20', linkUrl: '' },
