@@ -6,13 +6,14 @@ import { TqHomeSearchKeywordHistoryPage } from './home_search_keyword_history_pa
 import { TqHomeSearchResultPage } from './home_search_result_page';
 
 export function TqHomeSearchPage() {
-  const [state, setState] = useState({ showResult: false, keyword: '' });
-  const _onSearchTap = (showResult: boolean, keyword: string) => setState({ showResult, keyword });
+  // `search` counts the searches: each gets a new result view.
+  const [state, setState] = useState({ showResult: false, keyword: '', search: 0 });
+  const _onSearchTap = (showResult: boolean, keyword: string) => setState((s) => ({ showResult, keyword, search: s.search + (showResult ? 1 : 0) }));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: TqThemeUtils.getBackgroundColor() }}>
       {state.showResult ? (
         // A new view, with a new view model, for every search.
-        <TqHomeSearchResultPage key={Math.random()} keyword={state.keyword} onTap={(keyword) => _onSearchTap(false, keyword)} />
+        <TqHomeSearchResultPage key={state.search} keyword={state.keyword} onTap={(keyword) => _onSearchTap(false, keyword)} />
       ) : (
         <TqHomeSearchKeywordHistoryPage onSearch={(keyword) => _onSearchTap(true, keyword)} keyword={state.keyword} />
       )}
