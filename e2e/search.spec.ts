@@ -46,6 +46,9 @@ test.describe('search', () => {
     await expect(more.getByRole('listitem')).toHaveCount(10);
     expect((await requestLog()).filter((r) => r.path === 'search/moreDoctor').map((r) => [r.fields.keyword, r.fields.page])).toEqual([['医院', '1']]);
     await page.getByRole('button', { name: '返回' }).last().click();
+    // The result view is as it was: nothing searched again.
+    await expect(hospitals).toHaveCount(4);
+    expect((await requestLog()).filter((r) => r.path === 'search/index')).toHaveLength(1);
     await hospitals.last().getByRole('button').click();
     await expect(page.locator('[data-route="TqHomeSearchResultHospitalMorePage"]').getByRole('heading', { name: '更多医院' })).toBeVisible();
   });

@@ -50,7 +50,7 @@ describe('the search step', () => {
   it('a row searches its keyword; its close icon deletes it, down to an empty list', async () => {
     await TqPreferences.setStringList(searchKeywordKey, ['骨科', '儿科']);
     const onSearch = await show('眼');
-    expect((screen.getByRole('searchbox', { name: '搜索' }) as HTMLInputElement).value).toBe('眼');
+    expect(screen.getByRole<HTMLInputElement>('searchbox', { name: '搜索' }).value).toBe('眼');
     await waitFor(() => expect(rows()).toEqual(['骨科', '儿科']));
     fireEvent.click(screen.getByRole('button', { name: '儿科' }));
     expect(onSearch).toHaveBeenCalledWith('儿科');
