@@ -8,6 +8,8 @@ import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 export const marqueeStartDelayMs = 5000;
 export const marqueeIntervalMs = 3000;
 const lineHeight = 40;
+/** Long enough for the frame without a transition to be drawn. */
+const snapMs = 50;
 
 /**
  * The line the strip shows: it moves on by one line per interval once the delay has passed; the
@@ -18,15 +20,19 @@ function useTicker(count: number): { position: number; animate: boolean } {
   useEffect(() => {
     if (count < 2) return;
     let interval: ReturnType<typeof setInterval> | undefined;
-    let frame = 0;
-    const tick = () =>
-      setState((s) => {
-        if (s.position < count) return { position: s.position + 1, animate: true };
-        frame = requestAnimationFrame(() => {
-          frame = requestAnimationFrame(() => setState({ position: 1, animate: true }));
-        });
-        return { position: 0, animate: false };
-      });
+    let snap: ReturnType<typeof setTimeout> | undefined;
+    let position = 0;
+    const tick = () => {
+      if (position < count) {
+        position += 1;
+        setState({ position, animate: true });
+        return;
+      }
+      // Back to the start without a transition, then on to the second line once that is drawn.
+      setState({ position: 0, animate: false });
+      position = 1;
+      snap = setTimeout(() => setState({ position: 1, animate: true }), snapMs);
+    };
     const start = setTimeout(() => {
       tick();
       interval = setInterval(tick, marqueeIntervalMs);
@@ -34,7 +40,7 @@ function useTicker(count: number): { position: number; animate: boolean } {
     return () => {
       clearTimeout(start);
       clearInterval(interval);
-      cancelAnimationFrame(frame);
+      clearTimeout(snap);
     };
   }, [count]);
   return state;
