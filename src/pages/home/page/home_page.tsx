@@ -2,8 +2,6 @@
 // departments with the news ticker, the experts and the recommended doctors. The page reloads when
 // a city is picked, and offers the located city to a user who picked another one.
 import { useEffect, useState } from 'react';
-import { ptCss } from '../../../common/extension/pt';
-import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -13,23 +11,18 @@ import { TqEventBus } from '../../../singleton/event_bus';
 import { TqLocationEventBus } from '../../../singleton/events';
 import { TqFirstScreen } from '../../../singleton/first_screen';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
+import { TqLazyView } from '../../../widgets/navigator/page_load';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { scheduleCityCheck } from '../others/home_city_check';
-import { openHomeProfessorMore, openHomeSearch } from '../others/home_routes';
+import { loadHomeSections, openHomeSearch } from '../others/home_routes';
 import { TqHomeViewModel } from '../view_model/home_view_model';
 import { navBarHeight, TqHomeAppBarWidget } from '../widget/home_app_bar_widget';
-import { TqHomeDepartmentSliver, TqHomeDepartmentWidget } from '../widget/home_department_widget';
 import { TqHomeIconMenuSliver } from '../widget/home_icon_menu_widget';
 import { TqHomeMarqueeWidget } from '../widget/home_marquee_widget';
-import { TqHomeProfessorSliver, TqMoreWidget } from '../widget/home_professor_widget';
-import { TqHomeRecommendDoctorSliver } from '../widget/home_recommend_doctor_widget';
 import { TqHomeSectionSliver } from '../widget/home_section_widget';
-
-/** An expert card: (screen width − 3 × 15) ÷ 2.6. */
-const professorCardWidth = `calc((100vw - ${ptCss(45)}) / 2.6)`;
 
 function HomeContent({ context, model }: { context: TqContext; model: TqHomeViewModel }) {
   if (model.viewState === TqViewState.busy) return <TqStateLayout type={TqStateType.loading} />;
@@ -37,18 +30,12 @@ function HomeContent({ context, model }: { context: TqContext; model: TqHomeView
     return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => void model.initData()} />;
   }
   const dark = TqThemeUtils.isDark();
-  const experts = model.professorList;
   return (
     <TqRefreshList controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
       <TqHomeIconMenuSliver context={context} list={model.iconList} isDark={dark} />
       <TqHomeSectionSliver title="科室导航" action={<TqHomeMarqueeWidget list={model.rollList} />} />
-      <TqHomeDepartmentSliver>
-        <TqHomeDepartmentWidget context={context} list={model.departmentList} isDark={dark} />
-      </TqHomeDepartmentSliver>
-      <TqHomeSectionSliver title="提前约专家" action={experts.length > 0 ? <TqMoreWidget onTap={() => void openHomeProfessorMore(context, { list: [...experts] })} /> : undefined} />
-      <TqHomeProfessorSliver isDark={dark} list={experts} width={professorCardWidth} />
-      <TqHomeSectionSliver title="快速挂号" />
-      <TqHomeRecommendDoctorSliver context={context} list={model.list} from={1} isDark={dark} comeType={TqOrderComeType.OrderTypeHomeRcoDoctor} />
+      {/* The blocks below the menu and the first section load once these are drawn. */}
+      <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
     </TqRefreshList>
   );
 }

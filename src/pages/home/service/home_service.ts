@@ -8,7 +8,10 @@ import { TqHomeIconListModel } from '../model/home_icon_list_model';
 import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import { TqHomeProfessorModel } from '../model/home_professor_model';
 import { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
-import { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
+import type { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
+
+// The search's records are not part of the first screen: they load with the first search.
+const searchModels = () => import('../model/home_search_result_model');
 
 /** A list reply: each element decoded in order; a data part that is not a list gives none. */
 function decodeList<T>(data: unknown, decode: (json: Json) => T): T[] {
@@ -58,15 +61,18 @@ export class TqHomeService {
   }
 
   static async getSearchResult(keyword: string): Promise<TqHomeSearchResultModel> {
+    const { TqHomeSearchResultModel } = await searchModels();
     return TqHomeSearchResultModel.fromJson(asJsonObject(await TqHttpUtil.post(TqHomeService.kSearch, { keyword })));
   }
 
   static async getSearchMoreDoctor(keyword: string, page: number): Promise<DoctorList[]> {
+    const { DoctorList } = await searchModels();
     const data = asJsonObject(await TqHttpUtil.post(TqHomeService.kMoreDoctorSearch, { keyword, page, perPage: 10 }));
     return listOrNull(data, 'doctorList', DoctorList.fromJson) ?? [];
   }
 
   static async getSearchMoreHospital(keyword: string, page: number): Promise<HospitalList[]> {
+    const { HospitalList } = await searchModels();
     const data = asJsonObject(await TqHttpUtil.post(TqHomeService.kMoreHospitalSearch, { keyword, page, perPage: 10 }));
     return listOrNull(data, 'hospitalList', HospitalList.fromJson) ?? [];
   }
