@@ -71,7 +71,7 @@ test.describe('home blocks', () => {
     await page.goBack();
     await menuEntry(page, '名医问诊').click();
     await expect(route(page, 'TqHomeOnlineInquiryPage')).toHaveCount(1);
-    expect((await requests('GoodDoctors/GetGoodDoctorUrl')).map((r) => r.fields.type)).toEqual(['2']);
+    await expect.poll(async () => (await requests('GoodDoctors/GetGoodDoctorUrl')).map((r) => r.fields.type)).toEqual(['2']);
   });
 
   test('the partner entry carries id, cityCode, lat and lng on the partner host only', async ({ page }) => {
