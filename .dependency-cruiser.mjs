@@ -37,6 +37,8 @@ const exceptions = [
   ['^src/pages/graphic_query/page/graphic_query_edit_page[.]tsx$', '^src/pages/register/(widget/register_form_rows[.]tsx|others/text_editing_controller[.]ts)$', "the consultation's ask form is built from the patient form's rows"],
   ['^src/pages/mine/order/widget/order_details_added_service_widget[.]tsx$', '^src/pages/graphic_query/widget/graphic_query_list_widget[.]tsx$', 'a want order shows the consultation bought with it as its tile'],
   ['^src/pages/mine/video_promise/widget/video_promise_details_header_widget[.]tsx$', '^src/pages/register/widget/register_doctor_info_widget[.]tsx$', "a video order's hospital and department rows are the booking's info rows"],
+
+  ['^src/pages/home/others/home_city_offer[.]tsx$', '^src/pages/waiting_payment/widget/deduction_rule_pop_widget[.]tsx$', "the home tab's city offer is the payment page's two-button dialog"],
 ];
 
 const below = (from, to, comment) => ({ comment, from: { path: from }, to: { path: to } });

@@ -102,8 +102,8 @@ test.describe('home dialogs and the launch advertisement', () => {
     await startApp(page, { preferences: { provinceKey: '江苏', cityKey: '南京' } });
     await setScenario('ads.launch', 'single');
     await setScenario('ads.popup', 'empty');
-    // Without a stored advertisement the offer comes with the first load.
-    const offer = page.getByText('定位到您在杭州，是否切换？');
+    // Without a stored advertisement the offer comes 5 s after the home tab's set-up.
+    const offer = page.getByText('定位显示您在"杭州"，是否切换至"杭州"');
     await expect(offer).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => storedAdPictures(page), { timeout: 10_000 }).toEqual(['/ad/launch_spring.svg']);
@@ -115,5 +115,29 @@ test.describe('home dialogs and the launch advertisement', () => {
     await page.getByRole('button', { name: /^\ds 跳过$/ }).click();
     await expect(offer).toBeVisible();
     await expect(page.getByRole('alertdialog').getByRole('button', { name: '取消' })).toBeFocused();
+  });
+
+  test('on a second start the pop-up comes first and the city offer only after it has closed', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await startApp(page, { preferences: { provinceKey: '江苏', cityKey: '南京' } });
+    await setScenario('ads.launch', 'single');
+    const offer = page.getByRole('alertdialog', { name: '定位显示您在"杭州"，是否切换至"杭州"' });
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    await offer.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => storedAdPictures(page), { timeout: 10_000 }).toEqual(['/ad/launch_spring.svg']);
+
+    await page.reload();
+    await homeLoadedBehindAd(page);
+    await page.getByRole('button', { name: /^\ds 跳过$/ }).click();
+    const pop = page.getByTestId('tq-activity-pop');
+    await expect(pop).toBeVisible();
+    // Past the offer's 5 s: still one dialog, the pop-up.
+    await page.waitForTimeout(5500);
+    await expect(offer).toHaveCount(0);
+    await pop.getByRole('button', { name: '关闭' }).click();
+    await expect(pop).toBeHidden();
+    await expect(offer).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -105,11 +105,16 @@ test.describe('slide captcha', () => {
   });
 });
 
+/** The home menu's "名医问诊" entry. */
+async function openInquiryFromHome(page: Page): Promise<void> {
+  await page.getByTestId('tq-home-menu').getByRole('button', { name: '名医问诊', exact: true }).click();
+}
+
 test.describe('online inquiry', () => {
   test('opens the service page the server names', async ({ page }) => {
     await startApp(page);
     await hooks(page);
-    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: false }));
+    await openInquiryFromHome(page);
     await expect(frame(page).getByText('名医问诊')).toBeVisible();
     await expect(page.getByText('在线问诊').first()).toBeVisible();
     const asked = (await requestLog()).filter((r) => r.path === 'GoodDoctors/GetGoodDoctorUrl');
@@ -120,11 +125,11 @@ test.describe('online inquiry', () => {
     await startApp(page);
     await hooks(page);
     await failEndpoint('GoodDoctors/GetGoodDoctorUrl', { kind: 'status0', info: '服务暂不可用' });
-    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: true }));
+    await openInquiryFromHome(page);
     await expect(page.getByText('服务暂不可用')).toBeVisible();
     await failEndpoint('GoodDoctors/GetGoodDoctorUrl', null);
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(frame(page).getByText('我的问诊')).toBeVisible();
+    await expect(frame(page).getByText('名医问诊')).toBeVisible();
   });
 });
 

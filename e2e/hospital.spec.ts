@@ -21,9 +21,9 @@ const back = (page: Page) => page.getByRole('button', { name: /^(Back|返回)$/ 
 const analyticsOf = (record: { name: string; value?: string }[], id: string) => record.filter((e) => e.name === id).map((e) => e.value ?? '');
 const fieldsOf = async (path: string) => (await requestLog()).filter((r) => r.path === path).map((r) => r.fields);
 
+/** The home menu's "找医院" entry. */
 async function openHospitalList(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tqJourney?: unknown }).__tqJourney !== undefined)).toBe(true);
-  await page.evaluate(() => (window as unknown as { __tqJourney: { openHospitalList(): Promise<void> } }).__tqJourney.openHospitalList());
+  await page.getByTestId('tq-home-menu').getByRole('button', { name: '找医院', exact: true }).click();
   await expect(listPage(page).getByRole('heading', { name: '医院' })).toBeVisible();
 }
 

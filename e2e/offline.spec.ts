@@ -2,7 +2,7 @@
 // opens; where a page's code still cannot load, its place shows the error view with the
 // no-network text and "重试", never the crash notice.
 import { expect, test, type Page } from '@playwright/test';
-import { startApp } from './support';
+import { startApp, whenPrecached } from './support';
 
 const crashNotice = '应用出现异常,请重新打开';
 const noNetwork = '网络连接异常,请检查网络或稍后重试';
@@ -16,11 +16,7 @@ test.describe('offline with the app precached', () => {
   test('every tab and a page not opened before open offline', async ({ page, context }) => {
     await startApp(page);
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
-    // The worker has installed (the app's files are in its cache) and serves this page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await whenPrecached(page);
 
     await context.setOffline(true);
     for (const { tab, heading } of tabs) {

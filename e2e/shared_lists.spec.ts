@@ -12,6 +12,12 @@ async function loadMore(page: Page): Promise<void> {
   await scroller(page).dispatchEvent('scroll');
 }
 
+/** The recommended doctors name the city they were asked for; rows are built near the screen. */
+async function expectDoctorsOf(page: Page, city: string): Promise<void> {
+  await page.getByTestId('tq-recommend-list').locator('[data-kind="1"]').first().scrollIntoViewIfNeeded();
+  await expect(page.getByText(`${city}青禾医院`).first()).toBeVisible();
+}
+
 const recommendRequests = async () => (await requestLog()).filter((r) => r.path === 'NewRecommend/RecommendDoctor').map((r) => r.fields);
 
 
@@ -22,7 +28,7 @@ test.describe('city picker', () => {
     await startApp(page);
     const city = page.getByTestId('tq-home-city');
     await expect(city).toHaveText('杭州');
-    await expect(page.getByText('杭州青禾医院').first()).toBeVisible();
+    await expectDoctorsOf(page, '杭州');
 
     await city.click();
     await expect(page.getByRole('heading', { name: '城市选择' })).toBeVisible();
@@ -35,7 +41,7 @@ test.describe('city picker', () => {
     await cities.getByText('南京').click();
     await expect(page.getByRole('heading', { name: '城市选择' })).toBeHidden();
     await expect(city).toHaveText('南京');
-    await expect(page.getByText('南京青禾医院').first()).toBeVisible();
+    await expectDoctorsOf(page, '南京');
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.provinceKey'), localStorage.getItem('CapacitorStorage.cityKey')])).toEqual(['江苏', '南京']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cityCodeKey'))).toBe('025');
     // The reload stores the region ids of the chosen city for the hospital list's area filter.
@@ -59,6 +65,8 @@ test.describe('recommended doctors', () => {
     await startApp(page);
     const list = page.getByTestId('tq-recommend-list').locator('[data-kind]');
     await expect(list).toHaveCount(10);
+    // The list ends the home tab: its rows are built once near the screen.
+    await page.getByTestId('tq-recommend-doctor').first().scrollIntoViewIfNeeded();
     await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('已接诊: 80人');
     await expect(page.getByTestId('tq-recommend-doctor').first()).toContainText('有号');
 
@@ -84,7 +92,7 @@ test.describe('recommended doctors', () => {
       await row.locator('button').click();
     };
 
-    await page.getByTestId('tq-recommend-doctor').first().click();
+    await tapRow('1');
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByRole('heading', { name: '程明远' })).toBeVisible();
     await back();
 
@@ -105,5 +113,13 @@ test.describe('recommended doctors', () => {
     await tapRow('5');
     await page.waitForTimeout(400);
     await expect(page.locator('[data-route="TqDoctorDetailsPage"], [data-route="TqHospitalDetailsPage"]')).toHaveCount(0);
+
+    // The last page's "推荐医院" banner opens a real hospital.
+    await loadMore(page);
+    await expect(page.locator('[data-kind="3"]')).toHaveCount(2);
+    const recommended = page.locator('[data-kind="3"]').last();
+    await recommended.scrollIntoViewIfNeeded();
+    await recommended.getByRole('button', { name: '推荐医院' }).click();
+    await expect(page.locator('[data-route="TqHospitalDetailsPage"]').getByRole('heading', { name: '青禾市第一人民医院' })).toBeVisible();
   });
 });

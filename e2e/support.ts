@@ -68,6 +68,14 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   await page.goto(`/${options.query ?? ''}`);
 }
 
+/** Waits until the service worker has installed (the app's files are in its cache) and serves the page. */
+export async function whenPrecached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
 /** What the analytics layer recorded in the page. */
 export async function analyticsRecord(page: Page): Promise<{ kind: string; name: string; value?: string }[]> {
   return page.evaluate(() => (window as unknown as { __tqAnalytics?: { kind: string; name: string; value?: string }[] }).__tqAnalytics ?? []);

@@ -147,8 +147,7 @@ test.describe('the online inquiry', () => {
   test('a script address from the server loads nothing, and the page closes as usual', async ({ page }) => {
     await startApp(page, { signedIn: true });
     await setScenario('links', 'script');
-    await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-    await page.evaluate(() => window.__tqJourney!.openOnlineInquiry({ flag: false }));
+    await page.getByTestId('tq-home-menu').getByRole('button', { name: '名医问诊', exact: true }).click();
     await expect(webViews(page)).toHaveAttribute('src', 'about:blank');
     await page.waitForTimeout(600);
     expect(await stolen(page)).toBeUndefined();

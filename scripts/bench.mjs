@@ -57,7 +57,7 @@ const targets = {
   floor: { tabBar: '.adm-tab-bar', content: '[data-bench-content]' },
   app: {
     tabBar: '.tq-tabs__bar',
-    content: '.tq-tabs__page:not([hidden]) [data-testid="tq-recommend-list"] > *',
+    content: '.tq-tabs__page:not([hidden]) [data-testid="tq-home-menu"] button',
     agreement: '[role="dialog"][aria-label="用户协议及隐私保护"]',
   },
 };

@@ -314,6 +314,20 @@ for (const [name, body] of Object.entries(infoIcons)) files[`${name}.png`] = png
 files['graphic_query_empty.png'] = png(
   svg(120, 90, ellipse(60, 80, 40, 6, '#EEF1FB') + rect(22, 12, 98, 62, '#E3EAFF', 14) + polygon([[40, 60], [34, 76], [56, 62]], '#E3EAFF') + circle(44, 37, 5, accent) + circle(60, 37, 5, accent) + circle(76, 37, 5, accent)),
   2,
+
+// ---- home tab: the bar's background (375 x 88 design, stretched to the bar) and the picture
+// that opens all departments (95 x 95 design at 3x): four tiles and the caption ----
+files['home_navigator_bar.png'] = png(svg(375, 88, rect(0, 0, 375, 88, 'url(#bar)') + circle(330, 10, 46, '#5B76E8') + circle(30, 96, 40, '#5770E0'), verticalGradient('bar', '#3F58CC', '#5570E6')), 2);
+files['home_auth_department_more.png'] = png(
+  svg(
+    95,
+    95,
+    rect(0, 0, 95, 95, 'url(#tile)', 6) +
+      [[28, 16], [50, 16], [28, 38], [50, 38]].map(([x, y], i) => rect(x, y, x + 17, y + 17, i === 3 ? '#FFC24B' : white, 4)).join('') +
+      text(47.5, 78, 14, white, '全部科室'),
+    verticalGradient('tile', '#5A78F0', '#3F58CC'),
+  ),
+  3,
 );
 
 mkdirSync(outDir, { recursive: true });

@@ -21,8 +21,7 @@ async function startOnList(page: Page, place = beijing): Promise<void> {
   }
   await startApp(page, { preferences: place });
   await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-  await page.evaluate(() => window.__tqJourney!.openHospitalList());
+  await page.getByTestId('tq-home-menu').getByRole('button', { name: '找医院', exact: true }).click();
   await expect(rows(page)).toHaveCount(place === beijing ? 10 : 4);
 }
 

@@ -48,4 +48,8 @@ export const knownContrastPairs: KnownContrastPair[] = [
   { foreground: '#bbbbbb', background: '#ffffff', where: 'the hint of a picker row of the patient form before a value is chosen ("请选择出生日期")' },
   { foreground: '#9e9e9e', background: '#ffffff', where: 'the empty placeholder\'s outlined "点击刷新"' },
   { foreground: '#ffffff', background: '#ffc93a', where: 'white on amber: "约见专家(视频)", "续费" and "点击进入，立即咨询"' },
+
+  { foreground: '#ffffff', background: '#6887fb', where: 'white on the theme blue: the expert badges ("名医"), the tags "挂号" and "有号", the filled buttons of the two-button dialog ("切换至…")' },
+  { foreground: '#9e9e9e', background: '#ffffff', where: 'the state placeholder\'s grey hint and "点击刷新" on a white page ("暂无数据")' },
+  { foreground: '#9e9e9e', background: '#f5f5f5', where: 'the state placeholder\'s grey hint and "点击刷新" on the page background ("未搜索到相关数据")' },
 ];

@@ -25,10 +25,14 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
   // A lazy picture far off the screen never loads: it is not waited for.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const shown = (img: HTMLImageElement) => img.getClientRects().length > 0 && (img.loading !== 'lazy' || img.getBoundingClientRect().top < window.innerHeight);
+    // Only pictures on screen: a lazy picture of a covered page or below the fold never loads.
+    const onScreen = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return img.checkVisibility() && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
     const settled = Promise.all(
       Array.from(document.images)
-        .filter((img) => !img.complete && shown(img))
+        .filter((img) => !img.complete && onScreen(img))
         .map(
           (img) =>
             new Promise((done) => {

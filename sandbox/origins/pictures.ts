@@ -107,6 +107,37 @@ function qrPicture(id: number): string {
   );
 }
 
+/** A menu icon: a white glyph on a coloured disc. */
+function menuIcon(glyph: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">` +
+    `<circle cx="44" cy="44" r="44" fill="${color}"/>` +
+    `<text x="44" y="57" font-size="36" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="${font}">${escape(glyph)}</text></svg>`
+  );
+}
+
+/** A department's picture: its first character on a soft tile. */
+function departmentIcon(glyph: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
+    `<rect width="60" height="60" rx="12" fill="${color}"/>` +
+    `<text x="30" y="40" font-size="28" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="${font}">${escape(glyph)}</text></svg>`
+  );
+}
+
+const menuIcons: Record<string, [string, string]> = {
+  icon_hospital: ['院', '#6887FB'],
+  icon_doctor: ['医', '#38C98B'],
+  icon_inquiry: ['问', '#FF8A65'],
+  icon_graphic: ['图', '#4696E6'],
+  icon_hpv: ['苗', '#A77BF3'],
+  icon_web: ['科', '#F5A623'],
+  icon_partner: ['托', '#2BB3A3'],
+  icon_partner_other: ['合', '#8C9EFF'],
+};
+
+const departmentIcons = ['心', '消', '儿', '妇', '骨', '皮', '眼', '神'];
+
 const launch = (headline: string, line: string, from: string, to: string) => poster(750, 1334, { headline, line, from, to });
 const popup = (headline: string, line: string, from: string, to: string) => poster(350, 434, { headline, line, from, to });
 
@@ -123,11 +154,13 @@ const catalogue: Record<string, () => string> = {
   banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
   hpv_banner_season: () => banner({ headline: '九价疫苗预约季', line: '适龄女性 线上排队预约', from: '#37CCF1', to: '#65DEFC' }),
   hpv_banner_guide: () => banner({ headline: '接种须知', line: '携带身份证 按时到门诊接种', from: '#FF94CE', to: '#FFC1E3' }),
-  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '更多医院 敬请期待', from: '#A77BF3', to: '#C9B2F7' }),
   // Pictures a patient sent with a consultation: a report and a photo.
   case_1: () => poster(300, 300, { headline: '检查报告', line: '血常规 2026-12-20', from: '#4696E6', to: '#6B9EFE' }),
   case_2: () => poster(300, 300, { headline: '症状照片', line: '患处 正面', from: '#38C98B', to: '#8EE0B8' }),
   case_3: () => poster(300, 300, { headline: '用药记录', line: '近一周 每日一次', from: '#FF8A65', to: '#FFC24B' }),
+  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '青禾市第一人民医院 在线预约', from: '#A77BF3', to: '#C9B2F7' }),
+  ...Object.fromEntries(Object.entries(menuIcons).map(([name, [glyph, color]]) => [name, () => menuIcon(glyph, color)])),
+  ...Object.fromEntries(departmentIcons.map((glyph, i) => [`department_${i + 1}`, () => departmentIcon(glyph, hueOf(i))])),
 };
 
 /** The SVG text of a picture, or nothing for a name outside the catalogue. */

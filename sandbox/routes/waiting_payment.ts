@@ -2,6 +2,7 @@
 // unified orders. A payment opens only for an order that is still unpaid and in time; opening one
 // closes the order's older payments, and the gateway settles each at most once.
 import { ApiFailure, ok, type ApiRequest, type ApiRouter } from '../api.ts';
+import { h5Origin } from '../links.ts';
 import { issuePayment, providerOf } from '../origins/payment.ts';
 import { nowOf } from '../world/clock.ts';
 import { questionOffer } from '../world/consultations.ts';
@@ -21,6 +22,10 @@ const copywriting: Record<string, unknown> = {
     ResponseTime: questionOffer.responseTime,
     QuestionTitle: questionOffer.title,
     OriginalPrice: questionOffer.originalFen,
+  },
+  // The discover tab's H5 page.
+  get Find() {
+    return { URL: `${h5Origin()}/discover/index.html` };
   },
   AheadRefundRule: {
     rule: ['就诊日前1天（含）以前取消，全额退款。', '就诊当日取消或未按时就诊，扣除挂号费的20%。'],
@@ -53,7 +58,9 @@ export function register(api: ApiRouter): void {
     return ok({ residueTime: residueTimeOf(req.state, order), patientData: patientDataOf(req.state, order), registerData: registerDataOf(req.state, order) });
   });
 
-  api.add('Com/Copywriting', ({ fields }) => {
+  api.add('Com/Copywriting', ({ fields, state }) => {
+    // Scenario "discover.url" = "none": the discover copywriting without an address.
+    if (fields.KeyName === 'Find' && state.scenario('discover.url') === 'none') return ok({});
     const answer = copywriting[fields.KeyName ?? ''];
     if (answer === undefined) throw new ApiFailure('文案不存在');
     return ok(answer);

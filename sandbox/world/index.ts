@@ -26,6 +26,7 @@ import { seedPlaces, type SandboxPlace } from './places.ts';
 import { seedPrivateDoctor, type SandboxPrivateDoctor } from './private_doctor.ts';
 import { seedProvinces, type SandboxProvince } from './provinces.ts';
 import { seedRecommendations, type SandboxRecommendation } from './recommendations.ts';
+import { seedHomeContent, type SandboxHomeContent } from './home_content.ts';
 import { seedSchedules, type SandboxSlot } from './schedules.ts';
 import { seedStoredObjects, type SandboxStoredObject } from './stored_objects.ts';
 import { seedThirdParty, type SandboxThirdParty } from './third_party.ts';
@@ -54,6 +55,7 @@ export interface World {
   orders: SandboxOrder[];
   ads: SandboxAds;
   recommendations: SandboxRecommendation[];
+  homeContent: SandboxHomeContent;
   healthOrders: SandboxHealthOrders;
   mineRecords: SandboxMineRecords;
   payments: SandboxPayments;
@@ -94,6 +96,7 @@ export function seedWorld(now = new Date()): World {
     orders: seedOrders(schedules, now.getTime()),
     ads: seedAds(),
     recommendations: seedRecommendations(),
+    homeContent: seedHomeContent(),
     healthOrders: seedHealthOrders(),
     mineRecords: seedMineRecords(),
     payments: seedPayments(),

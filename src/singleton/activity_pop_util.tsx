@@ -73,6 +73,7 @@ interface TqOverlayEntry {
 
 export class TqActivityPopUtilInstance {
   private entry: TqOverlayEntry | null = null;
+  private closedWaiters: (() => void)[] = [];
 
   showOverlayEntryWidget(context: TqContext, { adList }: { adList: readonly TqLaunchScreenModel[] }): void {
     this.remove();
@@ -103,10 +104,19 @@ export class TqActivityPopUtilInstance {
     return this.entry !== null;
   }
 
+  /** Settles once no pop-up is on screen. */
+  whenClosed(): Promise<void> {
+    if (!this.entry) return Promise.resolve();
+    return new Promise((resolve) => this.closedWaiters.push(resolve));
+  }
+
   private remove(): void {
     const entry = this.entry;
     if (!entry) return;
     this.entry = null;
+    const waiters = this.closedWaiters;
+    this.closedWaiters = [];
+    waiters.forEach((resolve) => resolve());
     entry.host.remove();
     document.getElementById('root')?.removeAttribute('inert');
     // Unmounting waits a turn: the tap that closes the pop-up is still being handled inside it.

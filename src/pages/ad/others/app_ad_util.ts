@@ -7,6 +7,7 @@ import { firstInstallKey } from '../../../common/util/first_install';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
 import { registerTestReset } from '../../../platform/test_reset';
+import { TqDialogTurns } from '../../../singleton/dialog_turns';
 
 
 // The pop-up's code is not part of the first screen: it is asked for while a launch advertisement
@@ -65,23 +66,33 @@ export class TqAppAdUtil {
     loadPopUp().catch(() => undefined);
   }
 
-  async showAppAd(context: TqContext): Promise<void> {
+  /** Whether a pop-up was shown. */
+  async showAppAd(context: TqContext): Promise<boolean> {
     // Decided as the launch advertisement ends: with the home tab still loading (a start without a
     // launch advertisement) nothing is shown, however soon it then finishes.
-    if (!this.canShow) return;
+    if (!this.canShow) return false;
     if (this.adList.length === 0) {
       try {
         await this.getAdDataSource();
       } catch (error) {
         console.error('弹窗广告获取失败', error);
-        return;
+        return false;
       }
     }
     const firstInstall = (await TqPreferences.getBool(firstInstallKey)) ?? true;
-    if (this.adList.length > 0 && !firstInstall) {
+    if (this.adList.length === 0 || firstInstall) return false;
+    const { TqActivityPopUtil } = await loadPopUp();
+    TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
+    return true;
+  }
+
+  /** The pop-up in its turn among the start-up dialogs; the turn ends when it has closed. */
+  showAppAdInTurn(context: TqContext): Promise<void> {
+    return TqDialogTurns.take(async () => {
+      if (!(await this.showAppAd(context))) return;
       const { TqActivityPopUtil } = await loadPopUp();
-      TqActivityPopUtil().showOverlayEntryWidget(context, { adList: this.adList });
-    }
+      await TqActivityPopUtil().whenClosed();
+    });
   }
 }
 

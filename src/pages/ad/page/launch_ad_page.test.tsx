@@ -17,7 +17,7 @@ describe('TqLaunchAdPage without a stored advertisement', () => {
     { name: 'the choice comes after the first frame: the view shows once it is known', preloaded: false },
   ])('$name', async ({ preloaded }) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.spyOn(TqAppAdUtil.instance, 'showAppAd').mockResolvedValue();
+    vi.spyOn(TqAppAdUtil.instance, 'showAppAd').mockResolvedValue(false);
     if (preloaded) {
       TqLaunchAdUtil().preload();
       await vi.waitFor(() => expect(TqLaunchAdUtil().nothingToShow).toBe(true));

@@ -21,8 +21,9 @@ export function TqLaunchAdPage({ child }: { child: ReactNode }) {
 
   const _onSkip = () => {
     setIndex(1);
+    // The pop-up takes its turn before the gate opens, so the dialogs waiting on the gate come after it.
+    void TqAppAdUtil.instance.showAppAdInTurn(context);
     TqLaunchAdGate.uncover();
-    TqAppAdUtil.instance.showAppAd(context).catch((error: unknown) => console.error('弹窗广告失败', error));
   };
 
   return (

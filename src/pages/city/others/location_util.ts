@@ -46,6 +46,10 @@ export class TqLocationUtilInstance {
   private snapshot: Map<string, string> | null = null;
   private loading: Promise<void> | null = null;
   private early: Promise<TqLocationRecord | null> | null = null;
+  private markLocated: () => void = () => undefined;
+  private readonly located = new Promise<void>((resolve) => {
+    this.markLocated = resolve;
+  });
 
   constructor() {
     this.ready().catch((error: unknown) => console.error('位置偏好读取失败', error));
@@ -178,6 +182,7 @@ export class TqLocationUtilInstance {
       this.locationCity = fallbackCity;
     }
     UmengAnalyticsPlugin.event('kx_location', this.locationProvince + this.locationCity);
+    this.markLocated();
     // A hand-made choice keeps its own code and coordinates, even when nothing has read it yet.
     await this.ready();
     this.getLocalLocation();
@@ -186,6 +191,11 @@ export class TqLocationUtilInstance {
       void this.saveCityCodeAndLatLng({ cityCode, lat: record?.latitude ?? undefined, lng: record?.longitude ?? undefined });
     }
     return record;
+  }
+
+  /** Settles at this run's first fix: the located city is known from then on (Beijing when it failed). */
+  whenLocated(): Promise<void> {
+    return this.located;
   }
 
   /** Stores the hand-made choice. */

@@ -1,16 +1,13 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the online inquiry, the slide captcha, the hospital list, the
-// consultation entry and the video-visit and service lists; and the device a road needs (iOS
-// roads run in Chromium). Installed only in builds made with
+// page in a web-view page, the slide captcha, the order pages, the vaccine pages, the consultation
+// entry and the video-visit and service lists; and the device a road needs (iOS roads run in
+// Chromium). Installed only in builds made with
 // VITE_JOURNEY_HOOKS=true; a release build never carries them.
-import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { tqJourneyBuild } from '../../../platform/journey_build';
 import { openGraphicQueryListPage, openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
-import { openOnlineInquiry } from '../../home/others/home_routes';
 import { openHealthServiceList } from '../../mine/health_service/others/health_service_routes';
 import { openVideoPromiseList } from '../../mine/video_promise/others/video_promise_routes';
-import { openHospitalList } from '../../hospital/others/hospital_routes';
 import { openHpvRootPage } from '../../hpv/others/hpv_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
@@ -32,7 +29,6 @@ export interface TqJourneyDevice {
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
-  openOnlineInquiry(props: { hdfDoctorId?: number | null; flag: boolean }): Promise<void>;
   /** Opens the captcha; its answers are collected in `captchaAnswers`. */
   showAliAuth(): Promise<void>;
   readonly captchaAnswers: string[];
@@ -50,8 +46,6 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
-  /** Opens the hospital list as the home menu does. */
-  openHospitalList(): Promise<void>;
   /** Opens the vaccine section as the home menu does. */
   openHpvRoot(): Promise<void>;
 
@@ -87,9 +81,6 @@ export function installJourneyHooks(): void {
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
     },
-    async openOnlineInquiry(props) {
-      await openOnlineInquiry(globalContext(), props);
-    },
     async openGraphicQueryMain() {
       await openGraphicQueryMainPage(globalContext());
     },
@@ -120,9 +111,6 @@ export function installJourneyHooks(): void {
       const { TqAlipay } = await import('../../../platform/alipay');
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
-    },
-    async openHospitalList() {
-      await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
     },
     async openHpvRoot() {
       await openHpvRootPage(globalContext());

@@ -1,37 +1,56 @@
 // The home tab's first requests, asked for at the start while the app's code is still loading:
-// the region list, and the recommended doctors of the city the stored location points to. The
-// home tab's first page takes them (`TqHomeViewModel`); the doctors only when its location then
-// gives that very city.
+// the icon menu, the ticker, the departments and the region list, and the experts and recommended
+// doctors of the city the stored location points to. The home tab's first page takes them
+// (`TqHomeViewModel`); the city's lists only when its location then gives that very city.
 import { TqLocationUtil } from '../../city/others/location_util';
 import type { TqCityModel } from '../../city/model/city_model';
 import { TqCityService } from '../../city/service/city_service';
+import type { TqHomeDepartmentModel } from '../model/home_department_model';
+import type { TqHomeIconListModel } from '../model/home_icon_list_model';
+import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import { TqHomeService } from '../service/home_service';
 import { registerTestReset } from '../../../platform/test_reset';
 
+/** The lists asked for one city, once the stored location is read. */
+export interface TqHomeCityLists {
+  city: string;
+  professors: Promise<TqHomeProfessorModel[]>;
+  doctors: Promise<TqHomeRecommendDoctorModel[]>;
+}
+
 export interface TqHomeFirstPage {
+  icons: Promise<TqHomeIconListModel[]>;
+  rolls: Promise<TqHomeMarqueeRollModel[]>;
+  departments: Promise<TqHomeDepartmentModel[]>;
   regions: Promise<TqCityModel[]>;
-  /** The doctors of the city the page is expected to ask for, once the stored location is read. */
-  doctors: Promise<{ city: string; list: Promise<TqHomeRecommendDoctorModel[]> }>;
+  cityLists: Promise<TqHomeCityLists>;
 }
 
 let early: TqHomeFirstPage | null = null;
 
+// The page that takes a request sees its failure; until then it is not unhandled.
+function quiet<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 export function preloadHomeFirstPage(): void {
   if (early) return;
-  const regions = TqCityService.getCityList();
-  const doctors = TqLocationUtil()
-    .ready()
-    .then(() => {
-      const city = TqLocationUtil().expectedSearchCity;
-      const list = TqHomeService.getRecommendDoctorList(city, 1);
-      list.catch(() => undefined);
-      return { city, list };
-    });
-  // The page that takes them sees a failure; until then it is not unhandled.
-  regions.catch(() => undefined);
-  doctors.catch(() => undefined);
-  early = { regions, doctors };
+  const icons = quiet(TqHomeService.getIconList());
+  const rolls = quiet(TqHomeService.getMarqueeRollList());
+  const departments = quiet(TqHomeService.getDepartmentList());
+  const regions = quiet(TqCityService.getCityList());
+  const cityLists = quiet(
+    TqLocationUtil()
+      .ready()
+      .then(() => {
+        const city = TqLocationUtil().expectedSearchCity;
+        return { city, professors: quiet(TqHomeService.getProfessorList(city)), doctors: quiet(TqHomeService.getRecommendDoctorList(city, 1)) };
+      }),
+  );
+  early = { icons, rolls, departments, regions, cityLists };
 }
 
 /** The early requests, to the first page that asks: later pages ask anew. */

@@ -1,107 +1,88 @@
-// The home tab ("预约"): the city in its bar opens the city picker; the page reloads when a city
-// is chosen, and lists the recommended doctors under "快速挂号".
-import { useEffect, useRef, useState } from 'react';
-import { ptCss } from '../../../common/extension/pt';
-import { TqOrderComeType } from '../../../common/util/order_come_type';
+// The home tab ("预约"): the bar with the city and the search entry over the icon menu, the
+// departments with the news ticker, the experts and the recommended doctors. The page reloads when
+// a city is picked, and offers the located city to a user who picked another one.
+import { useEffect, useState } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
+import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
+import { TqViewState, TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
+import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqLocationEventBus } from '../../../singleton/events';
 import { TqFirstScreen } from '../../../singleton/first_screen';
-import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
-import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
+import { TqLazyView } from '../../../widgets/navigator/page_load';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
-import { TqScaffold } from '../../../widgets/scaffold';
-import { TqViewStateBody } from '../../../widgets/view_state_body';
-import { themeText } from '../../../widgets/theme_text';
+import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
+import { scheduleCityCheck } from '../others/home_city_check';
+import { loadHomeSections, openHomeSearch } from '../others/home_routes';
 import { TqHomeViewModel } from '../view_model/home_view_model';
-import { TqHomeRecommendDoctorSliver } from '../widget/home_recommend_doctor_widget';
+import { navBarHeight, TqHomeAppBarWidget } from '../widget/home_app_bar_widget';
+import { TqHomeIconMenuSliver } from '../widget/home_icon_menu_widget';
+import { TqHomeMarqueeWidget } from '../widget/home_marquee_widget';
 import { TqHomeSectionSliver } from '../widget/home_section_widget';
 
-function CityButton({ onTap }: { onTap: () => void }) {
-  const city = TqLocationUtil().currentCity;
+function HomeContent({ context, model }: { context: TqContext; model: TqHomeViewModel }) {
+  if (model.viewState === TqViewState.busy) return <TqStateLayout type={TqStateType.loading} />;
+  if (model.viewState === TqViewState.error && model.list.length === 0) {
+    return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => void model.initData()} />;
+  }
+  const dark = TqThemeUtils.isDark();
   return (
-    <button type="button" data-testid="tq-home-city" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: ptCss(3), cursor: 'pointer', maxWidth: 90 }}>
-      <span style={{ ...themeText.body2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{city !== '' ? city : '定位中'}</span>
-      <svg viewBox="0 0 10 6" width={10} height={6} aria-hidden>
-        <path d="M1 1 L5 5 L9 1" fill="none" stroke="#666666" strokeWidth={1.5} />
-      </svg>
-    </button>
+    <TqRefreshList controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+      <TqHomeIconMenuSliver context={context} list={model.iconList} isDark={dark} />
+      <TqHomeSectionSliver title="科室导航" action={<TqHomeMarqueeWidget list={model.rollList} />} />
+      {/* The blocks below the menu and the first section load once these are drawn. */}
+      <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
+    </TqRefreshList>
   );
-}
-
-/** After the first load: a hand-chosen city other than the located one offers the located city. */
-function offerLocatedCity(context: TqContext, model: TqHomeViewModel): void {
-  const location = TqLocationUtil();
-  location.getLocalLocation();
-  if (location.manualProvince === '' || location.locationCity === '' || location.manualCity === location.locationCity) return;
-  const offer = {
-    isShowIcon: false,
-    contentTitle: `定位到您在${location.locationCity}，是否切换？`,
-    cancelTitle: '取消',
-    confirmTitle: '切换',
-    confirmCallBack: () => {
-      location
-        .clearLocation()
-        .then(() => location.getLocation())
-        .then(() => model.refresh())
-        .catch((error: unknown) => console.error('切换定位城市失败', error));
-    },
-  };
-  import('../../../common/util/dialog_util')
-    .then(({ TqDialogUtil }) => TqDialogUtil.tq_showCupertinoDialog(context, offer))
-    .catch((error: unknown) => console.error('切换定位城市提示失败', error));
 }
 
 export function TqHomePage() {
   const context = useTqContext();
   const [model] = useState(() => new TqHomeViewModel());
-  const [, setCityVersion] = useState(0);
-  const offered = useRef(false);
+  const [, setVersion] = useState(0);
 
-  useEffect(
-    () =>
-      TqEventBus.on(TqLocationEventBus, () => {
-        setCityVersion((v) => v + 1);
-        model.refresh().catch((error: unknown) => console.error('首页刷新失败', error));
-      }),
-    [model],
-  );
+  useEffect(() => {
+    const reload = () => {
+      setVersion((v) => v + 1);
+      void model.initData();
+    };
+    const off = TqEventBus.on(TqLocationEventBus, reload);
+    const cancelCheck = scheduleCityCheck(context, reload);
+    return () => {
+      off();
+      cancelCheck();
+    };
+  }, [context, model]);
 
   const firstLoad = async (m: TqHomeViewModel) => {
     await m.initData();
     TqFirstScreen.shown();
-    setCityVersion((v) => v + 1);
-    if (!offered.current && !m.isError) {
-      offered.current = true;
-      // Never over the launch advertisement's countdown: the offer waits until it has ended.
-      await TqLaunchAdGate.whenUncovered();
-      offerLocatedCity(context, m);
-    }
+    // The bar's city is read at each drawing: the first load has located.
+    setVersion((v) => v + 1);
   };
 
-  // The city picker is not part of the first screen: its code loads at the first tap.
-  const openCity = () => void openCityPage(context);
-  const dark = TqThemeUtils.isDark();
+  const onCity = () => {
+    UmengAnalyticsPlugin.event('kx_home_function', '城市点击');
+    void openCityPage(context);
+  };
+  const onSearch = () => {
+    UmengAnalyticsPlugin.event('kx_home_function', '搜索点击');
+    void openHomeSearch(context);
+  };
 
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="预约挂号" isBack={false} leading={<CityButton onTap={openCity} />} />} bodyStyle={{ overflowY: 'hidden' }}>
-      <TqProviderWidget
-        model={model}
-        onModelBound={firstLoad}
-        builder={(m) => (
-          <TqViewStateBody model={m}>
-            <TqRefreshList controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
-              <TqHomeSectionSliver title="快速挂号" />
-              <TqHomeRecommendDoctorSliver context={context} list={m.list} from={1} isDark={dark} comeType={TqOrderComeType.OrderTypeHomeRcoDoctor} />
-            </TqRefreshList>
-          </TqViewStateBody>
-        )}
-      />
-    </TqScaffold>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: TqThemeUtils.getBackgroundColor() }}>
+      {/* First in the reading order; drawn over the top of the content. */}
+      <TqHomeAppBarWidget city={TqLocationUtil().searchCity} onCity={onCity} onSearch={onSearch} />
+      <div aria-hidden style={{ flexShrink: 0, height: `calc(env(safe-area-inset-top) + ${navBarHeight - 10}px)` }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <TqProviderWidget model={model} onModelBound={firstLoad} builder={(m) => <HomeContent context={context} model={m} />} />
+      </div>
+    </div>
   );
 }
 TqHomePage.routeName = 'TqHomePage';

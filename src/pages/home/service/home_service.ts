@@ -1,9 +1,26 @@
-// The home tab's requests, as far as the shared pages use them.
+// The home tab's and the keyword search's requests.
 import { TqHttpUtil } from '../../../common/service/http_service';
 import type { TqParams } from '../../../common/service/signature_service';
 import { TqObjectUtil } from '../../../common/util/object_util';
-import { asJsonObject, listOrNull } from '../../../common/util/json_read';
+import { asJsonObject, isJsonObject, listOrNull, type Json } from '../../../common/util/json_read';
+import { TqHomeDepartmentModel } from '../model/home_department_model';
+import { TqHomeIconListModel } from '../model/home_icon_list_model';
+import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import { TqHomeProfessorModel } from '../model/home_professor_model';
 import { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
+import type { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
+
+// The search's records are not part of the first screen: they load with the first search.
+const searchModels = () => import('../model/home_search_result_model');
+
+/** A list reply: each element decoded in order; a data part that is not a list gives none. */
+function decodeList<T>(data: unknown, decode: (json: Json) => T): T[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError('列表元素不是对象');
+    return decode(item);
+  });
+}
 
 export interface TqRecommendDoctorOptions {
   /** Placement on the server's side; null sends no `position`. */
@@ -17,8 +34,48 @@ export interface TqRecommendDoctorOptions {
 export class TqHomeService {
   private constructor() {}
 
+  static readonly kIconList = 'Icon/IconList';
+  static readonly kMarqueeRollList = 'index/rollList';
+  static readonly kProfessor = 'index/professor';
+  static readonly kDepartmentList = 'NewRecommendDepartment/departmentList';
   static readonly kRecommendDoctor = 'NewRecommend/RecommendDoctor';
+  static readonly kSearch = 'search/index';
+  static readonly kMoreDoctorSearch = 'search/moreDoctor';
+  static readonly kMoreHospitalSearch = 'search/moreHospital';
   static readonly khaodf = 'GoodDoctors/GetGoodDoctorUrl';
+
+  static async getIconList(): Promise<TqHomeIconListModel[]> {
+    return decodeList(await TqHttpUtil.post(TqHomeService.kIconList), TqHomeIconListModel.fromJson);
+  }
+
+  static async getMarqueeRollList(): Promise<TqHomeMarqueeRollModel[]> {
+    return decodeList(await TqHttpUtil.post(TqHomeService.kMarqueeRollList, {}), TqHomeMarqueeRollModel.fromJson);
+  }
+
+  static async getProfessorList(cityName: string): Promise<TqHomeProfessorModel[]> {
+    return decodeList(await TqHttpUtil.post(TqHomeService.kProfessor, { cityName }), TqHomeProfessorModel.fromJson);
+  }
+
+  static async getDepartmentList(): Promise<TqHomeDepartmentModel[]> {
+    return decodeList(await TqHttpUtil.post(TqHomeService.kDepartmentList), TqHomeDepartmentModel.fromJson);
+  }
+
+  static async getSearchResult(keyword: string): Promise<TqHomeSearchResultModel> {
+    const { TqHomeSearchResultModel } = await searchModels();
+    return TqHomeSearchResultModel.fromJson(asJsonObject(await TqHttpUtil.post(TqHomeService.kSearch, { keyword })));
+  }
+
+  static async getSearchMoreDoctor(keyword: string, page: number): Promise<DoctorList[]> {
+    const { DoctorList } = await searchModels();
+    const data = asJsonObject(await TqHttpUtil.post(TqHomeService.kMoreDoctorSearch, { keyword, page, perPage: 10 }));
+    return listOrNull(data, 'doctorList', DoctorList.fromJson) ?? [];
+  }
+
+  static async getSearchMoreHospital(keyword: string, page: number): Promise<HospitalList[]> {
+    const { HospitalList } = await searchModels();
+    const data = asJsonObject(await TqHttpUtil.post(TqHomeService.kMoreHospitalSearch, { keyword, page, perPage: 10 }));
+    return listOrNull(data, 'hospitalList', HospitalList.fromJson) ?? [];
+  }
 
   /** The form of one page of recommended doctors; absent and empty-text ids are left out, numbers (-1 too) sent. */
   static recommendDoctorParams(cityName: string, page: number, options: TqRecommendDoctorOptions = {}): TqParams {

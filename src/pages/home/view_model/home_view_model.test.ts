@@ -6,7 +6,7 @@ import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqCityService } from '../../city/service/city_service';
 import { TqHomeService } from '../service/home_service';
-import { TqHomeViewModel } from './home_view_model';
+import { TqHomeDepartDoctorViewModel, TqHomeSearchMoreDoctorViewModel, TqHomeSearchMoreHospitalViewModel, TqHomeSearchResultViewModel, TqHomeViewModel } from './home_view_model';
 import { preloadHomeFirstPage } from '../others/home_first_page';
 import { TqPreferences } from '../../../platform/preferences';
 
@@ -123,5 +123,111 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     await model.initData();
     expect(model.isError).toBe(false);
     expect(asked().filter((a) => a === 'regions')).toHaveLength(2);
+  });
+});
+
+describe('TqHomeViewModel lists', () => {
+  const sandbox = withSandbox();
+  const pathsOf = () => sandbox.current.state.log.map((r) => r.path);
+
+  beforeEach(() => {
+    TqLocationUtil.resetForTest();
+    TqAppAdUtil.resetForTest();
+    permissions.resetForTest();
+  });
+
+  it('a first page fills the five lists; page 2 asks only for doctors and leaves them', async () => {
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect([model.iconList.length, model.rollList.length, model.professorList.length, model.departmentList.length, model.cityList.length > 0]).toEqual([8, 3, 5, 8, true]);
+    const before = pathsOf().length;
+    const icons = model.iconList;
+    await model.loadMore();
+    expect(pathsOf().slice(before)).toEqual([TqHomeService.kRecommendDoctor]);
+    expect(model.iconList).toBe(icons);
+    expect(model.list).toHaveLength(20);
+  });
+
+  it.each([TqHomeService.kDepartmentList, TqHomeService.kIconList, TqHomeService.kProfessor, TqHomeService.kMarqueeRollList])(
+    'a failing %s fails a refresh with "出错了" after all five have finished, keeping the lists and doctors shown',
+    async (path) => {
+      const model = new TqHomeViewModel();
+      await model.initData();
+      const lists = [model.iconList, model.rollList, model.professorList, model.departmentList];
+      sandbox.current.state.failures.set(path, { kind: 'status0', info: '加载失败' });
+      const before = pathsOf().length;
+      await model.refresh();
+      expect([model.isError, model.viewStateError?.message]).toEqual([true, 'Error: 出错了']);
+      expect(new Set(pathsOf().slice(before))).toEqual(new Set([TqHomeService.kIconList, TqHomeService.kMarqueeRollList, TqHomeService.kProfessor, TqHomeService.kDepartmentList, TqCityService.kCityList, TqHomeService.kRecommendDoctor]));
+      expect([model.iconList, model.rollList, model.professorList, model.departmentList]).toEqual(lists);
+      expect(model.list.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a failing first load clears the doctors: the page shows its error view', async () => {
+    sandbox.current.state.failures.set(TqHomeService.kDepartmentList, { kind: 'status0', info: '加载失败' });
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect([model.isError, model.list.length, model.iconList.length]).toEqual([true, 0, 0]);
+  });
+});
+
+describe('the paged lists of the search and department pages', () => {
+  const sandbox = withSandbox();
+  const recommendAsks = () => sandbox.current.state.log.filter((r) => r.path === TqHomeService.kRecommendDoctor).map((r) => r.fields);
+  const own = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).filter(([k]) => !['channel', 'version', 'other', 'sign', 'token'].includes(k)));
+
+  beforeEach(async () => {
+    TqLocationUtil.resetForTest();
+    await TqPreferences.setString('cityKey', '杭州');
+    await TqPreferences.setString('provinceKey', '浙江');
+    await TqLocationUtil().ready();
+  });
+
+  it.each([
+    { name: 'a search naming a department (secondId a number)', searchReply: { secondId: 305 }, expected: { type: '2', page: '1', cityName: '杭州', perPage: '10', secondDepartId: '305' } },
+    { name: 'a search without secondId', searchReply: {}, expected: { type: '2', page: '1', cityName: '杭州', perPage: '10' } },
+  ])('$name', async ({ searchReply, expected }) => {
+    sandbox.current.state.failures.set(TqHomeService.kSearch, { kind: 'json', body: { status: 1, data: searchReply } });
+    const model = new TqHomeSearchResultViewModel('儿科');
+    await model.initData();
+    expect(recommendAsks().map(own)).toEqual([expected]);
+    await model.loadMore();
+    expect(sandbox.current.state.log.filter((r) => r.path === TqHomeService.kSearch)).toHaveLength(1);
+    expect(own(recommendAsks()[1])).toEqual({ ...expected, page: '2' });
+  });
+
+  it('a failing search asks for no recommended doctors', async () => {
+    sandbox.current.state.failures.set(TqHomeService.kSearch, { kind: 'status0', info: '搜索失败' });
+    const model = new TqHomeSearchResultViewModel('儿科');
+    await model.initData();
+    expect([model.isError, model.searchResult, recommendAsks()]).toEqual([true, null, []]);
+  });
+
+  it('a search result is replaced by a refresh even when its doctors then fail', async () => {
+    const model = new TqHomeSearchResultViewModel('医院');
+    await model.initData();
+    sandbox.current.state.failures.set(TqHomeService.kSearch, { kind: 'json', body: { status: 1, data: { btnHosMore: 0, hospitalList: [] } } });
+    sandbox.current.state.failures.set(TqHomeService.kRecommendDoctor, { kind: 'status0', info: '推荐失败' });
+    await model.refresh();
+    expect([model.isError, model.searchResult?.hospitalList, model.list.length > 0]).toEqual([true, [], true]);
+  });
+
+  it.each([
+    { name: 'a department with an id', id: '105', expected: { position: '7', type: '3', page: '1', cityName: '杭州', perPage: '10', firstDepartId: '105' } },
+    { name: 'a department without one', id: '', expected: { position: '7', type: '3', page: '1', cityName: '杭州', perPage: '10' } },
+  ])('department doctors: $name', async ({ id, expected }) => {
+    const model = new TqHomeDepartDoctorViewModel(id);
+    await model.initData();
+    expect(recommendAsks().map(own)).toEqual([expected]);
+  });
+
+  it('the more lists page through the matches', async () => {
+    const doctors = new TqHomeSearchMoreDoctorViewModel('医院');
+    await doctors.initData();
+    await doctors.loadMore();
+    const hospitals = new TqHomeSearchMoreHospitalViewModel('鹿鸣');
+    await hospitals.initData();
+    expect([doctors.list.length > 10, hospitals.list.map((h) => h.name)]).toEqual([true, ['鹿鸣人民医院']]);
   });
 });

@@ -1,14 +1,20 @@
-// The home tab's data, as far as the shared pages rely on it: every first-page load (the first
-// one, a pull-to-refresh, a reload after a city change) waits for the location, loads the region
-// list, opens the pop-up advertisement and stores the ids of the current province and city; every
-// page loads its recommended doctors (of the located city).
+// The home tab's data and the paged lists of the search and department pages. Every first page of
+// the home tab (the first one, a pull-to-refresh, a reload after a city change) waits for the
+// location, loads the icon menu, the ticker, the experts, the departments and the region list
+// together, opens the pop-up advertisement and stores the ids of the current province and city;
+// every page loads its recommended doctors.
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import type { TqCityModel } from '../../city/model/city_model';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqCityService } from '../../city/service/city_service';
+import type { TqHomeDepartmentModel } from '../model/home_department_model';
+import type { TqHomeIconListModel } from '../model/home_icon_list_model';
+import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
-import { takeHomeFirstPage } from '../others/home_first_page';
+import type { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
+import { takeHomeFirstPage, type TqHomeCityLists } from '../others/home_first_page';
 import { TqHomeService } from '../service/home_service';
 
 const municipalities = ['北京', '天津', '上海', '重庆'];
@@ -33,10 +39,22 @@ export function provinceCityIds(regions: readonly TqCityModel[], province: strin
   return { provinceId, cityId };
 }
 
-/** The city the home tab's doctors are asked for. */
-const recommendCity = () => TqLocationUtil().searchCity || '北京';
+/** The city the lists of the home, search and department pages are asked for. */
+export const recommendCity = (): string => TqLocationUtil().searchCity || '北京';
+
+/** Waits for every request, then answers their values or throws the first failure. */
+async function allSettled<T extends readonly unknown[]>(requests: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const outcomes = await Promise.allSettled(requests);
+  const failed = outcomes.find((o) => o.status === 'rejected');
+  if (failed) throw failed.reason;
+  return outcomes.map((o) => (o as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
 
 export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
+  iconList: TqHomeIconListModel[] = [];
+  rollList: TqHomeMarqueeRollModel[] = [];
+  professorList: TqHomeProfessorModel[] = [];
+  departmentList: TqHomeDepartmentModel[] = [];
   cityList: TqCityModel[] = [];
 
   constructor() {
@@ -46,15 +64,33 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     this.setBusy();
   }
 
+  /** A list asked for at the start for the city the page now asks for, else a new request. */
+  private static forCity<T>(early: TqHomeCityLists | null, pick: (lists: TqHomeCityLists) => Promise<T>, ask: (city: string) => Promise<T>): Promise<T> {
+    const city = recommendCity();
+    return early?.city === city ? pick(early) : ask(city);
+  }
+
   /**
-   * The first page's set-up once located; its failure is reported as "出错了" (the failing request
-   * has shown its toast).
+   * The first page's set-up once located: the five lists are kept only when all have arrived; any
+   * failure is reported as "出错了" (the failing request has shown its toast).
    */
-  private async loadFirstPage(located: Promise<unknown>, regions: () => Promise<TqCityModel[]>): Promise<void> {
+  private async loadFirstPage(located: Promise<unknown>, taken: ReturnType<typeof takeHomeFirstPage>, early: Promise<TqHomeCityLists | null>): Promise<void> {
     const location = TqLocationUtil();
     try {
       await located;
-      this.cityList = await regions();
+      const cityLists = await early;
+      const [icons, rolls, professors, departments, regions] = await allSettled<[TqHomeIconListModel[], TqHomeMarqueeRollModel[], TqHomeProfessorModel[], TqHomeDepartmentModel[], TqCityModel[]]>([
+        taken?.icons ?? TqHomeService.getIconList(),
+        taken?.rolls ?? TqHomeService.getMarqueeRollList(),
+        TqHomeViewModel.forCity(cityLists, (l) => l.professors, (city) => TqHomeService.getProfessorList(city)),
+        taken?.departments ?? TqHomeService.getDepartmentList(),
+        taken?.regions ?? TqCityService.getCityList(),
+      ]);
+      this.iconList = icons;
+      this.rollList = rolls;
+      this.professorList = professors;
+      this.departmentList = departments;
+      this.cityList = regions;
       TqAppAdUtil.instance.canShow = true;
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
@@ -69,22 +105,65 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
 
   /**
    * A first page waits for the location; then the doctors of the located city are asked for
-   * alongside the rest of the set-up (they do not need the region list). The page ends only when
-   * its set-up has ended, and a failed set-up fails it, whatever the doctors' answer. The requests
+   * alongside the rest of the set-up (they do not need its lists). The page ends only when its
+   * set-up has ended, and a failed set-up fails it, whatever the doctors' answer. The requests
    * asked for at the start serve the first of them.
    */
   override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
     if (pageNum !== 1) return this.recommendDoctors(pageNum);
     const taken = takeHomeFirstPage();
+    const early = taken ? taken.cityLists.catch(() => null) : Promise.resolve(null);
     const located = TqLocationUtil().getLocation({ isShowTip: false });
-    const setUp = this.loadFirstPage(located, () => taken?.regions ?? TqCityService.getCityList());
+    const setUp = this.loadFirstPage(located, taken, early);
     // A failed location is taken by the set-up.
-    const doctors = located.then(async () => {
-      const guess = taken ? await taken.doctors : null;
-      return guess?.city === recommendCity() ? guess.list : this.recommendDoctors(1);
-    });
+    const doctors = located.then(async () => TqHomeViewModel.forCity(await early, (l) => l.doctors, () => this.recommendDoctors(1)));
     doctors.catch(() => undefined);
     await setUp;
     return doctors;
+  }
+}
+
+/** The recommended doctors under a keyword's matches, steered by the department the search names. */
+export class TqHomeSearchResultViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
+  searchResult: TqHomeSearchResultModel | null = null;
+
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
+    if (pageNum === 1) this.searchResult = await TqHomeService.getSearchResult(this.keyword);
+    return TqHomeService.getRecommendDoctorList(recommendCity(), pageNum, { position: null, type: '2', provinceId: null, secondDepartId: this.searchResult?.secondId ?? '' });
+  }
+}
+
+export class TqHomeSearchMoreDoctorViewModel extends TqViewStateRefreshListModel<DoctorList> {
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  override loadData(pageNum: number): Promise<DoctorList[]> {
+    return TqHomeService.getSearchMoreDoctor(this.keyword, pageNum);
+  }
+}
+
+export class TqHomeSearchMoreHospitalViewModel extends TqViewStateRefreshListModel<HospitalList> {
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  override loadData(pageNum: number): Promise<HospitalList[]> {
+    return TqHomeService.getSearchMoreHospital(this.keyword, pageNum);
+  }
+}
+
+/** One department's recommended doctors. */
+export class TqHomeDepartDoctorViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
+  constructor(readonly departmentId: string) {
+    super();
+  }
+
+  override loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
+    return TqHomeService.getRecommendDoctorList(recommendCity(), pageNum, { type: '3', position: '7', firstDepartId: this.departmentId });
   }
 }

@@ -1,0 +1,34 @@
+// The ticker: still for 5 s, then one line on every 3 s, looping back to the first.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import { marqueeIntervalMs, marqueeStartDelayMs, TqHomeMarqueeWidget } from './home_marquee_widget';
+
+const lines = (count: number) => Array.from({ length: count }, (_, i) => TqHomeMarqueeRollModel.fromJson({ id: i, content: `第${i + 1}条`, date: '12-20' }));
+const shown = () => screen.getAllByTestId('tq-home-marquee-line').filter((line) => !line.hasAttribute('aria-hidden')).map((line) => line.textContent);
+
+describe('TqHomeMarqueeWidget', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves one line every 3 s after 5 s and loops', async () => {
+    vi.useFakeTimers();
+    render(<TqHomeMarqueeWidget list={lines(3)} />);
+    expect(shown()).toEqual(['第1条12-20']);
+    await act(() => vi.advanceTimersByTimeAsync(marqueeStartDelayMs - 1));
+    expect(shown()).toEqual(['第1条12-20']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toEqual(['第2条12-20']);
+    await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs));
+    expect(shown()).toEqual(['第3条12-20']);
+    // The strip's last line is the first again; from there it goes on to the second.
+    await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs));
+    expect(shown()).toEqual(['第1条12-20']);
+    await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs + 100));
+    expect(shown()).toEqual(['第2条12-20']);
+  });
+
+  it.each([{ list: [] }, { list: null }])('is not drawn for $list', ({ list }) => {
+    const { container } = render(<TqHomeMarqueeWidget list={list} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

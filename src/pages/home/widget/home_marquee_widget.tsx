@@ -1,0 +1,76 @@
+// The news ticker beside "科室导航": one line at a time, looping upwards; it starts moving 5 s after
+// it is first shown and then moves every 3 s. It takes no taps (a line opens nothing).
+import { useEffect, useState } from 'react';
+import { ptCss } from '../../../common/extension/pt';
+import { themeText } from '../../../widgets/theme_text';
+import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+
+export const marqueeStartDelayMs = 5000;
+export const marqueeIntervalMs = 3000;
+const lineHeight = 40;
+/** Long enough for the frame without a transition to be drawn. */
+const snapMs = 50;
+
+/**
+ * The line the strip shows: it moves on by one line per interval once the delay has passed; the
+ * strip ends with the first line again, from which it snaps back to the start unseen.
+ */
+function useTicker(count: number): { position: number; animate: boolean } {
+  const [state, setState] = useState({ position: 0, animate: false });
+  useEffect(() => {
+    if (count < 2) return;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    let snap: ReturnType<typeof setTimeout> | undefined;
+    let position = 0;
+    const tick = () => {
+      if (position < count) {
+        position += 1;
+        setState({ position, animate: true });
+        return;
+      }
+      // Back to the start without a transition, then on to the second line once that is drawn.
+      setState({ position: 0, animate: false });
+      position = 1;
+      snap = setTimeout(() => setState({ position: 1, animate: true }), snapMs);
+    };
+    const start = setTimeout(() => {
+      tick();
+      interval = setInterval(tick, marqueeIntervalMs);
+    }, marqueeStartDelayMs);
+    return () => {
+      clearTimeout(start);
+      clearInterval(interval);
+      clearTimeout(snap);
+    };
+  }, [count]);
+  return state;
+}
+
+function Line({ model }: { model: TqHomeMarqueeRollModel }) {
+  const style = { ...themeText.subtitle2, color: '#333333', whiteSpace: 'nowrap' as const };
+  return (
+    <div style={{ height: ptCss(lineHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: ptCss(6) }}>
+      <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{model.content ?? ''}</span>
+      <span style={{ ...style, flexShrink: 0 }}>{model.date ?? ''}</span>
+    </div>
+  );
+}
+
+export function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRollModel[] | null | undefined }) {
+  const count = list?.length ?? 0;
+  const { position, animate } = useTicker(count);
+  if (!list || count === 0) return null;
+  const lines = count > 1 ? [...list, list[0]] : list;
+  return (
+    <div data-testid="tq-home-marquee" style={{ height: ptCss(lineHeight), overflow: 'hidden', pointerEvents: 'none' }}>
+      <div style={{ transform: `translateY(calc(${-position} * ${ptCss(lineHeight)}))`, transition: animate ? 'transform 400ms ease' : 'none' }}>
+        {lines.map((model, i) => (
+          // Screen readers read the line in view; the others are off screen.
+          <div key={i} data-testid="tq-home-marquee-line" aria-hidden={i !== position || undefined}>
+            <Line model={model} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
