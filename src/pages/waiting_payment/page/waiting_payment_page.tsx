@@ -182,10 +182,9 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       return;
     }
     paying.current = true;
-    const loading = TqToast.showLoading();
     let params: string | null;
     try {
-      params = await prepare(type);
+      params = await TqToast.whileLoading(() => prepare(type));
     } catch (error) {
       paying.current = false;
       // The REST client has put its message in the overlay's place; other failures say so here.
@@ -195,7 +194,6 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       }
       return;
     }
-    TqToast.dismissLoading(loading);
     if (params === null) {
       paying.current = false;
       return;
