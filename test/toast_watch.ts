@@ -7,14 +7,19 @@ import { TqToast } from '../src/common/util/toast_util';
 export interface TqToastWatch {
   /** Whether the blocking loading overlay is what is shown, once every queued call has run. */
   overlayUp(): Promise<boolean>;
+  /** Whether the loading overlay has been shown since the watch began. */
+  overlayShown(): Promise<boolean>;
   /** The text shown now (a toast or the overlay's status), once every queued call has run. */
   text(): Promise<string | null>;
 }
 
 export function watchToast(): TqToastWatch {
   let shown: ToastShowProps | null = null;
+  let overlays = 0;
+  const isOverlay = (props: ToastShowProps | null) => props !== null && props.duration === 0 && props.icon !== undefined;
   vi.spyOn(Toast, 'show').mockImplementation((props) => {
     shown = typeof props === 'string' ? { content: props } : props;
+    if (isOverlay(shown)) overlays += 1;
     return { close: () => undefined };
   });
   vi.spyOn(Toast, 'clear').mockImplementation(() => {
@@ -23,7 +28,11 @@ export function watchToast(): TqToastWatch {
   return {
     async overlayUp() {
       await TqToast.idle();
-      return shown !== null && shown.duration === 0 && shown.icon !== undefined;
+      return isOverlay(shown);
+    },
+    async overlayShown() {
+      await TqToast.idle();
+      return overlays > 0;
     },
     async text() {
       await TqToast.idle();
