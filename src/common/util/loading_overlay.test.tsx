@@ -72,7 +72,9 @@ const handlers: Handler[] = [
     async open() {
       await show(<TqRegisterNormalPage registerType={1} doctorId={1001} arrangeModel={freeSlot()} comeType={TqOrderComeType.OrderTypeTabbarDoctor} departName="心血管内科" />, '马上抢约');
       await fillPatient();
-      return async () => fireEvent.click(screen.getByText('马上抢约'));
+      return async () => {
+        fireEvent.click(screen.getByText('马上抢约'));
+      };
     },
   },
   {
@@ -81,7 +83,9 @@ const handlers: Handler[] = [
     async open() {
       await show(<TqRegisterOverseraPage doctorId={7001} />, '马上抢约');
       await fillPatient();
-      return async () => fireEvent.click(screen.getByText('马上抢约'));
+      return async () => {
+        fireEvent.click(screen.getByText('马上抢约'));
+      };
     },
   },
   orderAction('取消订单', 'orderList/cancel'),
@@ -92,7 +96,9 @@ const handlers: Handler[] = [
     path: 'wxPay/appUnifiedOrder',
     async open() {
       await show(<TqWaitingPaymentPage orderId={401} comeFromType={ComeFromType.NormalType} registerRoute={null} />, '立即支付');
-      return async () => fireEvent.click(screen.getByText('立即支付'));
+      return async () => {
+        fireEvent.click(screen.getByText('立即支付'));
+      };
     },
   },
 ];

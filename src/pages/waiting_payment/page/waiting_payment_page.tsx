@@ -22,7 +22,9 @@ import { TqScaffold } from '../../../widgets/scaffold';
 import { TqViewStateBody } from '../../../widgets/view_state_body';
 import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
+import { paidOrderStatuses } from '../../mine/order/model/order_details_model';
 import { openOrderDetails } from '../../mine/order/others/order_routes';
+import { TqOrderService } from '../../mine/order/service/order_service';
 import { TqPaymentModel, type TqWaitPaymentInfoModel } from '../model/payment_model';
 import type { TqWaitingPaymentPageProps } from '../others/waiting_payment_routes';
 import { TqSignedOutError, TqWaitPaymentService } from '../service/waiting_payment_service';
@@ -70,6 +72,15 @@ function isFilledObject(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether the server holds the order as paid, read as the order details read it. */
+export async function isOrderPaid(orderId: number, type: ComeFromType | null): Promise<boolean> {
+  const order =
+    type === ComeFromType.NormalType || type === ComeFromType.AdvanceType
+      ? await TqOrderService.getOrderDetails(orderId)
+      : await TqOrderService.getWantAdvanceOrderDetails(orderId, type);
+  return paidOrderStatuses.includes(order.registerData?.status ?? -1);
 }
 
 /** A preparation that answered something other than a payment text; the REST client showed nothing. */
@@ -200,6 +211,7 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
     }
     TqPayUtil._getInstance().pay(type === 1 ? TqPayType.wx : TqPayType.ali, {
       paymentResponse: params,
+      confirm: () => isOrderPaid(orderId, comeFromType),
       callBack: (paid) => {
         paying.current = false;
         if (paid) onPaid();
