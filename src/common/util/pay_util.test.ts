@@ -178,7 +178,7 @@ describe('TqPayUtil with the server asked', () => {
       TqPayUtil._getInstance().pay(TqPayType.ali, { callBack, paymentResponse: 'order', confirm: asked });
     }
     await flush();
-    expect(toasts.mock.calls.map(([text]) => text as string)).toEqual(shown);
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => text)).toEqual(shown);
     expect(statusEvents()).toEqual([status]);
     // Where the caller goes next is the SDK's answer.
     expect(callBack.mock.calls).toEqual([[paid]]);

@@ -37,6 +37,10 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
+  /** Makes WeChat take every payment and never answer, as when the user comes back without finishing. */
+  payAppNeverAnswers(): Promise<void>;
+  /** The app goes to the background and comes back to the foreground. */
+  leaveAndReturn(): Promise<void>;
   /** Opens the hospital list as the home menu does. */
   openHospitalList(): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
@@ -78,6 +82,14 @@ export function installJourneyHooks(): void {
       const { TqAlipay } = await import('../../../platform/alipay');
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
+    },
+    async payAppNeverAnswers() {
+      TqWechat.setPayOutcomeForTest('silent');
+    },
+    async leaveAndReturn() {
+      const { appLifecycle } = await import('../../../platform/app_lifecycle');
+      appLifecycle.setForegroundForTest(false);
+      appLifecycle.setForegroundForTest(true);
     },
     async openHospitalList() {
       await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });

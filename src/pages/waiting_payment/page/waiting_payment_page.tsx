@@ -5,13 +5,14 @@
 // A page opened right after a submission (`registerRoute` given) never leads back to the filled
 // form: paying, leaving and a back while loading all replace exactly the registration page's route
 // with the order's details. Only the time-out's "确定" returns to the form.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqException } from '../../../common/service/exception';
 import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { intFormat } from '../../../common/extension/int_extension';
 import { ptCss } from '../../../common/extension/pt';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqViewState } from '../../../provider/view_state';
 import { TqEventBus } from '../../../singleton/event_bus';
@@ -92,6 +93,8 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
   const payType = useRef(1);
   const leftTime = useRef('');
   const paying = useRef(false);
+  // A payment handed to the payment app, whose answer may never come.
+  const handedOver = useRef(false);
   const timedOut = useRef(false);
   const closing = useRef(false);
   const dialogs = useRef(new Set<TqModalHandle>());
@@ -209,10 +212,12 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       paying.current = false;
       return;
     }
+    handedOver.current = true;
     TqPayUtil._getInstance().pay(type === 1 ? TqPayType.wx : TqPayType.ali, {
       paymentResponse: params,
       confirm: () => isOrderPaid(orderId, comeFromType),
       callBack: (paid) => {
+        handedOver.current = false;
         paying.current = false;
         if (paid) onPaid();
       },
@@ -223,6 +228,17 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
     const rules = viewModel.rulesModel;
     if (rules) openDialog((closeSheet) => <TqDeductionRulePopWidget model={rules} onClose={closeSheet} />, { kind: 'sheet', label: '扣费规则' });
   };
+
+  // Back from a payment app that never answered: "立即支付" works again and pays the same order.
+  useEffect(
+    () =>
+      appLifecycle.onResume(() => {
+        if (!handedOver.current) return;
+        handedOver.current = false;
+        paying.current = false;
+      }),
+    [],
+  );
 
   useBackHandler(() => {
     if (viewModel.viewState === TqViewState.idle && viewModel.model !== null) showLeaveDialog();
