@@ -45,6 +45,43 @@ const dialogIcons = {
 };
 for (const [name, body] of Object.entries(dialogIcons)) files[`${name}.png`] = png(svg(96, 96, body));
 
+// ---- registration rows: accent line icons on a 30 x 30 design, drawn at 2x (shown at 14 to 15) ----
+const line = 2.6;
+const rowIcons = {
+  // A hospital: a building with a cross over its door.
+  register_doctor_hospital: outline(6, 9, 24, 26, line, accent) + rect(13.6, 12, 16.4, 20, accent) + rect(11, 14.6, 19, 17.4, accent) + rect(4, 25, 26, 27.4, accent, 1),
+  // A department: a clipboard with two lines.
+  register_doctor_department: outline(7, 6, 23, 26, line, accent) + rect(11, 3.5, 19, 8.5, accent, 2) + rect(11, 13, 19, 15.4, accent, 1) + rect(11, 18.6, 17, 21, accent, 1),
+  // The fee: a coin with the yuan sign.
+  register_doctor_price:
+    ring(15, 15, 10.5, line, accent) + polyline([[11, 9.5], [15, 14.5], [19, 9.5]], 2.2, accent) + polyline([[15, 14.5], [15, 21.5]], 2.2, accent) + rect(11, 15.2, 19, 17.2, accent) + rect(11, 18.4, 19, 20.4, accent),
+  // The day: a calendar leaf.
+  register_doctor_day: outline(5, 7, 25, 26, line, accent) + rect(5, 7, 25, 12, accent) + rect(9.5, 3.5, 12, 9, accent, 1) + rect(18, 3.5, 20.5, 9, accent, 1) + rect(9, 16, 13, 20, accent, 1) + rect(17, 16, 21, 20, accent, 1),
+  // The address: a map pin.
+  register_doctor_address: `<path d="M15 27C9 19.5 6.5 15.5 6.5 11.5a8.5 8.5 0 0 1 17 0c0 4-2.5 8-8.5 15.5z" fill="${accent}"/>` + circle(15, 11.5, 3.4, white),
+  // The fee's second note: a price tag.
+  mm: `<path d="M4 7.5A3.5 3.5 0 0 1 7.5 4h8.6l10.4 10.4a2.4 2.4 0 0 1 0 3.4l-8.7 8.7a2.4 2.4 0 0 1-3.4 0L4 16.1z" fill="${accent}"/>` + circle(10, 10, 2.4, white),
+};
+for (const [name, body] of Object.entries(rowIcons)) files[`${name}.png`] = png(svg(30, 30, body), 2);
+
+// "恭喜您申请成功": a green disc with a white tick, 30 x 30 at 3x.
+files['apply_success.png'] = png(svg(30, 30, circle(15, 15, 15, '#38C98B') + polyline([[8.5, 15.5], [13, 20], [21.5, 10.5]], 3, white)), 3);
+
+// The payment time-out: an amber clock with a warning badge, 98 x 78 at 2x.
+files['pay_warning.png'] = png(
+  svg(
+    98,
+    78,
+    circle(45, 40, 33, '#FFF1DC') +
+      ring(45, 40, 26, 5, '#FFAA33') +
+      polyline([[45, 24], [45, 40], [56, 47]], 5, '#FFAA33') +
+      circle(74, 58, 14, '#FF6B4A') +
+      rect(72, 48, 76, 61, white, 2) +
+      circle(74, 65.5, 2.4, white),
+  ),
+  2,
+);
+
 // ---- share sheet targets, 120 x 120 ----
 const shareDisc = (color) => circle(60, 60, 58, color);
 const shareIcons = {
@@ -83,14 +120,23 @@ files['vlm_login_logo.png'] = png(svg(130, 100, withHoles('check', 130, 100, cir
 
 // WeChat sign-in button, 60 x 60 at 3x: two speech bubbles on the green disc.
 const wechatGreen = '#1AAD19';
-files['sign_wechat.png'] = png(render(60, 60, 3, [
-  { shape: circle(30, 30, 30), color: wechatGreen },
-  { shape: or(ellipse(25, 26, 14, 11.5), polygon([[17, 33], [15, 40], [22, 36]])), color: white },
-  { shape: or(circle(20, 23, 1.8), circle(30, 23, 1.8)), color: wechatGreen },
-  { shape: ring(38, 36, 10.5, 2.2), color: wechatGreen },
-  { shape: or(ellipse(38, 36, 10, 8.5), polygon([[44, 41], [47, 46], [40, 43]])), color: white },
-  { shape: or(circle(34.5, 34, 1.5), circle(41.5, 34, 1.5)), color: wechatGreen },
-]));
+files['sign_wechat.png'] = png(
+  svg(
+    60,
+    60,
+    circle(30, 30, 30, wechatGreen) +
+      ellipse(25, 26, 14, 11.5, white) +
+      polygon([[17, 33], [15, 40], [22, 36]], white) +
+      circle(20, 23, 1.8, wechatGreen) +
+      circle(30, 23, 1.8, wechatGreen) +
+      ring(38, 36, 10.5, 2.2, wechatGreen) +
+      ellipse(38, 36, 10, 8.5, white) +
+      polygon([[44, 41], [47, 46], [40, 43]], white) +
+      circle(34.5, 34, 1.5, wechatGreen) +
+      circle(41.5, 34, 1.5, wechatGreen),
+  ),
+  3,
+);
 
 // ---- guide pages and the update dialog's header, over vertical gradients ----
 const deep = '#4A63D8';
