@@ -4,6 +4,7 @@ import { TqAlipay, type TqAlipayAnswer } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
 import { TqPayType, TqPayUtil } from './pay_util';
 import { TqToast } from './toast_util';
+import { UmengAnalyticsPlugin } from './umeng_util';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -19,7 +20,7 @@ function statusEvents(): (string | undefined)[] {
 
 beforeEach(async () => {
   analytics.resetForTest();
-  await analytics.init({ androidKey: 'a', iosKey: 'i', channel: 'c' });
+  await UmengAnalyticsPlugin.init('a', 'i', 'c');
   TqPayUtil.resetForTest();
   TqAlipay.resetForTest();
   toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});

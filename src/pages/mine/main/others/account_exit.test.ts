@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
 import { analytics } from '../../../../platform/analytics';
+import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserStore } from '../../../common/service/user_store';
 import { closeAccount, signOut } from './account_exit';
@@ -33,7 +34,7 @@ describe('signing out and closing the account', () => {
     [1001, 'userId:1001 '],
     [null, 'userId:暂无 '],
   ])('sign-out of user %s reports "%s"', async (userId, value) => {
-    await analytics.init({ androidKey: 'a', iosKey: 'i', channel: 'c' });
+    await UmengAnalyticsPlugin.init('a', 'i', 'c');
     await signIn(userId);
     await signOut();
     await expect.poll(() => analytics.recorded()).toContainEqual(expect.objectContaining({ name: 'kx_logout', value }));
