@@ -7,7 +7,7 @@ import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import { settings } from '../../../settings';
 import { openOnlineInquiry } from '../../home/others/home_routes';
-import { openHospitalList } from '../../hospital/others/hospital_routes';
+import { openHospitalDetails, openHospitalList } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import type { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -41,6 +41,8 @@ export interface TqJourneyHooks {
   payAppNeverAnswers(): Promise<void>;
   /** The app goes to the background and comes back to the foreground. */
   leaveAndReturn(): Promise<void>;
+  /** Opens a hospital's details by id, as a banner or a link does. */
+  openHospitalDetails(hospitalId: string): Promise<void>;
   /** Opens the hospital list as the home menu does. */
   openHospitalList(): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
@@ -90,6 +92,9 @@ export function installJourneyHooks(): void {
       const { appLifecycle } = await import('../../../platform/app_lifecycle');
       appLifecycle.setForegroundForTest(false);
       appLifecycle.setForegroundForTest(true);
+    },
+    async openHospitalDetails(hospitalId) {
+      await openHospitalDetails(globalContext(), { hospitalId, comeType: TqOrderComeType.OrderTypeHomeRcoHospital });
     },
     async openHospitalList() {
       await openHospitalList(globalContext(), { comeType: TqOrderComeType.OrderTypeHomeChooseHospital });
