@@ -33,9 +33,7 @@ function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void
 /**
  * Loads a page component and opens it with `props`. Settles when the page is on the stack. A page
  * whose code cannot be loaded opens as the error view in its place; its "重试" loads again and,
- * once the code is there, puts the page where the error view stood. When the calling page's route
- * has been closed by then (back during a slow request), nothing opens: a reply acts only on the
- * route it was asked from.
+ * once the code is there, puts the page where the error view stood.
  */
 export async function openPage<P extends object>(
   context: TqContext,
@@ -56,8 +54,8 @@ export async function openPage<P extends object>(
         console.warn('页面代码加载失败', again);
       }
     };
-    if (TqNavigator.isOpen(context)) open(context, createElement(TqPageLoadErrorPage, { retry }), mode);
+    open(context, createElement(TqPageLoadErrorPage, { retry }), mode);
     return;
   }
-  if (TqNavigator.isOpen(context)) open(context, createElement(page, props), mode);
+  open(context, createElement(page, props), mode);
 }
