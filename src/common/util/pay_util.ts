@@ -2,7 +2,7 @@
 // tells the caller whether it was paid. The SDK's payment answer decides what the caller hears;
 // a caller that can ask the server (`confirm`) has "支付成功" shown only once the server calls
 // the order paid. Each `pay` call hears its own outcome exactly once.
-import { TqWechatPayModel } from '../../pages/register/model/wechat_pay_model';
+import { TqWechatPayModel } from '../model/wechat_pay_model';
 import { TqAlipay } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
 import { TqToast } from './toast_util';

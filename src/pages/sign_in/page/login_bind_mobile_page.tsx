@@ -7,7 +7,7 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { loginAnalyticsValue } from '../others/login_analytics';
 import { clientIdOr, TqLoginService } from '../service/login_service';
 import { mobileAndCodeProblem } from '../service/sign_in_checks';

@@ -15,7 +15,7 @@ import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqLoadImage } from '../../../widgets/load_image';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../../common/service/user_service';
 import { openLoginBindMobilePage } from '../others/bind_mobile_routes';
 import { loginAnalyticsValue } from '../others/login_analytics';

@@ -5,8 +5,8 @@ import { TqAlipay } from '../../../platform/alipay';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { TqWechat } from '../../../platform/wechat';
 import { TqNavigator, TqNavigatorHost } from '../../../widgets/navigator';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { TqWaitingPaymentPage } from './waiting_payment_page';
 

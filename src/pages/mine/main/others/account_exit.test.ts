@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
 import { analytics } from '../../../../platform/analytics';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { closeAccount, signOut } from './account_exit';
 
 describe('signing out and closing the account', () => {

@@ -2,7 +2,7 @@
 // they differ on the device only: signing out forgets the user whatever the answer, closing only
 // after the server agreed.
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { TqMineService } from '../service/mine_service';
 
 /** Forgets the stored user once "logout/index" has ended, whatever its outcome. */

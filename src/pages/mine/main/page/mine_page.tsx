@@ -8,7 +8,7 @@ import { TqAppBar } from '../../../../widgets/app_bar';
 import { useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
 import { themeText } from '../../../../widgets/theme_text';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
 import { openMineConsummateUserInfoPage, openMineSetUpPage } from '../others/mine_routes';
 import { TqMineService } from '../service/mine_service';

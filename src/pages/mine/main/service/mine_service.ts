@@ -3,8 +3,8 @@
 import { TqException } from '../../../../common/service/exception';
 import { TqHttpUtil } from '../../../../common/service/http_service';
 import { isJsonObject } from '../../../../common/util/json_read';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 
 /** An id read from a record; an absent one goes out as the empty text. */
 export type TqUserIdParam = number | '';
