@@ -16,6 +16,8 @@ import { TqOrderFromType, TqOrderRegisterOperateWidget } from '../../pages/mine/
 import { TqRegisterNormalPage } from '../../pages/register/page/register_normal_page';
 import { TqRegisterOverseraPage } from '../../pages/register/page/register_oversea_page';
 import { TqWaitingPaymentPage } from '../../pages/waiting_payment/page/waiting_payment_page';
+import { TqLoginPage } from '../../pages/sign_in/page/login_page';
+import { sendCode } from '../../../sandbox/world/verification';
 import { TqOrderComeType } from './order_come_type';
 
 // What the handlers open on success is not under test here.
@@ -28,7 +30,7 @@ const sent = (path: string) => sandbox.current.state.log.filter((r) => r.path ==
 async function show(page: ReactElement, ready: string): Promise<void> {
   render(<TqNavigatorHost home={<div>首页</div>} />);
   act(() => TqNavigator.push({ routeKey: null }, page));
-  await screen.findByText(ready, undefined, { timeout: 3000 });
+  await waitFor(() => expect(screen.queryAllByText(ready).length + screen.queryAllByPlaceholderText(ready).length).toBeGreaterThan(0), { timeout: 3000 });
 }
 
 /** The form filled from the user's first saved patient, with an illness described. */
@@ -91,6 +93,21 @@ const handlers: Handler[] = [
   orderAction('取消订单', 'orderList/cancel'),
   orderAction('删除', 'orderList/del'),
   orderAction('退款', 'orderList/refundOrder'),
+  {
+    name: 'login "登录"',
+    path: 'login/mobileLogin',
+    async open() {
+      await TqUserStore.clear();
+      await show(<TqLoginPage />, '请输入验证码');
+      const { code } = sendCode(sandbox.current.state.world, '13800001001', Date.now());
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: '13800001001' } });
+      fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: code } });
+      fireEvent.click(screen.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }));
+      return async () => {
+        fireEvent.click(screen.getByRole('button', { name: '登录', exact: true }));
+      };
+    },
+  },
   {
     name: 'waiting payment "立即支付"',
     path: 'wxPay/appUnifiedOrder',
