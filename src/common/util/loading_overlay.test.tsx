@@ -104,7 +104,7 @@ const handlers: Handler[] = [
       fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: code } });
       fireEvent.click(screen.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }));
       return async () => {
-        fireEvent.click(screen.getByRole('button', { name: '登录', exact: true }));
+        fireEvent.click(screen.getByRole('button', { name: /^登录$/ }));
       };
     },
   },
