@@ -5,11 +5,15 @@ import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadOrderNumberEventBus, TqOrderStatusChangeEventBus } from '../../../singleton/events';
 import { TqNavigator, type TqContext } from '../../../widgets/navigator';
 
-/** Runs `open` while the registration route is open; otherwise tells the order pages and opens nothing. */
-export async function followOrder(registerRoute: TqContext, open: () => Promise<void>): Promise<void> {
+/**
+ * Runs `open` while the registration route is open; otherwise, and when the route closed while the
+ * next page's code loaded (`open` puts its page over the route, never in its place), tells the
+ * order pages and opens nothing.
+ */
+export async function followOrder(registerRoute: TqContext, open: () => Promise<void>, opens: 'over' | 'inPlace' = 'over'): Promise<void> {
   if (TqNavigator.isOpen(registerRoute)) {
     await open();
-    return;
+    if (opens === 'inPlace' || TqNavigator.isOpen(registerRoute)) return;
   }
   TqEventBus.fire(new TqMineReloadOrderNumberEventBus());
   TqEventBus.fire(new TqOrderStatusChangeEventBus());

@@ -45,7 +45,7 @@ export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, com
         }
         TqEventBus.fire(new TqMineReloadOrderNumberEventBus());
         await openOrderDetails(context, { orderId, title: '订单详情', comeFromType: ComeFromType.NormalType }, 'replaceCaller');
-      });
+      }, reply.channelType === 1 ? 'over' : 'inPlace');
     });
 
   return (
