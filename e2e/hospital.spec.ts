@@ -276,8 +276,10 @@ test.describe('hospital details', () => {
   });
 
   test('a hospital that does not exist shows "加载失败" under a bar whose back arrow returns', async ({ page }) => {
-    await startApp(page);
+    // Located where the stored place is, so no city offer comes over the page.
+    await startApp(page, { preferences: beijing });
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
     await failEndpoint('hospital/detail', { kind: 'delay', ms: 1500 });
     await page.evaluate(() => window.__tqJourney!.openHospitalDetails('-1'));
     // While it loads the bar is there already.
