@@ -26,11 +26,10 @@ const featureFace = [
 
 /** The design's own exceptions: [importer, imported, why]. */
 const exceptions = [
-  [core, '^src/pages/common/(service/user_(service|store)|model/user_info_model)[.]ts$', 'the user service and record belong to the app core'],
+  [core, '^src/pages/common/service/user_service[.]ts$', 'the user service belongs to the app core'],
   ['^src/(common/util/dialog_util|singleton/activity_pop_util)[.]tsx$', '^src/pages/common/others/common_routes[.]ts$', 'agreement and advertisement links open in the web view'],
   ['^src/common/util/navigator_page_util[.]ts$', '^src/pages/doctor/others/doctor_routes[.]ts$', 'shared links and notifications open a doctor'],
   ['^src/common/util/ali_auth_util[.]tsx$', '^src/pages/common/widgets/common_webview_widget[.]tsx$', 'the Alipay authorisation runs in a web view'],
-  ['^src/common/util/pay_util[.]ts$', '^src/pages/register/model/wechat_pay_model[.]ts$', 'WeChat Pay takes the registration payment record'],
   ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_util[.]ts$', 'the home page shows the pop-up advertisement'],
   ['^src/singleton/activity_pop_util[.]tsx$', '^src/pages/ad/model/launch_screen_model[.]ts$', 'the pop-up holder shows a pop-up advertisement'],
   [`${core}|^src/pages/`, '^src/tabs/tabs_event_bus[.]ts$', 'any page may switch the tab'],

@@ -121,12 +121,16 @@ test.describe('doctor details', () => {
     await expect(details.getByRole('button', { name: '专家在线问诊' })).toBeVisible();
     const similar = (await requestsTo('NewRecommend/RecommendDoctor')).at(-1)?.fields;
     expect(similar).toMatchObject({ position: '3', type: '2', page: '1' });
-    // The sandbox's recommended list starts with 程明远.
-    const card = details.getByTestId('tq-similar-doctor').first();
+    // The sandbox answers by the department and province sent: 陈若岚's 儿科 colleagues.
+    const cards = details.getByTestId('tq-similar-doctor');
+    await expect(cards.first()).toBeVisible();
+    for (const text of await cards.allInnerTexts()) expect(text).toContain('儿科');
+    const card = cards.first();
     await card.scrollIntoViewIfNeeded();
-    await card.getByRole('button', { name: /程明远/ }).click();
+    const name = (await card.innerText()).split(/\s/)[0];
+    await card.getByRole('button').first().click();
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toHaveCount(2);
-    await expect(detailsPage(page).getByRole('heading', { name: '程明远' })).toBeVisible();
+    await expect(detailsPage(page).getByRole('heading', { name })).toBeVisible();
   });
 });
 

@@ -275,6 +275,22 @@ test.describe('hospital details', () => {
     await expect(detailsPage(page).getByRole('heading', { name: '青禾市第一人民医院' })).toBeVisible();
   });
 
+  test('a hospital that does not exist shows "加载失败" under a bar whose back arrow returns', async ({ page }) => {
+    // Located where the stored place is, so no city offer comes over the page.
+    await startApp(page, { preferences: beijing });
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
+    await failEndpoint('hospital/detail', { kind: 'delay', ms: 1500 });
+    await page.evaluate(() => window.__tqJourney!.openHospitalDetails('-1'));
+    // While it loads the bar is there already.
+    await expect(detailsPage(page).getByText('加载中...')).toBeVisible();
+    await expect(detailsPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(detailsPage(page).getByText('加载失败')).toBeVisible({ timeout: 5000 });
+    await detailsPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+  });
+
   test('the home page\'s hospital banner opens the real details', async ({ page }) => {
     await startApp(page);
     const banner = page.locator('[data-kind="3"]').first();

@@ -68,6 +68,54 @@ test.describe('waiting payment', () => {
     expect((await orderLog()).orders.find((o) => o.id === orderId)?.statusCode).toBe(1);
   });
 
+  test('a cashier paid after the order timed out on the server never shows "支付成功"', async ({ page }) => {
+    const orderId = await waitingAfterSubmission(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __sawPaid: boolean };
+      w.__sawPaid = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('支付成功')) w.__sawPaid = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
+    await expect(cashier).toContainText('¥');
+    // The server's deadline passes while the cashier is open.
+    await advanceClock(15 * 60_000);
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(title(page)).toHaveText('确认支付');
+    expect((await paymentsOf(orderId)).map((p) => p.status)).toEqual(['closed']);
+    expect((await orderLog()).orders.find((o) => o.id === orderId)?.statusCode).toBe(5);
+    expect(await page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid)).toBe(false);
+  });
+
+  test('a pay layer that answers success for an order the server holds unpaid: no "支付成功", the details "待支付"', async ({ page }) => {
+    await waitingAfterSubmission(page);
+    await page.evaluate(() => window.__tqJourney!.answerPaidWithoutSettling());
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(title(page)).toHaveText('待支付');
+    await expect(page.getByText('支付成功')).toHaveCount(0);
+  });
+
+  test('a payment app that never answers: back in the app, "立即支付" pays the same order', async ({ page }) => {
+    const orderId = await waitingAfterSubmission(page);
+    await page.evaluate(() => window.__tqJourney!.payAppNeverAnswers());
+    const pay = page.getByRole('button', { name: '立即支付' });
+    await pay.click();
+    await expect.poll(async () => (await paymentsOf(orderId)).length).toBe(1);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await pay.click();
+    await page.waitForTimeout(500);
+    expect(await paymentsOf(orderId)).toHaveLength(1);
+
+    await page.evaluate(() => window.__tqJourney!.leaveAndReturn());
+    await pay.click();
+    await expect.poll(async () => (await paymentsOf(orderId)).map((p) => p.status)).toEqual(['closed', 'pending']);
+    await expect(title(page)).toHaveText('确认支付');
+  });
+
   test('back asks first: "继续支付" stays, "确认离开" gives the details "待支付"', async ({ page }) => {
     await waitingAfterSubmission(page);
     await backButton(page).click();

@@ -22,6 +22,12 @@ test.describe('tab shell', () => {
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
   });
 
+  test('what the first screen reports before analytics has started is sent once it starts, in order', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect.poll(async () => (await analyticsRecord(page)).filter((r) => r.kind === 'init' || r.name === 'kx_tabbar_switch').map((r) => r.value ?? r.kind)).toEqual(['init', '预约', '医生']);
+  });
+
   test('"我的" opens the personal centre for a signed-in user', async ({ page }) => {
     await startApp(page, { signedIn: true });
     await page.getByRole('tab', { name: '我的' }).click();

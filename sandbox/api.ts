@@ -2,6 +2,7 @@
 // feature with `api.add(path, handler)`; the server looks them up by the path after "/v4/".
 import type { SandboxState } from './state.ts';
 import type { SandboxUser } from './world/users.ts';
+import { ApiFailure } from './world/failure.ts';
 
 export interface ApiRequest {
   /** The endpoint path after "/v4/", exactly as received (a doubled slash stays doubled). */
@@ -50,15 +51,8 @@ export function requireUser(req: ApiRequest): SandboxUser {
   return req.user;
 }
 
-/** Thrown by a handler to answer a failure envelope. */
-export class ApiFailure extends Error {
-  constructor(
-    readonly info: string,
-    readonly status = 0,
-  ) {
-    super(info);
-  }
-}
+// The failure lives beside the world, whose accessors throw it too; handlers take it from here.
+export { ApiFailure };
 
 /** Paging as the app sends it: `page` from 1 and `perPage` items. */
 export function pageOf<T>(items: T[], fields: Record<string, string>, perPageKey = 'perPage'): T[] {

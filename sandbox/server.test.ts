@@ -173,6 +173,18 @@ describe('sandbox test controls and files', () => {
       expect(served === null ? null : await served.text(), escape).not.toBe('secret');
     }
     const app = (await createSandbox({ distDir: dist })).app;
-    expect(await (await app.request(`${origin}/%2e%2e/secret.txt`)).text()).toBe('<p>app</p>');
+    expect((await app.request(`${origin}/%2e%2e/secret.txt`)).status).toBe(404);
+  });
+
+  it.each([
+    { path: '/assets/images/nowhere.png', status: 404, body: 'not found' },
+    { path: '/assets/app-missing.js', status: 404, body: 'not found' },
+    { path: '/', status: 200, body: '<p>app</p>' },
+    { path: '/some/page', status: 200, body: '<p>app</p>' },
+  ])('answers $path with $status', async ({ path: asked, status, body }) => {
+    const dist = await mkdtemp(path.join(os.tmpdir(), 'sbx-'));
+    await writeFile(path.join(dist, 'index.html'), '<p>app</p>');
+    const response = await (await createSandbox({ distDir: dist })).app.request(`${origin}${asked}`);
+    expect([response.status, await response.text()]).toEqual([status, body]);
   });
 });

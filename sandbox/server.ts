@@ -233,7 +233,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     app.get('/*', compress(), async (c) => {
       const p = new URL(c.req.url).pathname;
       const served = await serveFile(dist, p === '/' ? '/index.html' : p);
-      return served ?? (await serveFile(dist, '/index.html')) ?? c.text('not found', 404);
+      if (served) return served;
+      // A missing file (a picture, a chunk) is a 404, so a wrong name fails where it is asked for;
+      // only an address without a file name gets the app's page.
+      const fileName = p.slice(p.lastIndexOf('/') + 1);
+      if (fileName.includes('.')) return c.text('not found', 404);
+      return (await serveFile(dist, '/index.html')) ?? c.text('not found', 404);
     });
   }
 

@@ -51,6 +51,43 @@ files['map_marker_normal.png'] = png(svg(17, 20, pin('#FF94CE')), 3);
 files['map_marker_exception.png'] = png(svg(17, 20, pin('#A6A6A6')), 3);
 files['hpv_map_position.png'] = png(svg(20, 20, ring(10, 10, 6.5, 1.8, '#FF5500') + circle(10, 10, 2.6, '#FF5500') + rect(9.1, 0.8, 10.9, 4.2, '#FF5500') + rect(9.1, 15.8, 10.9, 19.2, '#FF5500') + rect(0.8, 9.1, 4.2, 10.9, '#FF5500') + rect(15.8, 9.1, 19.2, 10.9, '#FF5500')), 3);
 
+// ---- registration rows: accent line icons on a 30 x 30 design, drawn at 2x (shown at 14 to 15) ----
+const line = 2.6;
+const rowIcons = {
+  // A hospital: a building with a cross over its door.
+  register_doctor_hospital: outline(6, 9, 24, 26, line, accent) + rect(13.6, 12, 16.4, 20, accent) + rect(11, 14.6, 19, 17.4, accent) + rect(4, 25, 26, 27.4, accent, 1),
+  // A department: a clipboard with two lines.
+  register_doctor_department: outline(7, 6, 23, 26, line, accent) + rect(11, 3.5, 19, 8.5, accent, 2) + rect(11, 13, 19, 15.4, accent, 1) + rect(11, 18.6, 17, 21, accent, 1),
+  // The fee: a coin with the yuan sign.
+  register_doctor_price:
+    ring(15, 15, 10.5, line, accent) + polyline([[11, 9.5], [15, 14.5], [19, 9.5]], 2.2, accent) + polyline([[15, 14.5], [15, 21.5]], 2.2, accent) + rect(11, 15.2, 19, 17.2, accent) + rect(11, 18.4, 19, 20.4, accent),
+  // The day: a calendar leaf.
+  register_doctor_day: outline(5, 7, 25, 26, line, accent) + rect(5, 7, 25, 12, accent) + rect(9.5, 3.5, 12, 9, accent, 1) + rect(18, 3.5, 20.5, 9, accent, 1) + rect(9, 16, 13, 20, accent, 1) + rect(17, 16, 21, 20, accent, 1),
+  // The address: a map pin.
+  register_doctor_address: `<path d="M15 27C9 19.5 6.5 15.5 6.5 11.5a8.5 8.5 0 0 1 17 0c0 4-2.5 8-8.5 15.5z" fill="${accent}"/>` + circle(15, 11.5, 3.4, white),
+  // The fee's second note: a price tag.
+  mm: `<path d="M4 7.5A3.5 3.5 0 0 1 7.5 4h8.6l10.4 10.4a2.4 2.4 0 0 1 0 3.4l-8.7 8.7a2.4 2.4 0 0 1-3.4 0L4 16.1z" fill="${accent}"/>` + circle(10, 10, 2.4, white),
+};
+for (const [name, body] of Object.entries(rowIcons)) files[`${name}.png`] = png(svg(30, 30, body), 2);
+
+// "恭喜您申请成功": a green disc with a white tick, 30 x 30 at 3x.
+files['apply_success.png'] = png(svg(30, 30, circle(15, 15, 15, '#38C98B') + polyline([[8.5, 15.5], [13, 20], [21.5, 10.5]], 3, white)), 3);
+
+// The payment time-out: an amber clock with a warning badge, 98 x 78 at 2x.
+files['pay_warning.png'] = png(
+  svg(
+    98,
+    78,
+    circle(45, 40, 33, '#FFF1DC') +
+      ring(45, 40, 26, 5, '#FFAA33') +
+      polyline([[45, 24], [45, 40], [56, 47]], 5, '#FFAA33') +
+      circle(74, 58, 14, '#FF6B4A') +
+      rect(72, 48, 76, 61, white, 2) +
+      circle(74, 65.5, 2.4, white),
+  ),
+  2,
+);
+
 // ---- share sheet targets, 120 x 120 ----
 const shareDisc = (color) => circle(60, 60, 58, color);
 const shareIcons = {
@@ -299,21 +336,11 @@ for (const [name, bytes] of Object.entries(sandboxObjects)) {
   console.log(`sandbox/objects/${name}`);
 }
 
-// ---- order info rows: 15 x 15 icons drawn at 3x ----
-const infoIcons = {
-  // A building with a cross.
-  register_doctor_hospital: rect(2, 4, 13, 14, accent, 1.2) + rect(6.6, 6, 8.4, 11, white) + rect(5, 7.6, 10, 9.4, white) + rect(6, 1, 9, 4, accent),
-  // Three stacked rows: a department's list.
-  register_doctor_department: rect(2, 2, 13, 13, accent, 2) + rect(4.5, 4.8, 10.5, 6, white) + rect(4.5, 7.2, 10.5, 8.4, white) + rect(4.5, 9.6, 8.5, 10.8, white),
-  // A coin with the yuan sign.
-  register_doctor_price: circle(7.5, 7.5, 6.5, '#FF7D00') + polyline([[5, 4.2], [7.5, 7.4], [10, 4.2]], 1.1, white) + polyline([[7.5, 7.4], [7.5, 11.5]], 1.1, white) + polyline([[5.3, 8.4], [9.7, 8.4]], 1, white) + polyline([[5.3, 10], [9.7, 10]], 1, white),
-};
-for (const [name, body] of Object.entries(infoIcons)) files[`${name}.png`] = png(svg(15, 15, body), 3);
-
 // Waiting for a consultation's reply: a speech bubble with three dots, 120 x 90.
 files['graphic_query_empty.png'] = png(
   svg(120, 90, ellipse(60, 80, 40, 6, '#EEF1FB') + rect(22, 12, 98, 62, '#E3EAFF', 14) + polygon([[40, 60], [34, 76], [56, 62]], '#E3EAFF') + circle(44, 37, 5, accent) + circle(60, 37, 5, accent) + circle(76, 37, 5, accent)),
   2,
+);
 
 // ---- home tab: the bar's background (375 x 88 design, stretched to the bar) and the picture
 // that opens all departments (95 x 95 design at 3x): four tiles and the caption ----

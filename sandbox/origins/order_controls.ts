@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import type { SandboxState } from '../state.ts';
 import { nowOf } from '../world/clock.ts';
 import { orderForSlot, statusCodeOf, type SandboxOrder, type SandboxOrderStatus } from '../world/orders.ts';
+import { closeLapsedPayments } from '../world/payments.ts';
 import { slotsOf } from '../world/schedules.ts';
 
 const statuses: SandboxOrderStatus[] = ['unpaid', 'paid', 'cancelled', 'refunding', 'refunded', 'finished'];
@@ -12,9 +13,10 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   /** Every registration order with its status number, and every payment issued. */
   app.get('/__sandbox/orders', (c) => {
     const now = nowOf(state.world);
+    closeLapsedPayments(state.world);
     return c.json({
       orders: state.world.orders.map((o) => ({ ...o, statusCode: statusCodeOf(o, now) })),
-      payments: [...state.world.payments.byId.values()].map(({ onPaid: _, ...p }) => p),
+      payments: [...state.world.payments.byId.values()].map(({ onPaid: _, payable: __, ...p }) => p),
     });
   });
 

@@ -7,7 +7,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { ApiFailure, requireUser, type ApiRequest } from '../api.ts';
 import type { SandboxState } from '../state.ts';
 import { healthOrder, type SandboxPayable } from '../world/health_orders.ts';
-import type { SandboxPayment, SandboxPayProvider } from '../world/payments.ts';
+import { closeLapsedPayments, type SandboxPayment, type SandboxPayProvider } from '../world/payments.ts';
 
 // The sandbox merchant's own keys, known only to the sandbox.
 const wxMerchantKey = 'sandbox-wx-merchant-key';
@@ -69,7 +69,7 @@ function aliOrderString(payment: SandboxPayment): string {
 /** Opens a payment for an order and answers the payment text the app hands to the SDK. */
 export function issuePayment(
   state: SandboxState,
-  order: { provider: SandboxPayProvider; orderKey: string; subject: string; amountFen: number; onPaid?: () => void },
+  order: { provider: SandboxPayProvider; orderKey: string; subject: string; amountFen: number; onPaid?: () => void; payable?: () => boolean },
 ): string {
   const b = state.world.payments;
   const payments = b.byId;
@@ -109,8 +109,9 @@ export function paymentFor(state: SandboxState, provider: unknown, reference: un
   }
 }
 
-/** Settles a pending payment; false when it is unknown, closed or already paid. */
-export function settlePayment(payment: SandboxPayment): boolean {
+/** Settles a pending payment; false when it is unknown, closed, already paid or its order lapsed. */
+export function settlePayment(state: SandboxState, payment: SandboxPayment): boolean {
+  closeLapsedPayments(state.world);
   if (payment.status !== 'pending') return false;
   payment.status = 'paid';
   payment.onPaid?.();
@@ -184,11 +185,12 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   };
   app.post('/paygate/order', async (c) => {
     const payment = await read(c.req.json());
+    closeLapsedPayments(state.world);
     if (!payment || payment.status !== 'pending') return c.json({ ok: false });
     return c.json({ ok: true, order: { subject: payment.subject, amountFen: payment.amountFen } });
   });
   app.post('/paygate/settle', async (c) => {
     const payment = await read(c.req.json());
-    return c.json({ ok: payment !== null && settlePayment(payment) });
+    return c.json({ ok: payment !== null && settlePayment(state, payment) });
   });
 }

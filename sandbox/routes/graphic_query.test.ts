@@ -19,7 +19,7 @@ async function world() {
   const settle = (paymentResponse: unknown) => {
     const { prepayid } = JSON.parse(String(paymentResponse)) as { prepayid: string };
     const payment = paymentFor(sandbox.state, 'wx', prepayid);
-    return payment !== null && settlePayment(payment);
+    return payment !== null && settlePayment(sandbox.state, payment);
   };
   return { sandbox, call, settle };
 }

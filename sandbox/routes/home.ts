@@ -2,6 +2,7 @@
 // search over the seeded hospitals and doctors with its paged more lists, the recommended doctors
 // and banners (ten a page, for the city asked; a department's for position "7" and type "3", a
 // search's department for type "2"), and the address of the outside online-doctor service.
+// Similar doctors (positions "3" and "4") answer by the province and department sent.
 // Scenarios: "recommend.list" = "empty" | "badtype" (a doctorId sent as text) | "map" (doctorList
 // is a map); "inquiryUrl" = "notText"; "links" = "script" (every banner link, and the inquiry's
 // address, a script address); "home.icons" = "typeText" (an `is_type` sent as text);
@@ -11,6 +12,7 @@ import { h5Origin, linkUnder, scriptLink } from '../links.ts';
 import { departmentById } from '../world/departments.ts';
 import { doctorById, type SandboxDoctor } from '../world/doctors.ts';
 import { hospitalById, type SandboxHospital } from '../world/hospitals.ts';
+import { cityNamed } from '../world/provinces.ts';
 import type { World } from '../world/index.ts';
 
 /** Matches shown on the search's first page; the rest are behind "更多". */
@@ -44,36 +46,68 @@ function doctorEntry(world: World, d: SandboxDoctor): Record<string, unknown> {
   };
 }
 
+/** One doctor as a card of the list. */
+function doctorCard(world: World, d: SandboxDoctor, hospitalName: string, sort: number): Record<string, unknown> {
+  return {
+    type: '1',
+    doctorId: d.id,
+    doctorName: d.doctorName,
+    level: d.level,
+    departName: departmentById(world, d.departmentId)?.name ?? '',
+    hospitalName,
+    hospitalId: d.hospitalId,
+    hosSecondDepartId: d.departmentId,
+    docotor_base_id: d.baseId,
+    like: d.like,
+    imgurl: d.imgUrl,
+    count: d.count,
+    isMedicare: d.isMedicare,
+    serviceScore: d.serviceScore,
+    favorableRate: d.favorableRate,
+    activityName: d.activityName,
+    sort,
+  };
+}
+
 // The cards name the asked city's 青禾 branch, so each city's list reads as its own.
 function recommendEntries(world: World, cityName: string, links: string): Record<string, unknown>[] {
   return world.recommendations.map((entry) => {
     if ('banner' in entry) return { sort: entry.sort, ...entry.banner, ...('linkUrl' in entry.banner ? { linkUrl: linkUnder(links, entry.banner.linkUrl) } : {}) };
-    const d = doctorById(world, entry.doctorId)!;
-    return {
-      type: '1',
-      doctorId: d.id,
-      doctorName: d.doctorName,
-      level: d.level,
-      departName: departmentById(world, d.departmentId)?.name ?? '',
-      hospitalName: `${cityName}青禾医院`,
-      hospitalId: d.hospitalId,
-      hosSecondDepartId: d.departmentId,
-      docotor_base_id: d.baseId,
-      like: d.like,
-      imgurl: d.imgUrl,
-      count: d.count,
-      isMedicare: d.isMedicare,
-      serviceScore: d.serviceScore,
-      favorableRate: d.favorableRate,
-      activityName: d.activityName,
-      sort: entry.sort,
-    };
+    return doctorCard(world, doctorById(world, entry.doctorId)!, `${cityName}青禾医院`, entry.sort);
   });
+}
+
+/** A sent id, or null for none (absent, -1 or not a number). */
+function sentId(text: string | undefined): number | null {
+  const id = Number(text);
+  return text === undefined || !Number.isInteger(id) || id < 0 ? null : id;
+}
+
+/**
+ * Similar doctors (position "3" under a doctor, "4" under an order): the doctors of the sent
+ * department's kind (its name, in any hospital) in hospitals of the sent province, each id left out
+ * when it is -1; without a department, the province's doctors.
+ */
+function similarEntries(world: World, fields: Record<string, string>): Record<string, unknown>[] {
+  const provinceId = sentId(fields.provinceId);
+  const departmentId = sentId(fields.secondDepartId);
+  const departName = departmentId === null ? null : (departmentById(world, departmentId)?.name ?? '');
+  return world.doctors
+    .filter((d) => {
+      const hospital = hospitalById(world, d.hospitalId);
+      if (!hospital) return false;
+      if (provinceId !== null && cityNamed(world, hospital.cityName)?.province.id !== provinceId) return false;
+      return departName === null || departmentById(world, d.departmentId)?.name === departName;
+    })
+    .map((d, sort) => doctorCard(world, d, hospitalById(world, d.hospitalId)?.name ?? '', sort));
 }
 
 export function register(api: ApiRouter): void {
   api.add('NewRecommend/RecommendDoctor', ({ fields, state }) => {
-    let entries = recommendEntries(state.world, fields.cityName ?? '', state.scenario('links'));
+    let entries =
+      fields.position === '3' || fields.position === '4'
+        ? similarEntries(state.world, fields)
+        : recommendEntries(state.world, fields.cityName ?? '', state.scenario('links'));
     // Position "6" (a department of a hospital without online booking) and a search naming a
     // department (type "2" without a position): that department's doctors.
     if (fields.position === '6' || (fields.type === '2' && fields.position === undefined && fields.secondDepartId)) {

@@ -45,6 +45,29 @@ describe('registration payments', () => {
     expect(order(401).status).toBe('cancelled');
   });
 
+  it.each([
+    { kind: 'wx', path: 'wxPay/appUnifiedOrder' },
+    { kind: 'ali', path: 'aliPay/appUnifiedOrder' },
+  ])('the time-out closes an open $kind payment, as a cancel does; a later settlement is refused', async ({ kind, path }) => {
+    const reply = (await call(path, { orderId: '401' })).data;
+    const reference = kind === 'wx' ? (reply as { prepayid: string }).prepayid : (reply as string);
+    await sandbox.app.request('/__sandbox/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: 15 * 60_000 }) });
+    const log = (await (await sandbox.app.request('/__sandbox/orders')).json()) as { payments: { orderKey: string; status: string }[] };
+    expect(log.payments.filter((p) => p.orderKey === 'register:401').map((p) => p.status)).toEqual(['closed']);
+    const settled = await sandbox.app.request('/paygate/settle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: kind, reference }) });
+    expect(((await settled.json()) as { ok: boolean }).ok).toBe(false);
+    expect(order(401).status).toBe('unpaid');
+    expect([...sandbox.state.world.payments.byId.values()].map((p) => p.status)).toEqual(['closed']);
+  });
+
+  it('a payment settles up to the last moment before the deadline', async () => {
+    const { prepayid } = (await call('wxPay/appUnifiedOrder', { orderId: '401' })).data as { prepayid: string };
+    const left = order(401).payBefore - Date.now() - 60_000;
+    await sandbox.app.request('/__sandbox/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: left }) });
+    expect(await settle(prepayid)).toBe(true);
+    expect(order(401).status).toBe('paid');
+  });
+
   it('an order past its deadline on the server clock times out and takes no payment', async () => {
     await sandbox.app.request('/__sandbox/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: 15 * 60_000 }) });
     expect(((await call('orderList/waitPay', { orderId: '401' })).data as { residueTime: number }).residueTime).toBe(0);

@@ -45,6 +45,7 @@ function payRegisterOrder(req: ApiRequest, provider: SandboxPayProvider): string
     subject: `挂号费 ${doctorById(world, order.doctorId)?.doctorName ?? ''}`,
     amountFen: Math.round(Number(fee) * 100),
     onPaid: () => markPaid(order, nowOf(world)),
+    payable: () => statusCodeOf(order, nowOf(world)) === 1,
   });
 }
 

@@ -1,7 +1,7 @@
 // Orders of the H5 health services that the app pays through its web-view bridge: physical
 // examinations and nutrition plans by order id; child-health products and partner goods are
 // bought by product id, each purchase a new order.
-import { ApiFailure } from '../api.ts';
+import { ApiFailure } from './failure.ts';
 
 export interface SandboxPayable {
   id: string;

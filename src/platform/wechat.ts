@@ -56,7 +56,8 @@ type Listener = (answer: TqWechatAnswer) => void;
 const listeners = new Set<Listener>();
 const calls: TqWechatCall[] = [];
 let installedForTest: boolean | null = null;
-let payOutcomeForTest: TqCashierOutcome | null = null;
+/** 'silent': the WeChat app takes the payment and never answers (the user came back without finishing). */
+let payOutcomeForTest: TqCashierOutcome | 'silent' | null = null;
 
 function emit(answer: TqWechatAnswer): void {
   // Answers arrive as events, never inside the call that asked.
@@ -113,6 +114,7 @@ class BrowserWechat implements TqWechatSdk {
     await this.requireInstalled();
     calls.push({ method: 'pay', request: { ...request } });
     const prepayId = request.prepayid;
+    if (payOutcomeForTest === 'silent') return;
     const outcome = payOutcomeForTest
       ? Promise.resolve(payOutcomeForTest)
       : // The cashier's code loads at the first payment.
@@ -156,8 +158,8 @@ export const TqWechat = {
   setInstalledForTest(installed: boolean | null): void {
     installedForTest = installed;
   },
-  /** Test hook: answer every payment with this outcome instead of showing the cashier (null: the cashier). */
-  setPayOutcomeForTest(outcome: TqCashierOutcome | null): void {
+  /** Test hook: answer every payment with this outcome instead of showing the cashier (null: the cashier; 'silent': no answer). */
+  setPayOutcomeForTest(outcome: TqCashierOutcome | 'silent' | null): void {
     payOutcomeForTest = outcome;
   },
   resetForTest(): void {

@@ -169,6 +169,11 @@ export class TqNavigator {
     if (old) routeStore.replace(old, pushed(pageRoute(element, 'page')));
   }
 
+  /** Whether the route of `ctx` is still on the stack (the root context always is). */
+  static isOpen(ctx: TqContext): boolean {
+    return ctx.routeKey === null || routeStore.find(ctx.routeKey) !== null;
+  }
+
   /** The key of the route on top, for code outside React that hands a route on. */
   static topRouteKey(): string | null {
     return routeStore.top()?.key ?? null;

@@ -98,12 +98,8 @@ export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProp
     tqShowChooseImageBottomSheet(
       context,
       (entries, files, source) => {
-        const loading = TqToast.showLoading();
-        applyPick(latest.current, entries, files, source)
-          .then((next) => {
-            TqToast.dismissLoading(loading);
-            update(next);
-          })
+        TqToast.whileLoading(() => applyPick(latest.current, entries, files, source))
+          .then(update)
           .catch((error: unknown) => {
             console.log('图片压缩出错: ', error);
             TqToast.show(error instanceof Error ? error.message : String(error));

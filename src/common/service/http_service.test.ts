@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ok } from '../../../sandbox/api.ts';
 import type { FailureMode } from '../../../sandbox/state.ts';
 import { withSandbox } from '../../../test/sandbox_fetch';
-import { TqUserInfoModel } from '../../pages/common/model/user_info_model';
-import { TqUserStore } from '../../pages/common/service/user_store';
+import { TqUserInfoModel } from '../model/user_info_model';
+import { TqUserStore } from './user_store';
 import { TqPlatform } from '../../platform/platform';
 import { TqTempFiles } from '../../platform/temp_files';
 import { settings } from '../../settings';

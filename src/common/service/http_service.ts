@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
 import { TqTempFiles } from '../../platform/temp_files';
-import { TqUserStore } from '../../pages/common/service/user_store';
+import { TqUserStore } from './user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
 import { TqException, TqFormatException, TqHttpError } from './exception';

@@ -4,6 +4,7 @@ import { TqAlipay, type TqAlipayAnswer } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
 import { TqPayType, TqPayUtil } from './pay_util';
 import { TqToast } from './toast_util';
+import { UmengAnalyticsPlugin } from './umeng_util';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -19,7 +20,7 @@ function statusEvents(): (string | undefined)[] {
 
 beforeEach(async () => {
   analytics.resetForTest();
-  await analytics.init({ androidKey: 'a', iosKey: 'i', channel: 'c' });
+  await UmengAnalyticsPlugin.init('a', 'i', 'c');
   TqPayUtil.resetForTest();
   TqAlipay.resetForTest();
   toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
@@ -157,5 +158,31 @@ describe('TqPayUtil Alipay answers', () => {
     TqPayUtil._getInstance().pay(TqPayType.ali, { paymentResponse: null });
     await flush();
     expect(TqAlipay.recorded()).toEqual(['']);
+  });
+});
+
+describe('TqPayUtil with the server asked', () => {
+  it.each<[string, 'wx' | 'ali', boolean, (() => Promise<boolean>) | null, string[], string]>([
+    ['WeChat paid, the server agrees', 'wx', true, () => Promise.resolve(true), ['支付成功'], '支付成功'],
+    ['WeChat paid, the order timed out on the server', 'wx', true, () => Promise.resolve(false), ['支付失败'], '支付离开'],
+    ['Alipay paid, the server has no payment', 'ali', true, () => Promise.resolve(false), ['支付失败'], '支付离开'],
+    ['WeChat paid, the question failed (the client toasted)', 'wx', true, () => Promise.reject(new Error('网络')), [], '支付离开'],
+    ['WeChat cancelled: the server is not asked', 'wx', false, () => Promise.reject(new Error('not asked')), ['支付失败'], '支付离开'],
+  ])('%s', async (_name, sdk, paid, confirm, shown, status) => {
+    const asked = vi.fn(confirm ?? (() => Promise.resolve(true)));
+    const callBack = vi.fn();
+    if (sdk === 'wx') {
+      TqPayUtil._getInstance().pay(TqPayType.wx, { callBack, paymentResponse: wxText('wx9'), confirm: asked });
+      TqWechat.emitForTest({ kind: 'pay', errCode: paid ? 0 : -2, prepayId: 'wx9' });
+    } else {
+      TqAlipay.setForTest({ resultStatus: paid ? '9000' : '6001', result: paid ? '{}' : '', memo: '' });
+      TqPayUtil._getInstance().pay(TqPayType.ali, { callBack, paymentResponse: 'order', confirm: asked });
+    }
+    await flush();
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => text)).toEqual(shown);
+    expect(statusEvents()).toEqual([status]);
+    // Where the caller goes next is the SDK's answer.
+    expect(callBack.mock.calls).toEqual([[paid]]);
+    expect(asked).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 });

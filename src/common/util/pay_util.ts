@@ -1,7 +1,8 @@
 // Hands a payment the server prepared to WeChat Pay or Alipay, shows the outcome as a toast and
-// tells the caller whether it was paid. Only the SDK's payment answer decides; each `pay` call
-// hears its own outcome exactly once.
-import { TqWechatPayModel } from '../../pages/register/model/wechat_pay_model';
+// tells the caller whether it was paid. The SDK's payment answer decides what the caller hears;
+// a caller that can ask the server (`confirm`) has "支付成功" shown only once the server calls
+// the order paid. Each `pay` call hears its own outcome exactly once.
+import { TqWechatPayModel } from '../model/wechat_pay_model';
 import { TqAlipay } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
 import { TqToast } from './toast_util';
@@ -19,11 +20,18 @@ export interface TqPayOptions {
   callBack?: TqPayCallBack | null;
   /** The server's payment text: WeChat's parameters as JSON, or Alipay's signed order string. */
   paymentResponse?: string | null;
+  /** Asked after the SDK answered paid: whether the server holds the order as paid. */
+  confirm?: (() => Promise<boolean>) | null;
 }
 
-interface TqPendingWxPay {
-  prepayId: string | null;
+/** Who hears one payment's outcome. */
+interface TqPayListener {
   callBack?: TqPayCallBack | null;
+  confirm?: (() => Promise<boolean>) | null;
+}
+
+interface TqPendingWxPay extends TqPayListener {
+  prepayId: string | null;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -47,9 +55,10 @@ export class TqPayUtil {
   }
 
   /** Starts one payment and returns at once; the outcome reaches only `callBack`, after its toast. */
-  pay(type: TqPayType, { callBack, paymentResponse }: TqPayOptions = {}): void {
-    if (type === TqPayType.wx) this._startWxPay(paymentResponse, callBack);
-    else this._aliPay(paymentResponse ?? '', callBack);
+  pay(type: TqPayType, { callBack, paymentResponse, confirm }: TqPayOptions = {}): void {
+    const listener: TqPayListener = { callBack, confirm };
+    if (type === TqPayType.wx) this._startWxPay(paymentResponse, listener);
+    else this._aliPay(paymentResponse ?? '', listener);
   }
 
   /** Whether a WeChat payment is waiting for its answer. */
@@ -57,7 +66,7 @@ export class TqPayUtil {
     return this._pendingWx.length > 0;
   }
 
-  private _startWxPay(paymentResponse: string | null | undefined, callBack: TqPayCallBack | null | undefined): void {
+  private _startWxPay(paymentResponse: string | null | undefined, listener: TqPayListener): void {
     let model: TqWechatPayModel;
     try {
       const decoded: unknown = JSON.parse(paymentResponse ?? '');
@@ -65,10 +74,10 @@ export class TqPayUtil {
     } catch (error) {
       // Nothing was handed to WeChat, so nothing is pending: the caller hears the failure now.
       console.error('微信支付参数无法解析', error);
-      TqPayUtil._report(false, [callBack]);
+      TqPayUtil._report(false, [listener]);
       return;
     }
-    const pending: TqPendingWxPay = { prepayId: model.prepayid, callBack };
+    const pending: TqPendingWxPay = { prepayId: model.prepayid, ...listener };
     this._pendingWx.push(pending);
     UmengAnalyticsPlugin.event('kx_pay_method', '微信');
     this._wxPay(model, pending);
@@ -81,7 +90,7 @@ export class TqPayUtil {
       const index = this._pendingWx.indexOf(pending);
       if (index < 0) return;
       this._pendingWx.splice(index, 1);
-      TqPayUtil._report(false, [pending.callBack]);
+      TqPayUtil._report(false, [pending]);
     });
   }
 
@@ -92,29 +101,46 @@ export class TqPayUtil {
     const answered = this._pendingWx.filter((p) => p.prepayId === prepayId);
     if (answered.length === 0) return;
     for (const p of answered) this._pendingWx.splice(this._pendingWx.indexOf(p), 1);
-    TqPayUtil._report(answer.errCode === 0, answered.map((p) => p.callBack));
+    TqPayUtil._report(answer.errCode === 0, answered);
   }
 
-  private _aliPay(orderString: string, callBack: TqPayCallBack | null | undefined): void {
+  private _aliPay(orderString: string, listener: TqPayListener): void {
     UmengAnalyticsPlugin.event('kx_pay_method', '支付宝');
     TqAlipay.pay(orderString).then(
-      (answer) => TqPayUtil._report(answer?.resultStatus === '9000', [callBack]),
+      (answer) => TqPayUtil._report(answer?.resultStatus === '9000', [listener]),
       (error: unknown) => {
         console.error('支付宝支付失败', error);
-        TqPayUtil._report(false, [callBack]);
+        TqPayUtil._report(false, [listener]);
       },
     );
   }
 
-  private static _report(paid: boolean, callBacks: (TqPayCallBack | null | undefined)[]): void {
-    TqToast.show(paid ? '支付成功' : '支付失败');
-    UmengAnalyticsPlugin.event('kx_pay_status', paid ? '支付成功' : '支付离开');
-    for (const callBack of callBacks) {
+  private static _report(paid: boolean, listeners: TqPayListener[]): void {
+    for (const listener of listeners) void TqPayUtil._reportTo(paid, listener);
+  }
+
+  /**
+   * The toast, the analytics event and the callback of one payment. "支付成功" needs the server's
+   * word where the caller can ask for it: a server that does not hold the order as paid (it timed
+   * out meanwhile, the notification failed) gives "支付失败"; a failed question leaves the REST
+   * client's toast. The callback hears the SDK's answer.
+   */
+  private static async _reportTo(paid: boolean, { callBack, confirm }: TqPayListener): Promise<void> {
+    let confirmed: boolean | null = paid;
+    if (paid && confirm) {
       try {
-        callBack?.(paid);
+        confirmed = await confirm();
       } catch (error) {
-        console.error('支付结果回调失败', error);
+        console.error('支付结果确认失败', error);
+        confirmed = null;
       }
+    }
+    if (confirmed !== null) TqToast.show(confirmed ? '支付成功' : '支付失败');
+    UmengAnalyticsPlugin.event('kx_pay_status', confirmed === true ? '支付成功' : '支付离开');
+    try {
+      callBack?.(paid);
+    } catch (error) {
+      console.error('支付结果回调失败', error);
     }
   }
 

@@ -12,12 +12,8 @@ export async function tqPickAndUploadPictures(context: TqContext, max: number, o
   tqShowChooseImageBottomSheet(
     context,
     (_entries, files) => {
-      TqToast.showLoading();
-      TqOssUpLoad.multipleFileUpload(files)
-        .then((addresses) => {
-          TqToast.dismiss();
-          onUploaded(addresses);
-        })
+      TqToast.whileLoading(() => TqOssUpLoad.multipleFileUpload(files))
+        .then(onUploaded)
         .catch((error: unknown) => {
           console.log('图片上传出错: ', error);
           TqToast.show(uploadFailedText);

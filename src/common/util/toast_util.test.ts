@@ -21,7 +21,10 @@ describe('TqToast', () => {
 
   it('with the start-up style, loading shows the white spinner of radius 18 on a blocking mask until dismissed', async () => {
     TqToast.configureStyle();
-    await act(async () => TqToast.showLoading('支付中'));
+    let id = 0;
+    await act(async () => {
+      id = TqToast.showLoading('支付中');
+    });
     await waitFor(() => expect(document.querySelector('.tq-toast [role="progressbar"]')).not.toBeNull());
     vi.useFakeTimers();
     const spinner = document.querySelector('.tq-toast [role="progressbar"]');
@@ -33,7 +36,7 @@ describe('TqToast', () => {
     await act(async () => vi.advanceTimersByTime(10_000));
     expect(document.querySelector('.tq-toast [role="progressbar"]')).not.toBeNull();
 
-    await act(async () => TqToast.dismiss());
+    await act(async () => TqToast.dismissLoading(id));
     // The overlay fades out; vi.waitFor advances the fake clock between its checks.
     await vi.waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
   });
@@ -64,8 +67,7 @@ describe('TqToast', () => {
   it('calls made while the toast code loads take effect in their order', async () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     const clear = vi.spyOn(Toast, 'clear').mockImplementation(() => {});
-    TqToast.showLoading();
-    TqToast.dismiss();
+    TqToast.dismissLoading(TqToast.showLoading());
     TqToast.show('支付成功');
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
     expect(clear.mock.invocationCallOrder[0]).toBeGreaterThan(show.mock.invocationCallOrder[0]);

@@ -62,7 +62,7 @@ export class TqToast {
     withToast((toast) => toast.show(props));
   }
 
-  /** The blocking loading overlay; stays until `dismiss` or the next toast. Answers its id for `dismissLoading`. */
+  /** The blocking loading overlay; stays until `dismissLoading(id)` or the next toast. Answers its id. */
   static showLoading(status?: string): number {
     shownCount += 1;
     const radius = style?.indicatorRadius;
@@ -76,15 +76,20 @@ export class TqToast {
     if (id === shownCount) withToast((toast) => toast.clear());
   }
 
-  static dismiss(): void {
-    withToast((toast) => toast.clear());
+  /** Resolves once every call made so far has taken effect (the toast code loads at first use). */
+  static idle(): Promise<void> {
+    return queue;
   }
 
-  /** Runs `request` under the loading overlay, which is hidden by its own id whatever the outcome. */
-  static async whileLoading<T>(request: () => Promise<T>): Promise<T> {
-    const id = TqToast.showLoading();
+  /**
+   * Runs `work` under the blocking loading overlay and hides that overlay when `work` settles,
+   * whatever the outcome; a toast shown meanwhile (a request's error) stays. Every handler that
+   * blocks the screen for a request goes through here, so no failure can leave the overlay up.
+   */
+  static async whileLoading<T>(work: () => Promise<T>, status?: string): Promise<T> {
+    const id = TqToast.showLoading(status);
     try {
-      return await request();
+      return await work();
     } finally {
       TqToast.dismissLoading(id);
     }

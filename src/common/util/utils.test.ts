@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TqUtils } from './utils';
 import { TqOrderComeType } from './order_come_type';
-import { TqUserInfoModel } from '../../pages/common/model/user_info_model';
-import { TqUserStore, userInfoKey } from '../../pages/common/service/user_store';
+import { TqUserInfoModel } from '../model/user_info_model';
+import { TqUserStore, userInfoKey } from '../service/user_store';
 import { TqPreferences } from '../../platform/preferences';
 
 describe('TqUtils.compareVersion', () => {

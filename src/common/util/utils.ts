@@ -1,7 +1,7 @@
 // Small shared helpers: order source numbers, the stored user record, version comparison and the
 // keyboard toolbar of the sign-in forms.
-import type { TqUserInfoModel } from '../../pages/common/model/user_info_model';
-import { TqUserStore } from '../../pages/common/service/user_store';
+import type { TqUserInfoModel } from '../model/user_info_model';
+import { TqUserStore } from '../service/user_store';
 import { keyboardActionsConfig, type TqFocusNode, type TqKeyboardActionsConfig } from './keyboard_actions';
 import { orderSource, type TqOrderComeType } from './order_come_type';
 

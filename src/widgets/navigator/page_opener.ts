@@ -7,13 +7,20 @@ import type { ComponentType, ReactElement } from 'react';
 import { TqNavigator, type TqContext } from '../navigator';
 import { TqPageLoadErrorPage } from './page_load';
 
-/** replace: in place of the top route; replaceCaller: in place of exactly the calling page's route. */
-export type TqOpenMode = 'push' | 'fullscreenDialog' | 'replace' | 'replaceCaller' | 'removeAll';
+/**
+ * replace: in place of the top route; replaceCaller: in place of exactly the calling page's route;
+ * pushOverCaller: on top, only while the calling page's route is still open (the page follows a
+ * reply to that page, which the user may have left meanwhile).
+ */
+export type TqOpenMode = 'push' | 'pushOverCaller' | 'fullscreenDialog' | 'replace' | 'replaceCaller' | 'removeAll';
 
 function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void {
   switch (mode) {
     case 'push':
       TqNavigator.push(context, element);
+      break;
+    case 'pushOverCaller':
+      if (TqNavigator.isOpen(context)) TqNavigator.push(context, element);
       break;
     case 'fullscreenDialog':
       TqNavigator.push(context, element, { fullscreenDialog: true });

@@ -3,12 +3,14 @@
 // entry and the video-visit and service lists; and the device a road needs (iOS roads run in
 // Chromium). Installed only in builds made with
 // VITE_JOURNEY_HOOKS=true; a release build never carries them.
+import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { tqJourneyBuild } from '../../../platform/journey_build';
 import { openGraphicQueryListPage, openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
 import { openHealthServiceList } from '../../mine/health_service/others/health_service_routes';
 import { openVideoPromiseList } from '../../mine/video_promise/others/video_promise_routes';
 import { openHpvRootPage } from '../../hpv/others/hpv_routes';
+import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
@@ -51,6 +53,12 @@ export interface TqJourneyHooks {
 
   /** Opens the vaccine section or the consultation entry, which no screen leads to yet. */
   openSection(name: 'hpv' | 'graphicQuery'): Promise<void>;
+  /** Makes WeChat take every payment and never answer, as when the user comes back without finishing. */
+  payAppNeverAnswers(): Promise<void>;
+  /** The app goes to the background and comes back to the foreground. */
+  leaveAndReturn(): Promise<void>;
+  /** Opens a hospital's details by id, as a banner or a link does. */
+  openHospitalDetails(hospitalId: string): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
   /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
@@ -114,6 +122,17 @@ export function installJourneyHooks(): void {
     },
     async openHpvRoot() {
       await openHpvRootPage(globalContext());
+    },
+    async payAppNeverAnswers() {
+      TqWechat.setPayOutcomeForTest('silent');
+    },
+    async leaveAndReturn() {
+      const { appLifecycle } = await import('../../../platform/app_lifecycle');
+      appLifecycle.setForegroundForTest(false);
+      appLifecycle.setForegroundForTest(true);
+    },
+    async openHospitalDetails(hospitalId) {
+      await openHospitalDetails(globalContext(), { hospitalId, comeType: TqOrderComeType.OrderTypeHomeRcoHospital });
     },
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqNavigator, type TqContext } from '../../../widgets/navigator';
 import { TqLoginPage } from '../../sign_in/page/login_page';
-import { TqUserInfoModel } from '../model/user_info_model';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from './user_service';
-import { TqUserStore } from './user_store';
+import { TqUserStore } from '../../../common/service/user_store';
 
 vi.mock('../../../widgets/navigator', () => ({ TqNavigator: { push: vi.fn() } }));
 vi.mock('../../sign_in/page/login_page', () => ({ TqLoginPage: () => null }));

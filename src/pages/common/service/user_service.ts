@@ -1,8 +1,8 @@
 // Who is signed in: a stored record that decodes means signed in. Read afresh on every question.
 import type { TqContext } from '../../../widgets/navigator';
 import { openLoginPage } from '../../sign_in/others/sign_in_routes';
-import type { TqUserInfoModel } from '../model/user_info_model';
-import { TqUserStore } from './user_store';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 
 export class TqUserService {
   /** This installation's push registration id, set by the push start-up; sent as `clientId` at sign-in. */

@@ -5,7 +5,7 @@ import { TqPayType, TqPayUtil, type TqPayOptions } from '../../../common/util/pa
 import { TqToast } from '../../../common/util/toast_util';
 import { TqPreferences } from '../../../platform/preferences';
 import { routeNameOf, TqNavigator } from '../../../widgets/navigator';
-import { TqUserInfoModel } from '../model/user_info_model';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { TqKidHealthService } from '../../mine/kid_health/service/kid_health_service';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { TqDoctorDetailsModel } from '../model/doctor_details_model';
 import { TqDoctorService } from './doctor_service';
 

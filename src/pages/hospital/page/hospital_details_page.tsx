@@ -140,10 +140,18 @@ function DetailsContent({ model, details, comeType }: { model: TqHospitalDetails
 
 function DetailsBody({ model, hospitalId, comeType }: { model: TqHospitalDetailsViewModel; hospitalId: string; comeType: TqOrderComeType }) {
   const details = model.hospitalDetailsModel;
-  // Without a record the page is loading (or about to) or has failed; both show no bar.
+  // Without a record the page is loading (or about to) or has failed: a plain bar keeps the way
+  // back, as on a phone without a back key nothing else leads off the page.
   if (!details) {
-    if (model.isError) return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => model.initData({ hospitalId })} />;
-    return <TqStateLayout type={TqStateType.loading} />;
+    return (
+      <TqScaffold appBar={<TqAppBar centerTitle="" isShowDivider />}>
+        {model.isError ? (
+          <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => model.initData({ hospitalId })} />
+        ) : (
+          <TqStateLayout type={TqStateType.loading} />
+        )}
+      </TqScaffold>
+    );
   }
   return <DetailsContent model={model} details={details} comeType={comeType} />;
 }

@@ -3,7 +3,6 @@
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateModel } from '../../../provider/view_state_model';
 import type { TqHospitalDepartModel, TqHospitalDetailsModel } from '../model/hospital_details_model';
-import { dismissOverlayAfterFailure } from '../others/loading_overlay';
 import { TqHospitalService } from '../service/hospital_service';
 
 export class TqHospitalDetailsViewModel extends TqViewStateModel {
@@ -36,18 +35,19 @@ export class TqHospitalDetailsViewModel extends TqViewStateModel {
   async getSecondDepart(firstId: number | null): Promise<void> {
     const load = ++this.secondLoad;
     this.setBusy();
-    TqToast.showLoading();
+    const overlay = TqToast.showLoading();
     try {
       const list = await TqHospitalService.getHospitalSecondDepart(String(firstId), this.hospitalId);
       if (load !== this.secondLoad) return;
       this.secondDepartList = list;
       this.setIdle();
-      TqToast.dismiss();
     } catch (e) {
       if (load !== this.secondLoad) return;
-      dismissOverlayAfterFailure(e);
       this.secondDepartList = [];
       this.setError(e, e instanceof Error ? e.stack : undefined);
+    } finally {
+      // A later tap's overlay is the one shown by then; this one is hidden only while it is on top.
+      TqToast.dismissLoading(overlay);
     }
   }
 }

@@ -5,7 +5,6 @@
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import type { TqHospitalListItemModel } from '../model/hospital_list_model';
-import { dismissOverlayAfterFailure } from '../others/loading_overlay';
 import { TqHospitalService } from '../service/hospital_service';
 
 export class TqHospitalListViewModel extends TqViewStateRefreshListModel<TqHospitalListItemModel> {
@@ -16,7 +15,6 @@ export class TqHospitalListViewModel extends TqViewStateRefreshListModel<TqHospi
   cid: string;
   /** Set by a menu choice, cleared by pull-to-refresh and load-more. */
   isFilter = false;
-  private overlayLoad = 0;
 
   constructor({ pid, cid }: { pid: string; cid: string }) {
     super();
@@ -25,16 +23,15 @@ export class TqHospitalListViewModel extends TqViewStateRefreshListModel<TqHospi
   }
 
   override async loadData(pageNum: number): Promise<TqHospitalListItemModel[]> {
-    const overlay = this.isFilter ? ++this.overlayLoad : null;
-    if (overlay !== null) TqToast.showLoading();
+    const overlay = this.isFilter ? TqToast.showLoading() : null;
     try {
-      const list = await TqHospitalService.getHospitalList({ categoryId: this.categoryId, cid: this.cid, keyword: this.keyword, levelId: this.levelId, page: pageNum, pid: this.pid });
-      if (overlay === this.overlayLoad) TqToast.dismiss();
-      return list;
+      return await TqHospitalService.getHospitalList({ categoryId: this.categoryId, cid: this.cid, keyword: this.keyword, levelId: this.levelId, page: pageNum, pid: this.pid });
     } catch (e) {
       console.error('医院列表加载失败', e);
-      if (overlay === this.overlayLoad) dismissOverlayAfterFailure(e);
       return [];
+    } finally {
+      // Hidden only while it is still the overlay shown: a newer reload's overlay stays.
+      if (overlay !== null) TqToast.dismissLoading(overlay);
     }
   }
 }

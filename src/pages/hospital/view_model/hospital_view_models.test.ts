@@ -13,6 +13,7 @@ import { TqHospitalDetailsViewModel } from './hospital_details_view_model';
 import { TqHospitalListViewModel } from './hospital_list_view_model';
 import { publicRecommendOptions, TqHospitalPublicViewModel } from './hospital_public_view_model';
 import { deferred } from '../../../../test/deferred';
+import { watchToast } from '../../../../test/toast_watch';
 
 
 const departs = (...names: string[]) => names.map((name, i) => new TqHospitalDepartModel(i + 1, name));
@@ -71,17 +72,17 @@ describe('second-level loads', () => {
     const slow = deferred<TqHospitalDepartModel[]>();
     const fast = deferred<TqHospitalDepartModel[]>();
     second.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+    const toast = watchToast();
     const first = model.getSecondDepart(2);
     const latest = model.getSecondDepart(3);
+    expect(await toast.overlayUp()).toBe(true);
     fast.resolve(departs('儿内科'));
     await latest;
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(await toast.overlayUp()).toBe(false);
     slow.resolve(departs('骨科'));
     await first;
     expect(model.secondDepartList.map((d) => d.name)).toEqual(['儿内科']);
     expect(model.viewState).toBe(TqViewState.idle);
-    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('an older reply arriving first leaves the busy state to the latest one', async () => {
@@ -100,15 +101,15 @@ describe('second-level loads', () => {
   });
 
   it.each([
-    { what: 'a server failure leaves the overlay to its toast', error: new TqException('忙'), dismissed: 0 },
-    { what: 'a reply that does not decode hides the overlay', error: new TypeError('id 不是整数'), dismissed: 1 },
-  ])('$what; the right column empties and the details stay', async ({ error, dismissed }) => {
+    { what: 'a server failure', error: new TqException('忙') },
+    { what: 'a reply that does not decode', error: new TypeError('id 不是整数') },
+  ])('$what ends the overlay; the right column empties and the details stay', async ({ error }) => {
     const { model, second } = await loaded();
     second.mockRejectedValueOnce(error);
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+    const toast = watchToast();
     await model.getSecondDepart(2);
     expect([model.viewState, model.secondDepartList, model.hospitalDetailsModel !== null]).toEqual([TqViewState.error, [], true]);
-    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(await toast.overlayUp()).toBe(false);
   });
 });
 
@@ -138,29 +139,29 @@ describe('hospital list pages', () => {
     const newer = deferred<TqHospitalListItemModel[]>();
     vi.spyOn(TqHospitalService, 'getHospitalList').mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const show = vi.spyOn(TqToast, 'showLoading');
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+    const toast = watchToast();
     const model = new TqHospitalListViewModel({ pid: '1', cid: '0' });
     model.isFilter = true;
     const first = model.initData();
     const second = model.initData();
     older.resolve(hospitals(3));
     await first;
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(await toast.overlayUp()).toBe(true);
     newer.resolve(hospitals(2));
     await second;
-    expect([show.mock.calls.length, dismiss.mock.calls.length, model.list.length]).toEqual([2, 1, 2]);
+    expect([show.mock.calls.length, await toast.overlayUp(), model.list.length]).toEqual([2, false, 2]);
   });
 
   it.each([
-    { what: 'a decoding failure hides the overlay', error: new TypeError('hospitalList 不是列表'), dismissed: 1 },
-    { what: 'a server failure leaves it to the toast', error: new TqException('忙'), dismissed: 0 },
-  ])('$what', async ({ error, dismissed }) => {
+    { what: 'a decoding failure', error: new TypeError('hospitalList 不是列表') },
+    { what: 'a server failure', error: new TqException('忙') },
+  ])('$what ends the overlay', async ({ error }) => {
     vi.spyOn(TqHospitalService, 'getHospitalList').mockRejectedValue(error);
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+    const toast = watchToast();
     const model = new TqHospitalListViewModel({ pid: '1', cid: '0' });
     model.isFilter = true;
     await model.initData();
-    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(await toast.overlayUp()).toBe(false);
   });
 });
 

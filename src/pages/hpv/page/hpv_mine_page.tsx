@@ -10,7 +10,7 @@ import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { themeText } from '../../../widgets/theme_text';
 import { TqWhiteClassicHeader } from '../../../widgets/tq_white_classic_header';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { openMineSetUpPage } from '../../mine/main/others/mine_routes';
 import { TqHpvMineViewModel } from '../view_model/hpv_mine_view_model';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { settlePayment } from '../../../../sandbox/origins/payment';
 import { TqHttpUtil } from '../../../common/service/http_service';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { TqHpvHomeService as S } from './hpv_home_service';
 
@@ -148,7 +148,7 @@ describe('the vaccine endpoints of the sandbox', () => {
     const payments = [...world().payments.byId.values()].filter((p) => p.orderKey === `hpv:${first.order_id}`);
     expect(payments.map((p) => p.status)).toEqual(['closed', 'pending']);
     expect(payments[0].amountFen).toBe(10000);
-    expect(settlePayment(payments[1])).toBe(true);
+    expect(settlePayment(sandbox.current.state, payments[1])).toBe(true);
     const details = await S.getHpvOrderDetails(first.order_id!);
     expect([details.status, details.status_name, details.inoculation.length, details.order_type]).toEqual([2, '预约成功', 3, '1']);
     expect((await S.getHpvOrderList(1))[0].id).toBe(Number(first.order_id));

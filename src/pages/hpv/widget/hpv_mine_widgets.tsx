@@ -9,7 +9,7 @@ import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqLoadImage } from '../../../widgets/load_image';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import type { TqHpvOrderListItemModel } from '../model/hpv_order_list_item_model';
 import { openHpvMineOrderDetails } from '../others/hpv_routes';
 import { sexText } from '../others/hpv_texts';

@@ -47,9 +47,9 @@ export function usePatientEntries(withIdentity: boolean) {
 }
 
 /**
- * The checks, then `send` under the blocking overlay. Answers the reply, or null when a check
- * failed (its toast shown) or the request failed: the client's toast has then taken the overlay's
- * place, and the entries stay for another try.
+ * The checks, then `send` under the blocking overlay, which goes when `send` settles. Answers the
+ * reply, or null when a check failed (its toast shown) or the request failed (the client's toast,
+ * if any, stays): the entries stay for another try.
  */
 export async function sendChecked<T>(entries: TqPatientEntries, send: () => Promise<T>): Promise<T | null> {
   const failure = registerCheckFailure(entries);
@@ -57,15 +57,11 @@ export async function sendChecked<T>(entries: TqPatientEntries, send: () => Prom
     TqToast.show(failure);
     return null;
   }
-  const loading = TqToast.showLoading();
-  let reply: T;
   try {
-    reply = await send();
+    return await TqToast.whileLoading(send);
   } catch {
     return null;
   }
-  TqToast.dismissLoading(loading);
-  return reply;
 }
 
 /**

@@ -12,6 +12,7 @@ import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openOrderDetails } from '../../mine/order/others/order_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterNormalPageProps } from '../others/register_routes';
+import { followOrder } from '../others/after_order';
 import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
 import { normalRegisterParams, registerAnalytics } from '../others/register_submit';
 import { orderIdOf, TqRegisterService } from '../service/register_service';
@@ -37,12 +38,14 @@ export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, com
       });
       if (reply === null) return;
       const orderId = orderIdOf(reply);
-      if (reply.channelType === 1) {
-        await openWaitingPayment(context, { orderId, comeFromType: ComeFromType.NormalType, registerRoute: context });
-      } else {
+      await followOrder(context, async () => {
+        if (reply.channelType === 1) {
+          await openWaitingPayment(context, { orderId, comeFromType: ComeFromType.NormalType, registerRoute: context });
+          return;
+        }
         TqEventBus.fire(new TqMineReloadOrderNumberEventBus());
-        await openOrderDetails(context, { orderId, title: '订单详情', comeFromType: ComeFromType.NormalType }, 'replace');
-      }
+        await openOrderDetails(context, { orderId, title: '订单详情', comeFromType: ComeFromType.NormalType }, 'replaceCaller');
+      }, reply.channelType === 1 ? 'over' : 'inPlace');
     });
 
   return (

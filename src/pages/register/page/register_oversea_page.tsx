@@ -6,6 +6,7 @@ import { useTqContext } from '../../../widgets/navigator';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterOverseraPageProps } from '../others/register_routes';
+import { followOrder } from '../others/after_order';
 import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
 import { overseaRegisterParams } from '../others/register_submit';
 import { TqRegisterService } from '../service/register_service';
@@ -25,7 +26,7 @@ export function TqRegisterOverseraPage({ doctorId }: TqRegisterOverseraPageProps
       const entries = form.entries();
       const orderId = await sendChecked(entries, () => TqRegisterService.submitInfoOverseaDoctor(overseaRegisterParams(entries, doctorId)));
       if (orderId === null) return;
-      await openWaitingPayment(context, { orderId, comeFromType: ComeFromType.OverseaType, registerRoute: context });
+      await followOrder(context, () => openWaitingPayment(context, { orderId, comeFromType: ComeFromType.OverseaType, registerRoute: context }));
     });
 
   return (

@@ -5,7 +5,8 @@ import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
-import { TqMineReloadOrderNumberEventBus } from '../../../singleton/events';
+import { TqMineReloadOrderNumberEventBus, TqOrderStatusChangeEventBus } from '../../../singleton/events';
+import { deferred } from '../../../../test/deferred';
 import { TqNavigator, TqNavigatorHost, type TqContext } from '../../../widgets/navigator';
 import type { TqOrderDetailsPageProps } from '../../mine/order/others/order_routes';
 import type { TqWaitingPaymentPageProps } from '../../waiting_payment/others/waiting_payment_routes';
@@ -33,7 +34,7 @@ vi.mock('../../mine/order/others/order_routes', async () => {
   return {
     openOrderDetails: (context: TqContext, { orderId, title, comeFromType }: TqOrderDetailsPageProps, mode?: string) => {
       const page = createElement(TqRecordPage, { title }, `订单编号 ${orderId} ${comeFromType ?? ''}`);
-      return Promise.resolve(mode === 'replace' ? TqNavigator.pushReplacement(context, page) : TqNavigator.push(context, page));
+      return Promise.resolve(mode === 'replaceCaller' ? TqNavigator.replaceRoute(context, page) : TqNavigator.push(context, page));
     },
   };
 });
@@ -176,6 +177,29 @@ describe('registration pages', () => {
     expect(events.mock.calls.filter(([id]) => id === 'kx_all_order')).toEqual([['kx_all_order', '正常订单预约']]);
     // The details replaced the form; the payment page stands above it.
     expect(screen.queryByLabelText('姓名') !== null).toBe(channelType === 1);
+  });
+
+  it.each([
+    { kind: 'with payment', channelType: 1 },
+    { kind: 'without payment', channelType: 0 },
+  ])('back while the order is in flight ($kind): nothing opens over the page below, the order pages hear of the order', async ({ channelType }) => {
+    await open(normal());
+    fillAll();
+    type('身份证号', '110101199003070034');
+    const reply = deferred<Record<string, unknown>>();
+    vi.spyOn(TqRegisterService, 'registerNormal').mockReturnValue(reply.promise);
+    const counts = vi.fn();
+    const statuses = vi.fn();
+    const stops = [TqEventBus.on(TqMineReloadOrderNumberEventBus, counts), TqEventBus.on(TqOrderStatusChangeEventBus, statuses)];
+    fireEvent.click(screen.getByText('马上抢约'));
+    await act(() => TqNavigator.handleBack());
+    await waitFor(() => expect(screen.queryByLabelText('姓名')).toBeNull());
+    reply.resolve({ orderId: 901, channelType });
+    await waitFor(() => expect(statuses).toHaveBeenCalledTimes(1));
+    stops.forEach((stop) => stop());
+    expect(counts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/订单编号 901/)).toBeNull();
+    expect(screen.getByText('医生')).toBeTruthy();
   });
 
   it('Enter on the focused "马上抢约" and a tap send one order', async () => {

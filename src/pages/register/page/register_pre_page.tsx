@@ -7,6 +7,7 @@ import { TqLocationUtil } from '../../city/others/location_util';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
 import type { TqRegisterPrePageProps } from '../others/register_routes';
+import { followOrder } from '../others/after_order';
 import { sendChecked, useInFlightGuard, usePatientEntries } from '../others/patient_entries';
 import { preRegisterParams, registerAnalytics } from '../others/register_submit';
 import { orderIdOf, TqRegisterService } from '../service/register_service';
@@ -32,7 +33,7 @@ export function TqRegisterPrePage({ registerType, doctorId, departName, comeType
         return TqRegisterService.registerNormal(params);
       });
       if (reply === null) return;
-      await openWaitingPayment(context, { orderId: orderIdOf(reply), comeFromType: ComeFromType.AdvanceType, registerRoute: context });
+      await followOrder(context, () => openWaitingPayment(context, { orderId: orderIdOf(reply), comeFromType: ComeFromType.AdvanceType, registerRoute: context }));
     });
 
   return (

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { slotState } from '../../../../sandbox/world/schedules.ts';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { PurchaseData, TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
 import { TqRegisterPatientModel } from '../model/register_patient_model';
 import { orderIdOf, TqRegisterService } from './register_service';

@@ -1,5 +1,5 @@
 // The value of the analytics event `kx_login`: the sign-in road, the user id and one space.
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 
 export type TqLoginRoad = 'userId:' | 'wechat_userId:' | 'apple_userId:';
 

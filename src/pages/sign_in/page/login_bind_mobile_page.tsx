@@ -7,7 +7,7 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { loginAnalyticsValue } from '../others/login_analytics';
 import { clientIdOr, TqLoginService } from '../service/login_service';
 import { mobileAndCodeProblem } from '../service/sign_in_checks';
@@ -36,15 +36,16 @@ export function TqLoginBindMobilePage({ wxid = '', apid = '', loginContext }: Tq
       return;
     }
     binding.current = true;
-    TqToast.showLoading();
     const throughWechat = TqObjectUtil.isNotEmptyString(wxid);
     let user: TqUserInfoModel | null;
     try {
-      user = throughWechat
-        ? await TqLoginService.bindMobileWechat({ userMobile: mobile, verifyCode: code, wxid, clientId: clientIdOr(' ') })
-        : await TqLoginService.bindMobileApple({ userMobile: mobile, verifyCode: code, apid, clientId: clientIdOr(' ') });
+      user = await TqToast.whileLoading(() =>
+        throughWechat
+          ? TqLoginService.bindMobileWechat({ userMobile: mobile, verifyCode: code, wxid, clientId: clientIdOr(' ') })
+          : TqLoginService.bindMobileApple({ userMobile: mobile, verifyCode: code, apid, clientId: clientIdOr(' ') }),
+      );
     } catch {
-      // The failure's toast has taken the overlay's place; the page stays as typed.
+      // The failure's toast (when it has one) stays; the page stays as typed.
       binding.current = false;
       return;
     }

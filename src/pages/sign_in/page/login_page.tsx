@@ -92,11 +92,10 @@ export function TqLoginPage() {
       return;
     }
     loggingIn.current = true;
-    TqToast.showLoading();
     try {
-      await TqLoginService.loginWithMobile(mobile, code);
+      await TqToast.whileLoading(() => TqLoginService.loginWithMobile(mobile, code));
     } catch {
-      // The failure's toast has taken the overlay's place; the page stays as typed.
+      // The failure's toast (when it has one) stays; the page stays as typed.
       loggingIn.current = false;
       return;
     }

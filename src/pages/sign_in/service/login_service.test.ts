@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqException } from '../../../common/service/exception';
 import { TqToast } from '../../../common/util/toast_util';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../../common/service/user_service';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserStore } from '../../../common/service/user_store';
 import { clientIdOr, signInErrorTip, TqLoginService } from './login_service';
 
 const sandbox = withSandbox();

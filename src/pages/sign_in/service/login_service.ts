@@ -5,9 +5,9 @@ import { TqException } from '../../../common/service/exception';
 import { TqHttpUtil } from '../../../common/service/http_service';
 import { asJsonObject } from '../../../common/util/json_read';
 import { TqToast } from '../../../common/util/toast_util';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../../common/service/user_service';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserStore } from '../../../common/service/user_store';
 import { TqMineService } from '../../mine/main/service/mine_service';
 
 /** Shown when a reply the REST client accepted cannot sign the user in. */

@@ -5,6 +5,7 @@ import { TqToast } from '../../../common/util/toast_util';
 import type { TqContext } from '../../../widgets/navigator';
 import { TqLoginService } from './login_service';
 import { slideVerifyParams, TqSmsCodeFlow } from './sms_code_flow';
+import { watchToast } from '../../../../test/toast_watch';
 
 const context = { routeKey: 'login' } as TqContext;
 const mobile = '13800001001';
@@ -148,26 +149,26 @@ describe('the code button', () => {
   it.each([
     ['a refusal (the REST client has shown it)', new TqException('发送过于频繁')],
     ['a reply that is not JSON', new SyntaxError('bad')],
-  ])('%s: no countdown, the overlay cleared, a new request possible', async (_name, failure) => {
+  ])('%s: no countdown, the overlay gone, a new request possible', async (_name, failure) => {
     send.mockRejectedValue(failure);
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+    const shown = watchToast();
     const { flow } = await started();
     expect(flow.label).toBe('获取验证码');
     expect(toast).not.toHaveBeenCalledWith('短信发送成功');
-    expect(dismiss).toHaveBeenCalledTimes(failure instanceof TqException ? 0 : 1);
+    expect(await shown.overlayUp()).toBe(false);
     flow.request(context, mobile);
     // The second tap opened a second captcha.
     expect(TqAliAuthUtil.show).toHaveBeenCalledTimes(2);
   });
 
-  it('a captcha result that is not JSON sends nothing and clears the overlay', async () => {
-    const dismiss = vi.spyOn(TqToast, 'dismiss');
+  it('a captcha result that is not JSON sends nothing and leaves no overlay', async () => {
+    const shown = watchToast();
     const flow = new TqSmsCodeFlow();
     const captcha = fakeCaptcha();
     flow.request(context, mobile);
     await captcha.answer('not json');
     expect(send).not.toHaveBeenCalled();
-    expect(dismiss).toHaveBeenCalled();
+    expect(await shown.overlayUp()).toBe(false);
   });
 });
 

@@ -2,7 +2,6 @@
 // the send-code request and the 60-second countdown on the code button. The countdown runs to a
 // deadline, so a timer held back while the app was suspended never stretches it.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { TqException } from '../../../common/service/exception';
 import { TqAliAuthUtil } from '../../../common/util/ali_auth_util';
 import { isJsonObject, type Json } from '../../../common/util/json_read';
 import { TqToast } from '../../../common/util/toast_util';
@@ -81,23 +80,19 @@ export class TqSmsCodeFlow {
   }
 
   private async send(result: string, mobile: string, generation: number): Promise<void> {
-    this.busy = true;
-    TqToast.showLoading();
     let json: unknown;
     try {
       json = JSON.parse(result);
     } catch {
-      TqToast.dismiss();
-      this.busy = false;
       return;
     }
+    this.busy = true;
     try {
-      await TqLoginService.slideVerifySendCode(slideVerifyParams(isJsonObject(json) ? json : {}, mobile));
+      await TqToast.whileLoading(() => TqLoginService.slideVerifySendCode(slideVerifyParams(isJsonObject(json) ? json : {}, mobile)));
       TqToast.show('短信发送成功');
       if (generation === this.generation) this.begin();
-    } catch (error) {
-      // The REST client has shown a refusal; anything else only clears the overlay.
-      if (!(error instanceof TqException)) TqToast.dismiss();
+    } catch {
+      // The REST client has shown a refusal; the overlay is gone either way.
     } finally {
       this.busy = false;
     }

@@ -9,8 +9,8 @@ import { TqWechatOAuth } from '../../../platform/wechat_oauth';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqNavigatorHost } from '../../../widgets/navigator';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { TqLoginService } from '../service/login_service';
 import { agreementTip, TqLoginThirdSignInWidget } from './login_widget';
 

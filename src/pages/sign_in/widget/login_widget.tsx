@@ -15,7 +15,7 @@ import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqLoadImage } from '../../../widgets/load_image';
 import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
-import type { TqUserInfoModel } from '../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserService } from '../../common/service/user_service';
 import { openLoginBindMobilePage } from '../others/bind_mobile_routes';
 import { loginAnalyticsValue } from '../others/login_analytics';
@@ -39,22 +39,24 @@ async function stored(record: TqUserInfoModel): Promise<boolean> {
   }
 }
 
+/** A login reply under the overlay: a sign-in's record stored (null when that failed), others as they came. */
+async function settledRecord(login: Promise<TqUserInfoModel>): Promise<TqUserInfoModel | null> {
+  const record = await login;
+  if (record.status === 2 && !(await stored(record))) return null;
+  return record;
+}
+
 /**
  * Where a WeChat or Apple login's record leads: status 1 to the binding page over the login page,
- * status 2 to a sign-in (the record stored and awaited before the event), anything else nowhere.
+ * status 2 to a sign-in (the record stored before the event), anything else nowhere.
  */
 async function followRecord(context: TqContext, record: TqUserInfoModel, road: 'wechat_userId:' | 'apple_userId:'): Promise<void> {
   if (record.status === 1) {
-    TqToast.dismiss();
     const key = road === 'wechat_userId:' ? { wxid: record.wxid ?? '' } : { apid: record.apid ?? '' };
     await openLoginBindMobilePage(context, { ...key, loginContext: context });
     return;
   }
-  if (record.status !== 2) {
-    TqToast.dismiss();
-    return;
-  }
-  if (!(await stored(record))) return;
+  if (record.status !== 2) return;
   TqNavigator.goBack(context);
   TqToast.show('登录成功');
   TqEventBus.fire(new TqMineReloadEventBus());
@@ -85,14 +87,13 @@ export function TqLoginThirdSignInWidget({ isAgree, isInstallWechat }: TqLoginTh
     }
     const access = usableWechatAccess(answer);
     if (!access) return;
-    TqToast.showLoading();
-    let record: TqUserInfoModel;
+    let record: TqUserInfoModel | null;
     try {
-      record = await TqLoginService.loginWithWechat({ clientId: clientIdOr(' '), ...access });
+      record = await TqToast.whileLoading(() => settledRecord(TqLoginService.loginWithWechat({ clientId: clientIdOr(' '), ...access })));
     } catch {
       return;
     }
-    await followRecord(context, record, 'wechat_userId:');
+    if (record) await followRecord(context, record, 'wechat_userId:');
   };
 
   useEffect(() => {
@@ -155,14 +156,14 @@ export function TqLoginThirdSignInWidget({ isAgree, isInstallWechat }: TqLoginTh
         TqToast.show('Apple登录出错,请稍后再试');
         return;
       }
-      TqToast.showLoading();
-      let record: TqUserInfoModel;
+      let record: TqUserInfoModel | null;
       try {
-        record = await TqLoginService.loginWithApple({ clientUser: credential.userIdentifier, identityToken: credential.identityToken ?? '', clientId: clientIdOr(' ') });
+        const login = TqLoginService.loginWithApple({ clientUser: credential.userIdentifier, identityToken: credential.identityToken ?? '', clientId: clientIdOr(' ') });
+        record = await TqToast.whileLoading(() => settledRecord(login));
       } catch {
         return;
       }
-      await followRecord(context, record, 'apple_userId:');
+      if (record) await followRecord(context, record, 'apple_userId:');
     } finally {
       appleBusy.current = false;
     }

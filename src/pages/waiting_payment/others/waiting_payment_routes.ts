@@ -17,5 +17,6 @@ export interface TqWaitingPaymentPageProps {
 }
 
 export function openWaitingPayment(context: TqContext, props: TqWaitingPaymentPageProps): Promise<void> {
-  return openPage(context, () => import('../page/waiting_payment_page').then((m) => m.TqWaitingPaymentPage), props);
+  // Right after a submission the page stands over the registration route, or nowhere once it is closed.
+  return openPage(context, () => import('../page/waiting_payment_page').then((m) => m.TqWaitingPaymentPage), props, props.registerRoute ? 'pushOverCaller' : 'push');
 }

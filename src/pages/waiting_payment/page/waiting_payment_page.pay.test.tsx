@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqAlipay } from '../../../platform/alipay';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { TqWechat } from '../../../platform/wechat';
 import { TqNavigator, TqNavigatorHost } from '../../../widgets/navigator';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
 import { TqWaitingPaymentPage } from './waiting_payment_page';
 
@@ -49,6 +50,24 @@ describe('paying on the waiting-payment page', () => {
     fireEvent.click(screen.getByText('立即支付'));
     await waitFor(() => expect(payments()).toBe(2));
     expect(posted()).toEqual([path, path]);
+  });
+
+  it('a payment app that never answers: "立即支付" works again once the app is back in the foreground, for the same order', async () => {
+    TqWechat.setPayOutcomeForTest('silent');
+    await open(ComeFromType.NormalType);
+    fireEvent.click(screen.getByText('立即支付'));
+    await waitFor(() => expect(wechatPayments()).toBe(1));
+    fireEvent.click(screen.getByText('立即支付'));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(posted()).toEqual(['wxPay/appUnifiedOrder']);
+    act(() => {
+      appLifecycle.setForegroundForTest(false);
+      appLifecycle.setForegroundForTest(true);
+    });
+    fireEvent.click(screen.getByText('立即支付'));
+    await waitFor(() => expect(wechatPayments()).toBe(2));
+    const prepared = sandbox.current.state.log.filter((r) => r.path === 'wxPay/appUnifiedOrder').map((r) => r.fields.orderId);
+    expect(prepared).toEqual(['401', '401']);
   });
 
   it('a WeChat preparation without parameters only clears the overlay', async () => {

@@ -5,13 +5,14 @@
 // A page opened right after a submission (`registerRoute` given) never leads back to the filled
 // form: paying, leaving and a back while loading all replace exactly the registration page's route
 // with the order's details. Only the time-out's "确定" returns to the form.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqException } from '../../../common/service/exception';
 import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { intFormat } from '../../../common/extension/int_extension';
 import { ptCss } from '../../../common/extension/pt';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqViewState } from '../../../provider/view_state';
 import { TqEventBus } from '../../../singleton/event_bus';
@@ -22,7 +23,9 @@ import { TqScaffold } from '../../../widgets/scaffold';
 import { TqViewStateBody } from '../../../widgets/view_state_body';
 import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { ComeFromType } from '../../mine/order/model/come_from_type';
+import { paidOrderStatuses } from '../../mine/order/model/order_details_model';
 import { openOrderDetails } from '../../mine/order/others/order_routes';
+import { TqOrderService } from '../../mine/order/service/order_service';
 import { TqPaymentModel, type TqWaitPaymentInfoModel } from '../model/payment_model';
 import type { TqWaitingPaymentPageProps } from '../others/waiting_payment_routes';
 import { TqSignedOutError, TqWaitPaymentService } from '../service/waiting_payment_service';
@@ -72,6 +75,15 @@ function isFilledObject(text: string): boolean {
   }
 }
 
+/** Whether the server holds the order as paid, read as the order details read it. */
+export async function isOrderPaid(orderId: number, type: ComeFromType | null): Promise<boolean> {
+  const order =
+    type === ComeFromType.NormalType || type === ComeFromType.AdvanceType
+      ? await TqOrderService.getOrderDetails(orderId)
+      : await TqOrderService.getWantAdvanceOrderDetails(orderId, type);
+  return paidOrderStatuses.includes(order.registerData?.status ?? -1);
+}
+
 /** A preparation that answered something other than a payment text; the REST client showed nothing. */
 class TqPreparationError extends Error {}
 
@@ -81,6 +93,8 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
   const payType = useRef(1);
   const leftTime = useRef('');
   const paying = useRef(false);
+  // A payment handed to the payment app, whose answer may never come.
+  const handedOver = useRef(false);
   const timedOut = useRef(false);
   const closing = useRef(false);
   const dialogs = useRef(new Set<TqModalHandle>());
@@ -182,10 +196,9 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       return;
     }
     paying.current = true;
-    const loading = TqToast.showLoading();
     let params: string | null;
     try {
-      params = await prepare(type);
+      params = await TqToast.whileLoading(() => prepare(type));
     } catch (error) {
       paying.current = false;
       // The REST client has put its message in the overlay's place; other failures say so here.
@@ -195,14 +208,16 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
       }
       return;
     }
-    TqToast.dismissLoading(loading);
     if (params === null) {
       paying.current = false;
       return;
     }
+    handedOver.current = true;
     TqPayUtil._getInstance().pay(type === 1 ? TqPayType.wx : TqPayType.ali, {
       paymentResponse: params,
+      confirm: () => isOrderPaid(orderId, comeFromType),
       callBack: (paid) => {
+        handedOver.current = false;
         paying.current = false;
         if (paid) onPaid();
       },
@@ -213,6 +228,17 @@ export function TqWaitingPaymentPage({ orderId, comeFromType, registerRoute }: T
     const rules = viewModel.rulesModel;
     if (rules) openDialog((closeSheet) => <TqDeductionRulePopWidget model={rules} onClose={closeSheet} />, { kind: 'sheet', label: '扣费规则' });
   };
+
+  // Back from a payment app that never answered: "立即支付" works again and pays the same order.
+  useEffect(
+    () =>
+      appLifecycle.onResume(() => {
+        if (!handedOver.current) return;
+        handedOver.current = false;
+        paying.current = false;
+      }),
+    [],
+  );
 
   useBackHandler(() => {
     if (viewModel.viewState === TqViewState.idle && viewModel.model !== null) showLeaveDialog();

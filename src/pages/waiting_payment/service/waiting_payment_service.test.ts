@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
-import { TqUserInfoModel } from '../../common/model/user_info_model';
-import { TqUserStore } from '../../common/service/user_store';
+import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserStore } from '../../../common/service/user_store';
 import { TqWaitPaymentInfoViewModel } from '../view_model/payment_view_model';
 import { TqSignedOutError, TqWaitPaymentService } from './waiting_payment_service';
 

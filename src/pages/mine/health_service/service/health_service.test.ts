@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { TqOrderService } from '../../order/service/order_service';
 import { TqHealthService } from './health_service';
 

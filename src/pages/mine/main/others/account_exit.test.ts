@@ -5,8 +5,9 @@ import { TqTempFiles } from '../../../../platform/temp_files';
 import { clearPictureCache } from '../../../../sw/register_picture_cache';
 
 vi.mock('../../../../sw/register_picture_cache', () => ({ clearPictureCache: vi.fn(async () => {}) }));
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { closeAccount, signOut } from './account_exit';
 
 describe('signing out and closing the account', () => {
@@ -54,7 +55,7 @@ describe('signing out and closing the account', () => {
     [1001, 'userId:1001 '],
     [null, 'userId:暂无 '],
   ])('sign-out of user %s reports "%s"', async (userId, value) => {
-    await analytics.init({ androidKey: 'a', iosKey: 'i', channel: 'c' });
+    await UmengAnalyticsPlugin.init('a', 'i', 'c');
     await signIn(userId);
     await signOut();
     await expect.poll(() => analytics.recorded()).toContainEqual(expect.objectContaining({ name: 'kx_logout', value }));

@@ -4,7 +4,7 @@
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqTempFiles } from '../../../../platform/temp_files';
 import { clearPictureCache } from '../../../../sw/register_picture_cache';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { TqMineService } from '../service/mine_service';
 
 /** Drops what the signed-in user left on the device: picked pictures' copies and cached pictures. */

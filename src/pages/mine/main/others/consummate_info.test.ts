@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { consummateFormOf, consummateProblem, consummateSaveParams, sexText, type TqConsummateForm } from './consummate_info';
 
 const full: TqConsummateForm = { username: '小林', realName: '林晓', sex: 2, height: '165', weight: '52', avatarUrl: '' };

@@ -1,5 +1,5 @@
 // The profile form: what it starts from, what it refuses and the map it saves.
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import type { TqModifyUserInfoParams } from '../service/mine_service';
 
 export interface TqConsummateForm {

@@ -13,7 +13,7 @@ import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqCommonBottomSingleWidget } from '../../../../widgets/common_bottom_single_widget';
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { consummateFormOf, consummateProblem, consummateSaveParams, sexItems, sexText, type TqConsummateForm } from '../others/consummate_info';
 import { openMineEditImagePage } from '../others/mine_routes';
 import { TqMineService } from '../service/mine_service';

@@ -37,17 +37,17 @@ export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPag
     }
     if (changing.current) return;
     changing.current = true;
-    TqToast.showLoading();
     try {
-      const user = await TqUserService.userInfo();
-      await TqMineService.modeifyUserMobileNumber({ userId: user?.userId ?? '', userMobile: mobile, verifyCode: code });
+      await TqToast.whileLoading(async () => {
+        const user = await TqUserService.userInfo();
+        await TqMineService.modeifyUserMobileNumber({ userId: user?.userId ?? '', userMobile: mobile, verifyCode: code });
+      });
     } catch (error) {
       // Shown in its text form, in place of the overlay and of the client's bare message.
       TqToast.show(String(error));
       changing.current = false;
       return;
     }
-    TqToast.dismiss();
     callback?.();
     TqNavigator.goBack(context);
   };

@@ -9,7 +9,7 @@ import { TqProviderWidget } from '../../../../provider/provider_widget';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqLocationEventBus, TqMineReloadEventBus, TqMineReloadOrderNumberEventBus } from '../../../../singleton/events';
 import { useTqContext, type TqContext } from '../../../../widgets/navigator';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
 import { TqRefreshList } from '../../../../widgets/refresh/refresh_list';
 import { TqScaffold } from '../../../../widgets/scaffold';

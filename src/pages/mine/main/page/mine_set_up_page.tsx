@@ -17,7 +17,7 @@ import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqCommonBottomSingleWidget } from '../../../../widgets/common_bottom_single_widget';
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { pushWebViewPage } from '../../../common/others/common_routes';
 import { isBound, setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
 import { closeAccount, signOut } from '../others/account_exit';

@@ -2,8 +2,8 @@
 // from the reply, and which replies fail it.
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { TqDHHealthService } from '../../dh_health/service/dh_health_service';
 import { TqFavoriteService } from '../../favorites/service/favorite_service';
 import { TqKidHealthService } from '../../kid_health/service/kid_health_service';

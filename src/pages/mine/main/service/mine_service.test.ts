@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
 import { TqException } from '../../../../common/service/exception';
 import { TqHttpUtil } from '../../../../common/service/http_service';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { TqMineService } from './mine_service';
 
 const common = new Set(['channel', 'version', 'other', 'sign', 'token']);

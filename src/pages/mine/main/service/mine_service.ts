@@ -4,9 +4,9 @@ import { TqException } from '../../../../common/service/exception';
 import { TqHttpUtil } from '../../../../common/service/http_service';
 import { asJsonObject, isJsonObject } from '../../../../common/util/json_read';
 import { recordsUnder, requiredObjectUnder } from '../../../../common/util/json_record';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserStore } from '../../../../common/service/user_store';
 import {
   TqFundraisingListModel,
   TqHealthyExamineModel,

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqViewState } from '../../../../provider/view_state';
 import { TqLocationUtil } from '../../../city/others/location_util';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
 import { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';

@@ -3,7 +3,7 @@
 // latest wins, for the record and the counts as for the list.
 import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
 import type { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';

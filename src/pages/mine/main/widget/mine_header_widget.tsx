@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../../common/extension/pt';
 import { assetImagePath, TqLoadImage } from '../../../../widgets/load_image';
 import { themeText } from '../../../../widgets/theme_text';
-import type { TqUserInfoModel } from '../../../common/model/user_info_model';
+import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 
 export interface TqMineHeaderWidgetProps {
   userInfo: TqUserInfoModel | null;

@@ -205,6 +205,9 @@ export class TqPrivateData {
   }
 }
 
+/** The statuses the server gives a paid registration: 2 registered, 7 a refund under way, 8 an advance order booked. */
+export const paidOrderStatuses: readonly number[] = [2, 7, 8];
+
 /** One order. */
 export class TqOrderDetailsModel {
   residueTime: number | null = null;

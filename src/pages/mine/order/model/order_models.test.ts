@@ -3,7 +3,7 @@ import { TqPrivateDoctorPayResponseModel } from '../../health_service/model/priv
 import { TqHealthServiceItemModel } from '../../health_service/model/health_service_item_model';
 import { TqHealthServiceIDetailsModel } from '../../health_service/model/health_service_details_model';
 import { TqPaymentRulesModel, TqWaitPaymentInfoModel } from '../../../waiting_payment/model/payment_model';
-import { TqWechatPayModel } from '../../../register/model/wechat_pay_model';
+import { TqWechatPayModel } from '../../../../common/model/wechat_pay_model';
 import { comeFromTypeOf, ComeFromType } from './come_from_type';
 import { TqOrderDetailsModel } from './order_details_model';
 import { TqRegisterOrderItemModel } from './register_order_item_model';

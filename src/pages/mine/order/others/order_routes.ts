@@ -13,7 +13,7 @@ export interface TqOrderDetailsPageProps {
   comeFromType: ComeFromType | null;
 }
 
-/** `mode` 'replace' puts the details in place of the calling page (the registration page after a submission). */
+/** `mode` 'replaceCaller' puts the details in place of the calling page (the registration page after a submission). */
 export function openOrderDetails(context: TqContext, props: TqOrderDetailsPageProps, mode: TqOpenMode = 'push'): Promise<void> {
   return openPage(context, () => import('../page/order_details_page').then((m) => m.TqOrderDetailsPage), props, mode);
 }

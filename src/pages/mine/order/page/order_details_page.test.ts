@@ -25,13 +25,23 @@ describe('details titles', () => {
 
   it.each([
     ['支付成功', 2, '支付成功'],
+    ['支付成功', 7, '支付成功'],
     ['支付成功', 8, '支付成功'],
     ['支付成功', 1, '待支付'],
+    ['支付成功', 5, '交易关闭'],
     ['支付成功', 4, '交易关闭'],
+    ['支付成功', null, '订单详情'],
     ['待支付', 2, '待支付'],
     ['订单详情', 1, '订单详情'],
-  ])('opened as %s with status %i shows %s', (title, status, shown) => {
-    expect(firstTitle(title, orderWith({ status }))).toBe(shown);
+  ])('opened as %s with status %s shows %s', (title, status, shown) => {
+    expect(firstTitle(title, orderWith(status === null ? {} : { status }))).toBe(shown);
+  });
+
+  it.each([
+    ['支付成功', '订单详情'],
+    ['待支付', '待支付'],
+  ])('before the reply, opened as %s the bar says %s', (title, shown) => {
+    expect(firstTitle(title, null)).toBe(shown);
   });
 
   it.each([

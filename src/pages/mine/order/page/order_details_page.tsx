@@ -12,7 +12,7 @@ import { TqScaffold } from '../../../../widgets/scaffold';
 import { TqDoctorDetailsRecommendDoctorSliver } from '../../../doctor/widget/doctor_details_recommend_doctor_sliver';
 import { TqHomeSectionSliver } from '../../../home/widget/home_section_widget';
 import { ComeFromType } from '../model/come_from_type';
-import type { TqOrderDetailsModel } from '../model/order_details_model';
+import { paidOrderStatuses, type TqOrderDetailsModel } from '../model/order_details_model';
 import { TqOrderDeletedEventBus } from '../others/order_events';
 import type { TqOrderDetailsPageProps } from '../others/order_routes';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
@@ -20,7 +20,6 @@ import { TqOrderDetailsAddedServiceWidget } from '../widget/order_details_added_
 import { TqOrderDetailsHeaderWidget } from '../widget/order_details_header_widget';
 import { TqListPageBody } from '../../../../widgets/list_page_body';
 
-const paidStatuses = [2, 7, 8];
 
 /** The bar's title for an order's status. */
 export function navigationTitle(order: TqOrderDetailsModel): string {
@@ -43,10 +42,15 @@ export function navigationTitle(order: TqOrderDetailsModel): string {
   }
 }
 
-/** The first title: the opener's, except that "支付成功" needs a paid status. */
+/**
+ * The bar's title from the opener's and the order read so far (null until the first reply): the
+ * opener's, except that "支付成功" needs the server's paid status; until the reply the bar says
+ * "订单详情", so a paid-looking bar never stands over an unpaid order.
+ */
 export function firstTitle(title: string, order: TqOrderDetailsModel | null): string {
-  if (title !== '支付成功' || order === null || paidStatuses.includes(order.registerData?.status ?? -1)) return title;
-  return navigationTitle(order);
+  if (title !== '支付成功') return title;
+  if (order === null) return '订单详情';
+  return paidOrderStatuses.includes(order.registerData?.status ?? -1) ? title : navigationTitle(order);
 }
 
 /** An unpaid order whose time is up shows as timed out; a want order is always closed (in place). */
@@ -69,7 +73,7 @@ const recommendOrigins: Record<ComeFromType, TqOrderComeType> = {
 
 export function TqOrderDetailsPage({ orderId, title, comeFromType }: TqOrderDetailsPageProps) {
   const [model] = useState(() => new TqOrderDetailsViewModel(orderId, comeFromType));
-  const [shownTitle, setShownTitle] = useState(title);
+  const [shownTitle, setShownTitle] = useState(() => firstTitle(title, null));
   const comeType = comeFromType ? recommendOrigins[comeFromType] : TqOrderComeType.OrderTypeRegisterOrderDetailRcoDocBanner;
 
   useEffect(() => {

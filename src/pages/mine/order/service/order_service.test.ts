@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
 import { TqRegisterOrderType } from '../../../../common/extension/register_order_type';
-import { TqUserInfoModel } from '../../../common/model/user_info_model';
-import { TqUserStore } from '../../../common/service/user_store';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserStore } from '../../../../common/service/user_store';
 import { ComeFromType } from '../model/come_from_type';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
 import { TqOrderService } from './order_service';

@@ -80,7 +80,7 @@ export function TqOrderDetailsHeaderWidget({ model }: { model: TqOrderDetailsMod
         <InfoRow icon="register_doctor_address" label="地址: ">
           <button
             type="button"
-            onClick={() => void TqMapSheetUtil.showMapBottomSheet(context, data?.hospitalAddress, 0, 0)}
+            onClick={() => void TqMapSheetUtil.showMapBottomSheet(context, data?.hospitalAddress, null, null)}
             style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', color: 'inherit', textDecoration: 'underline', textAlign: 'left', cursor: 'pointer' }}
           >
             {data?.hospitalAddress ?? ''}

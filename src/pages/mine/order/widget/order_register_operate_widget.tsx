@@ -77,8 +77,7 @@ export function TqOrderRegisterOperateWidget({ orderId, registerType, fromType, 
     busy.current = true;
     const { event, done, request } = confirmations[action];
     UmengAnalyticsPlugin.event('kx_order_opration', event);
-    TqToast.showLoading();
-    request(orderId).then(
+    TqToast.whileLoading(() => request(orderId)).then(
       () => {
         busy.current = false;
         TqToast.show(done);
@@ -87,7 +86,7 @@ export function TqOrderRegisterOperateWidget({ orderId, registerType, fromType, 
         if (action === 'delete' && fromType === TqOrderFromType.details) TqNavigator.goBack(context, { delayMillSecond: 1000 });
       },
       () => {
-        // The REST client has shown the server's message in the overlay's place.
+        // The REST client has shown the server's message, when it had one.
         busy.current = false;
       },
     );

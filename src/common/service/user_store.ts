@@ -1,6 +1,6 @@
 // The one place that reads and writes the stored user record, so a phone build can move the token
 // to the keychain without touching its callers. The record holds the request token: never log it.
-import { TqPreferences } from '../../../platform/preferences';
+import { TqPreferences } from '../../platform/preferences';
 import { TqUserInfoModel } from '../model/user_info_model';
 
 export const userInfoKey = 'userInfo_release';

@@ -1,7 +1,7 @@
 // The signed-in user's record, stored as the JSON text of `toJson` and sent back by the server
 // after a login or a profile refresh. Keys are the server's; `id` is held as `userId`.
 
-import { intOrNull as int, textOrNull as text, type Json } from '../../../common/util/json_read';
+import { intOrNull as int, textOrNull as text, type Json } from '../util/json_read';
 
 /** Text that the server sometimes sends as an integer. */
 function textOrInt(json: Json, key: string): string | null {
