@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqNativeUtil } from '../../../common/util/native_util';
 import { analytics } from '../../../platform/analytics';
+import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqPlatform } from '../../../platform/platform';
 import { TqPreferences } from '../../../platform/preferences';
 import { globalContext } from '../../../widgets/navigator';
@@ -40,7 +41,7 @@ async function signIn(aesToken: string | null): Promise<void> {
 describe('_onHomeMenuTap', () => {
   beforeEach(async () => {
     opened.length = 0;
-    await analytics.init({ androidKey: '', iosKey: '', channel: 'test' });
+    await UmengAnalyticsPlugin.init('a', 'i', 'c');
   });
 
   it.each([
