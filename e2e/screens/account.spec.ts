@@ -10,7 +10,7 @@ const picture = path.resolve('public/assets/images/guide_p_1.png');
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => storedUser(page)).toMatchObject({ realName: '林晓' });
-  await page.getByRole('button', { name: /个人资料$/ }).click();
+  await page.getByRole('button', { name: /查看或编辑个人信息/ }).click();
   await expect(page.getByRole('heading', { name: '完善信息' })).toBeVisible();
 }
 
