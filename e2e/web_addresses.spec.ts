@@ -19,21 +19,33 @@ async function expectNothingOpened(page: Page): Promise<void> {
   expect(await stolen(page)).toBeUndefined();
 }
 
+/** The home tab's first recommended doctor: its row is built once it is near the screen. */
+async function openFirstDoctor(page: Page): Promise<void> {
+  const row = page.getByTestId('tq-recommend-doctor').first();
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button').first().click();
+}
+
 test.describe('home banner', () => {
-  const banner = (page: Page) => page.locator('[data-kind="2"]').first().locator('button');
+  // The list lies under the home tab's menu and sections: its rows are built once near the screen.
+  const banner = async (page: Page) => {
+    const row = page.getByTestId('tq-recommend-list').locator('[data-kind="2"]').first();
+    await row.scrollIntoViewIfNeeded();
+    return row.locator('button');
+  };
 
   test('a script link opens nothing and the list keeps working; a web link opens the web view', async ({ page }) => {
     await startApp(page, { signedIn: true });
     await setScenario('links', 'script');
     await page.reload();
-    await banner(page).click();
+    await (await banner(page)).click();
     await expectNothingOpened(page);
-    await page.getByTestId('tq-recommend-doctor').first().click();
+    await openFirstDoctor(page);
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]').getByRole('heading', { name: '程明远' })).toBeVisible();
 
     await setScenario('links', null);
     await page.reload();
-    await banner(page).click();
+    await (await banner(page)).click();
     await expect(webViews(page)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/ads\/activity\.html\?name=/);
     await expect(webViewFrame(page).locator('body')).toContainText('名医公开课');
   });
@@ -57,7 +69,7 @@ test.describe('similar doctors', () => {
     await expectNothingOpened(page);
     const card = details.getByTestId('tq-similar-doctor').first();
     await card.scrollIntoViewIfNeeded();
-    await card.getByRole('button', { name: /程明远/ }).click();
+    await card.getByRole('button').first().click();
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toHaveCount(2);
 
     await setScenario('links', null);
@@ -109,7 +121,7 @@ test.describe('advertisements', () => {
     await startWithStoredAd(page, 'script');
     await tapPopUp(page);
     await expectNothingOpened(page);
-    await page.getByTestId('tq-recommend-doctor').first().click();
+    await openFirstDoctor(page);
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toHaveCount(1);
   });
 

@@ -12,12 +12,15 @@ beforeEach(async () => {
   sandbox.state.reset();
 });
 
-type Card = { doctorId: number; hosSecondDepartId: number; hospitalId: number; hospitalName: string };
+type Card = { type: string; doctorId: number; hosSecondDepartId: number; hospitalId: number; hospitalName: string };
 
-async function cards(fields: Record<string, string>): Promise<Card[]> {
+async function entries(fields: Record<string, string>): Promise<Card[]> {
   const reply = await sandbox.api.find('NewRecommend/RecommendDoctor')!({ path: 'NewRecommend/RecommendDoctor', fields: { page: '1', perPage: '50', cityName: '北京', type: '2', ...fields }, files: {}, user: null, state: sandbox.state });
   return (reply.data as { doctorList: Card[] }).doctorList;
 }
+
+/** The doctor cards of a list, without its banners. */
+const cards = async (fields: Record<string, string>) => (await entries(fields)).filter((e) => e.type === '1');
 
 describe('similar doctors', () => {
   const world = () => sandbox.state.world;
@@ -45,13 +48,15 @@ describe('similar doctors', () => {
     expect(listA.map((c) => c.doctorId).filter((id) => listB.some((c) => c.doctorId === id))).toEqual([]);
   });
 
-  it('-1 for both ids answers every doctor, and no banner', async () => {
-    const list = await cards({ position: '4', provinceId: '-1', secondDepartId: '-1', perPage: '500' });
-    expect(list).toHaveLength(world().doctors.length);
+  it('-1 for both ids answers every doctor, with the banners after the first', async () => {
+    const list = await entries({ position: '4', provinceId: '-1', secondDepartId: '-1', perPage: '500' });
+    expect(list.filter((e) => e.type === '1')).toHaveLength(world().doctors.length);
+    expect(list[0].type).toBe('1');
+    expect(list[1].type).not.toBe('1');
   });
 
   it('the home list (position 1) is still the recommended list with its banners', async () => {
-    const list = (await cards({ position: '1', perPage: '10' })) as unknown as { type: string }[];
+    const list = await entries({ position: '1', perPage: '10' });
     expect(list.some((c) => c.type !== '1')).toBe(true);
   });
 });

@@ -88,11 +88,11 @@ function sentId(text: string | undefined): number | null {
  * department's kind (its name, in any hospital) in hospitals of the sent province, each id left out
  * when it is -1; without a department, the province's doctors.
  */
-function similarEntries(world: World, fields: Record<string, string>): Record<string, unknown>[] {
+function similarEntries(world: World, fields: Record<string, string>, links: string): Record<string, unknown>[] {
   const provinceId = sentId(fields.provinceId);
   const departmentId = sentId(fields.secondDepartId);
   const departName = departmentId === null ? null : (departmentById(world, departmentId)?.name ?? '');
-  return world.doctors
+  const doctors = world.doctors
     .filter((d) => {
       const hospital = hospitalById(world, d.hospitalId);
       if (!hospital) return false;
@@ -100,13 +100,16 @@ function similarEntries(world: World, fields: Record<string, string>): Record<st
       return departName === null || departmentById(world, d.departmentId)?.name === departName;
     })
     .map((d, sort) => doctorCard(world, d, hospitalById(world, d.hospitalId)?.name ?? '', sort));
+  // The list's banners follow its first doctor, so the first page always shows one.
+  const banners = recommendEntries(world, '', links).filter((e) => e.type !== '1');
+  return [...doctors.slice(0, 1), ...banners, ...doctors.slice(1)];
 }
 
 export function register(api: ApiRouter): void {
   api.add('NewRecommend/RecommendDoctor', ({ fields, state }) => {
     let entries =
       fields.position === '3' || fields.position === '4'
-        ? similarEntries(state.world, fields)
+        ? similarEntries(state.world, fields, state.scenario('links'))
         : recommendEntries(state.world, fields.cityName ?? '', state.scenario('links'));
     // Position "6" (a department of a hospital without online booking) and a search naming a
     // department (type "2" without a position): that department's doctors.
