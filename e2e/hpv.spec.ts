@@ -3,7 +3,7 @@
 // the orders of "我的" with their refunds, the vaccinator list, and the position of the searches.
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsRecord, failEndpoint, pullDown, requestLog } from './support';
-import { completeRefund, hpvHome, hpvLog, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv, topTitle } from './support/hpv';
+import { completeRefund, hpvHome, hpvLog, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv, reenterHpv, topTitle } from './support/hpv';
 import { loginPage } from './support/sign_in';
 
 const clinicPage = (page: Page) => hpvRoute(page, 'TqHpvHospitalDetailsPage');
@@ -112,7 +112,7 @@ test.describe('the vaccine home', () => {
 
     // A first load whose banner request fails asks for no clinics and shows the error view.
     const before = (await recommendFields()).length;
-    await page.evaluate(() => window.__tqJourney!.openHpvRoot());
+    await reenterHpv(page);
     await expect(page.locator('[data-route="TqHpvRootPage"]').last().getByRole('button', { name: '重试' })).toBeVisible();
     expect(await recommendFields()).toHaveLength(before);
     await failEndpoint('HPVRecommend/Banner', null);

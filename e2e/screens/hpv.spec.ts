@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { failEndpoint } from '../support';
 import { expectAccessible, expectScreen } from '../support/screens';
-import { hpvHome, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv } from '../support/hpv';
+import { hpvHome, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv, reenterHpv } from '../support/hpv';
 
 test('the home tab, signed out', async ({ page }) => {
   await openHpv(page);
@@ -15,7 +15,7 @@ test('the home tab, signed out', async ({ page }) => {
 test('the home tab when the clinics fail to load', async ({ page }) => {
   await openHpv(page);
   await failEndpoint('HPVRecommend/Recommend', { kind: 'json', body: { status: 0, info: '服务繁忙' } });
-  await page.evaluate(() => window.__tqJourney!.openHpvRoot());
+  await reenterHpv(page);
   await expect(hpvRoute(page, 'TqHpvRootPage').getByRole('button', { name: '重试' })).toBeVisible();
   await expect(page.getByText('服务繁忙')).toBeHidden({ timeout: 5000 });
   await expectScreen(page, 'hpv_home_error');

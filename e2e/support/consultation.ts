@@ -23,7 +23,11 @@ export async function apiCalls(path: string): Promise<Record<string, string>[]> 
   return log.filter((r) => r.origin === 'api' && r.path === path).map((r) => r.fields);
 }
 
-export const openConsultationEntry = (page: Page) => page.evaluate(() => window.__tqJourney!.openGraphicQueryMain());
+/** The home menu's "图文咨询" entry, from the home tab. */
+export async function openConsultationEntry(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '预约' }).click();
+  await page.getByTestId('tq-home-menu').getByRole('button', { name: '图文咨询', exact: true }).click();
+}
 
 /** A small PNG drawn by the browser, as a phone's gallery hands it over. */
 export async function drawnPicture(page: Page, colour: string): Promise<Buffer> {

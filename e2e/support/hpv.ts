@@ -15,9 +15,20 @@ export interface HpvStart {
 export async function openHpv(page: Page, { signedIn = false, withoutPeople = false }: HpvStart = {}): Promise<void> {
   const preferences = withoutPeople ? { userInfo_release: JSON.stringify(userWithoutPeople) } : undefined;
   await startApp(page, { signedIn: signedIn && !withoutPeople, preferences });
-  await page.waitForFunction(() => window.__tqJourney !== undefined);
-  await page.evaluate(() => window.__tqJourney!.openHpvRoot());
+  await enterHpvFromHome(page);
   await expect(hpvHome(page).getByTestId('hpv-clinic-row').first()).toBeVisible();
+}
+
+/** The home menu's "HPV疫苗" entry. */
+export async function enterHpvFromHome(page: Page): Promise<void> {
+  await page.getByTestId('tq-home-menu').getByRole('button', { name: 'HPV疫苗', exact: true }).click();
+}
+
+/** Back from the vaccine section to the home tab, and into the section again: a fresh first load. */
+export async function reenterHpv(page: Page): Promise<void> {
+  await page.locator('[data-route="TqHpvRootPage"]').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="TqHpvRootPage"]')).toHaveCount(0);
+  await enterHpvFromHome(page);
 }
 
 export const hpvHome = (page: Page) => page.locator('[data-route="TqHpvRootPage"]').getByRole('tabpanel', { name: '首页' });

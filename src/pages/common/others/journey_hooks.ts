@@ -6,10 +6,9 @@
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { tqJourneyBuild } from '../../../platform/journey_build';
-import { openGraphicQueryListPage, openGraphicQueryMainPage } from '../../graphic_query/others/graphic_query_routes';
+import { openGraphicQueryListPage } from '../../graphic_query/others/graphic_query_routes';
 import { openHealthServiceList } from '../../mine/health_service/others/health_service_routes';
 import { openVideoPromiseList } from '../../mine/video_promise/others/video_promise_routes';
-import { openHpvRootPage } from '../../hpv/others/hpv_routes';
 import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
@@ -38,8 +37,7 @@ export interface TqJourneyHooks {
   openAllOrderList(): Promise<void>;
   /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
   openMineList(list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void>;
-  /** The consultation entry as the home menu opens it, and the lists the personal centre opens. */
-  openGraphicQueryMain(): Promise<void>;
+  /** The lists the personal centre opens. */
   openGraphicQueryList(): Promise<void>;
   openVideoPromiseList(): Promise<void>;
   openHealthServiceList(): Promise<void>;
@@ -48,11 +46,7 @@ export interface TqJourneyHooks {
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
   answerPaidWithoutSettling(): Promise<void>;
-  /** Opens the vaccine section as the home menu does. */
-  openHpvRoot(): Promise<void>;
 
-  /** Opens the vaccine section or the consultation entry, which no screen leads to yet. */
-  openSection(name: 'hpv' | 'graphicQuery'): Promise<void>;
   /** Makes WeChat take every payment and never answer, as when the user comes back without finishing. */
   payAppNeverAnswers(): Promise<void>;
   /** The app goes to the background and comes back to the foreground. */
@@ -89,9 +83,6 @@ export function installJourneyHooks(): void {
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
     },
-    async openGraphicQueryMain() {
-      await openGraphicQueryMainPage(globalContext());
-    },
     async openGraphicQueryList() {
       await openGraphicQueryListPage(globalContext());
     },
@@ -119,9 +110,6 @@ export function installJourneyHooks(): void {
       const { TqAlipay } = await import('../../../platform/alipay');
       TqWechat.setPayOutcomeForTest('paid');
       TqAlipay.setForTest({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' });
-    },
-    async openHpvRoot() {
-      await openHpvRootPage(globalContext());
     },
     async payAppNeverAnswers() {
       TqWechat.setPayOutcomeForTest('silent');
@@ -152,9 +140,6 @@ export function installJourneyHooks(): void {
       setZoom: async (zoom) => (await import('../../../platform/map_view')).mapViewForTest.setZoom(zoom),
       tapMarker: async (object) => (await import('../../../platform/map_view')).mapViewForTest.tapMarker(object),
       hasLocationDot: async () => (await import('../../../platform/map_view')).mapViewForTest.hasLocationDot(),
-    },
-    async openSection(name) {
-      await (name === 'hpv' ? openHpvRootPage : openGraphicQueryMainPage)(globalContext());
     },
     async setDevice({ platform, systemVersion, wechatInstalled }) {
       const { TqDevice } = await import('../../../platform/device');
