@@ -144,9 +144,14 @@ export class TqPayUtil {
     }
   }
 
-  /** Pays with pay type 1 (WeChat Pay) or any other (Alipay); resolves once the payment has ended, with whether it was paid. */
-  static payByType(payType: number, paymentResponse: string | null): Promise<boolean> {
-    return new Promise((ended) => TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse, callBack: ended }));
+  /**
+   * Pays with pay type 1 (WeChat Pay) or any other (Alipay); resolves once the payment has ended,
+   * with the SDK's word on whether it was paid. `confirm` asks the server before "支付成功" shows.
+   */
+  static payByType(payType: number, paymentResponse: string | null, confirm?: (() => Promise<boolean>) | null): Promise<boolean> {
+    return new Promise((ended) =>
+      TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse, callBack: ended, confirm }),
+    );
   }
 
   /** Test hook: forget the payments waiting for an answer. */

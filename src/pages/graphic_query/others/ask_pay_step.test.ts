@@ -55,6 +55,8 @@ describe('the pay step', () => {
     const counting = { ...d, add: vi.fn(d.add), pay: vi.fn(d.pay) };
     await expect(runAskPayStep(filled, 1, 2, -1, counting)).resolves.toEqual(outcome);
     expect([counting.add.mock.calls.length, counting.pay.mock.calls.length]).toEqual([adds, pays]);
+    // The payment names its consultation, so the server can be asked whether it is paid.
+    if (pays > 0) expect(counting.pay.mock.calls[0]).toEqual([1, 'pay', 9101]);
     expect(record.toasts).toEqual(toasts);
     // The overlay is dismissed by its own id whatever happened (a toast already in its place stays).
     expect(record.dismissed).toEqual([7]);

@@ -44,8 +44,8 @@ export function addQuestionParams(e: TqAskEntries, addresses: readonly string[],
 export interface TqAskPayDeps {
   upload(paths: readonly string[]): Promise<string[]>;
   add(params: TqAddQuestionParams): Promise<TqPayCallBackModel>;
-  /** Hands the payment over; settles once it has ended, fails when it cannot start. */
-  pay(payType: number, paymentResponse: string): Promise<boolean>;
+  /** Hands the payment of the consultation over; settles once it has ended, fails when it cannot start. */
+  pay(payType: number, paymentResponse: string, questionid: number): Promise<boolean>;
   showLoading(): number;
   dismissLoading(id: number): void;
   toast(text: string): void;
@@ -88,7 +88,7 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
   }
   const questionid = idOfText(reply.questionid, 0);
   try {
-    await deps.pay(payType, reply.paymentResponse ?? '');
+    await deps.pay(payType, reply.paymentResponse ?? '', questionid);
   } catch (error) {
     deps.toast(error instanceof Error ? error.message : String(error));
   }

@@ -65,7 +65,7 @@ export function TqGraphicQueryDetailsPage({ questionid }: { questionid: number }
           return;
         }
         // Paid or not, the server's status decides what the page shows next.
-        await TqPayUtil.payByType(payType, paymentResponse);
+        await TqPayUtil.payByType(payType, paymentResponse, () => TqGraphicQueryService.isQuestionPaid(questionid));
         await model.initData();
       }),
     );

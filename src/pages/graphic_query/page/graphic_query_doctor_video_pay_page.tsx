@@ -45,7 +45,8 @@ export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { que
         return;
       }
       videoOrderId.current ??= reply.videoOrderId;
-      const paid = await TqPayUtil.payByType(payType, reply.paymentResponse ?? '');
+      const orderId = videoOrderId.current ?? -1;
+      const paid = await TqPayUtil.payByType(payType, reply.paymentResponse ?? '', () => TqVideoPromiseService.isVideoOrderPaid(orderId));
       if (paid) await openVideoPromiseOrderDetails(context, { videoOrderId: videoOrderId.current ?? -1 }, 'replaceCaller');
     });
 

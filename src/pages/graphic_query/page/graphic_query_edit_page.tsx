@@ -94,7 +94,7 @@ export function TqGraphicQueryEditWidget({ mode, embedded, orderId }: TqGraphicQ
         const outcome = await runAskPayStep(entries, payType, mode, orderId, {
           upload: (paths) => TqOssUpLoad.multipleFileUpload(paths.map(tempFile)),
           add: (params) => TqGraphicQueryService.addQuestion(params),
-          pay: (type, paymentResponse) => TqPayUtil.payByType(type, paymentResponse),
+          pay: (type, paymentResponse, questionid) => TqPayUtil.payByType(type, paymentResponse, () => TqGraphicQueryService.isQuestionPaid(questionid)),
           showLoading: () => TqToast.showLoading(),
           dismissLoading: (id) => TqToast.dismissLoading(id),
           toast: (text) => TqToast.show(text),

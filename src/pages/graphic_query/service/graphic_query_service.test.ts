@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
+import { TqPayUtil } from '../../../common/util/pay_util';
+import { TqToast } from '../../../common/util/toast_util';
+import { TqAlipay } from '../../../platform/alipay';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserStore } from '../../../common/service/user_store';
 import { TqGraphicQueryService } from './graphic_query_service';
@@ -71,5 +74,23 @@ describe('consultation requests', () => {
   it('sends -1 for a missing pay type or doctor', async () => {
     await TqGraphicQueryService.payVideoDoctor(null, null, 9001, '2027-01-01').catch(() => undefined);
     expect(lastFields()).toMatchObject({ payType: '-1', doctorId: '-1', questionid: '9001', visitDate: '2027-01-01' });
+  });
+});
+
+describe('a consultation paid through the SDK shows 支付成功 only on the server status', () => {
+  beforeEach(() => signIn(1001));
+
+  it.each<[string, { status: number } | 'fails', string[]]>([
+    ['awaiting payment', { status: 1 }, ['支付失败']],
+    ['paid, no reply yet', { status: 2 }, ['支付成功']],
+    ['paid and replied', { status: 3 }, ['支付成功']],
+    ['the question fails (the client shows the server message)', 'fails', ['服务器开小差']],
+  ])('%s', async (_name, detail, shown) => {
+    if (detail === 'fails') sandbox.current.state.failures.set(TqGraphicQueryService.kGetQuestionDetail, { kind: 'http500', heading: '服务器开小差' });
+    else answer(TqGraphicQueryService.kGetQuestionDetail, detail);
+    const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
+    TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
+    await expect(TqPayUtil.payByType(2, 'order', () => TqGraphicQueryService.isQuestionPaid(9001))).resolves.toBe(true);
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

@@ -42,6 +42,12 @@ export class TqGraphicQueryService {
     return TqGraphicQueryQuestionDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqGraphicQueryService.kGetQuestionDetail, { questionid })));
   }
 
+  /** Whether the server holds the consultation as paid: status 2 or 3 (1 is awaiting payment). */
+  static async isQuestionPaid(questionid: number): Promise<boolean> {
+    const status = (await TqGraphicQueryService.getQuestionDetail(questionid)).status;
+    return status === 2 || status === 3;
+  }
+
   static async addQuestion({ birthday, content, img, name, orderid, payType, sex, type }: TqAddQuestionParams): Promise<TqPayCallBackModel> {
     const data = await TqHttpUtil.post(TqGraphicQueryService.kAddQuestion, { content, sex, img, type, payType, birthday, name, orderid });
     return TqPayCallBackModel.fromJson(asJsonObject(data));

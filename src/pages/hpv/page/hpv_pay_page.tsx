@@ -97,6 +97,7 @@ export function TqHpvPayPage({ hosDetailModel, vaccinatorName, vaccinatorId, app
     try {
       TqPayUtil._getInstance().pay(type, {
         paymentResponse: reply.paymentResponse ?? '{}',
+        confirm: () => TqHpvHomeService.isHpvOrderPaid(orderId),
         callBack: (paid) => {
           paying.current = false;
           if (paid) onPaid(type, orderId);

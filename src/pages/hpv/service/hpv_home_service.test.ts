@@ -4,6 +4,9 @@ import { settlePayment } from '../../../../sandbox/origins/payment';
 import { TqHttpUtil } from '../../../common/service/http_service';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserStore } from '../../../common/service/user_store';
+import { TqPayUtil } from '../../../common/util/pay_util';
+import { TqToast } from '../../../common/util/toast_util';
+import { TqAlipay } from '../../../platform/alipay';
 import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { TqHpvHomeService as S } from './hpv_home_service';
 
@@ -174,5 +177,24 @@ describe('the vaccine endpoints of the sandbox', () => {
     await expect(S.getHpvOrderDetails('5001')).rejects.toThrow('订单不存在');
     await expect(S.cancelVaccinatorOrder('5001')).rejects.toThrow('订单不存在');
     expect(await S.getHpvOrderList(1)).toEqual([]);
+  });
+});
+
+describe('a vaccine order paid through the SDK shows 支付成功 only on the server status', () => {
+  const sandbox = withSandbox();
+  beforeEach(() => TqUserStore.save(new TqUserInfoModel({ userId: 1001, token: 'sbx-token-1001' })));
+
+  it.each<[string, string, 'refunding' | 'fails' | null, string[]]>([
+    ['awaiting payment (the seeded 5001)', '5001', null, ['支付失败']],
+    ['paid (the seeded 5002)', '5002', null, ['支付成功']],
+    ['refunding is not a fresh payment', '5002', 'refunding', ['支付失败']],
+    ['the question fails (the client shows the server message)', '5002', 'fails', ['服务器开小差']],
+  ])('%s', async (_name, orderId, change, shown) => {
+    if (change === 'refunding') await S.cancelVaccinatorOrder(orderId);
+    if (change === 'fails') sandbox.current.state.failures.set(S.kHpvOrderDetails, { kind: 'http500', heading: '服务器开小差' });
+    const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
+    TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
+    await expect(TqPayUtil.payByType(2, 'order', () => S.isHpvOrderPaid(orderId))).resolves.toBe(true);
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

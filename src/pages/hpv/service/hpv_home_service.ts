@@ -65,6 +65,11 @@ export class TqHpvHomeService {
     return TqHpvOrderDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqHpvHomeService.kHpvOrderDetails, { order_id: orderId })));
   }
 
+  /** Whether the server holds the vaccine order as paid: status 2 ("预约成功"; 1 awaits payment). */
+  static async isHpvOrderPaid(orderId: string): Promise<boolean> {
+    return (await TqHpvHomeService.getHpvOrderDetails(orderId)).status === 2;
+  }
+
   /** Four texts; pay type "1" is WeChat Pay, "2" Alipay. The server prepares the charge itself. */
   static async payHpvOrder(hospitalId: string, vaccinatorId: string, payType: string, vaccineId: string): Promise<TqHPVOrderPayModel> {
     const data = await TqHttpUtil.post(TqHpvHomeService.kHpvOrderPay, { hospital_id: hospitalId, vaccine_id: vaccineId, patient_id: vaccinatorId, payType });

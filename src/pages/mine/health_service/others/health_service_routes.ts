@@ -1,5 +1,6 @@
 // Openers of the private-doctor service pages, and the service's two roads that an order's
 // private-doctor card shares: the doctor chat and the renewal.
+import { idOfText } from '../../../../common/extension/id_text';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
 import { TqException } from '../../../../common/service/exception';
 import { TqPayUtil } from '../../../../common/util/pay_util';
@@ -14,6 +15,8 @@ import { pushWebViewPage } from '../../../common/others/common_routes';
 import { TqUserService } from '../../../common/service/user_service';
 import { TqOrderService } from '../../order/service/order_service';
 import type { TqHealthServiceItemModel } from '../model/health_service_item_model';
+import type { TqPrivateDoctorPayResponseModel } from '../model/private_doctor_pay_response_model';
+import { TqHealthService } from '../service/health_service';
 
 /** The user's service packages, for the personal centre. */
 export function openHealthServiceList(context: TqContext): Promise<void> {
@@ -46,15 +49,17 @@ export async function jumpToPrivateDoctorChat(context: TqContext): Promise<void>
 export function renewPrivateDoctor(context: TqContext, guard: (run: () => Promise<unknown>) => void): void {
   TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
     guard(async () => {
-      let paymentResponse: string;
+      let reply: TqPrivateDoctorPayResponseModel;
       try {
-        paymentResponse = (await TqToast.whileLoading(() => TqOrderService.payPrivateDoctorOrder({ payType, type: 1 }))).paymentResponse ?? '';
+        reply = await TqToast.whileLoading(() => TqOrderService.payPrivateDoctorOrder({ payType, type: 1 }));
       } catch (error) {
         // The REST client has shown its message in the overlay's place; anything else shows here.
         if (!(error instanceof TqException)) TqToast.show(error instanceof Error ? error.message : String(error));
         return;
       }
-      if (await TqPayUtil.payByType(payType, paymentResponse)) TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
+      const privateId = idOfText(reply.privateId, -1);
+      const bought = () => TqHealthService.isPackageBought(privateId);
+      if (await TqPayUtil.payByType(payType, reply.paymentResponse ?? '', bought)) TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
     }),
   );
 }

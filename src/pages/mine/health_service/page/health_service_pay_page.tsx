@@ -31,8 +31,9 @@ export function TqHealthServicePayPage({ item }: { item: TqHealthServiceItemMode
         // The REST client has shown the server's message in the overlay's place.
         return;
       }
-      if (!(await TqPayUtil.payByType(payType, reply.paymentResponse))) return;
-      await openHealthServiceDetails(context, { privateId: idOfText(reply.privateId, -1) }, 'replaceCaller');
+      const privateId = idOfText(reply.privateId, -1);
+      if (!(await TqPayUtil.payByType(payType, reply.paymentResponse, () => TqHealthService.isPackageBought(privateId)))) return;
+      await openHealthServiceDetails(context, { privateId }, 'replaceCaller');
       TqEventBus.fire(new TqHealthServiceEventBus());
     });
 

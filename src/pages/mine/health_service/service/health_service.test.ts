@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
+import { TqPayUtil } from '../../../../common/util/pay_util';
+import { TqToast } from '../../../../common/util/toast_util';
+import { TqAlipay } from '../../../../platform/alipay';
 import { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserStore } from '../../../../common/service/user_store';
 import { TqOrderService } from '../../order/service/order_service';
@@ -39,5 +42,27 @@ describe('private-doctor service requests', () => {
     const reply = await TqOrderService.payPrivateDoctorOrder({ payType: 1, type: 1 });
     expect([reply.privateId, reply.payType, typeof reply.paymentResponse]).toEqual(['502', 1, 'string']);
     expect(sandbox.current.state.log.at(-1)?.path).toBe('PrivateDoctor/payment');
+  });
+});
+
+describe('a package paid through the SDK shows 支付成功 only on the server status', () => {
+  beforeEach(async () => {
+    await TqUserStore.save(new TqUserInfoModel({ userId: 1001, token: 'sbx-token-1001' }));
+  });
+
+  it.each<[string, number, 'live' | 'fails' | null, string[]]>([
+    ['awaiting payment (the seeded 502)', 502, null, ['支付失败']],
+    ['ran out (the seeded 501)', 501, null, ['支付失败']],
+    ['in service', 502, 'live', ['支付成功']],
+    ['an id the server does not know', -1, null, ['服务不存在']],
+    ['the question fails (the client shows the server message)', 502, 'fails', ['服务器开小差']],
+  ])('%s', async (_name, privateId, change, shown) => {
+    const pkg = sandbox.current.state.world.privateDoctor.packages.find((p) => p.privateId === privateId);
+    if (change === 'live' && pkg) pkg.status = 2;
+    if (change === 'fails') sandbox.current.state.failures.set(TqHealthService.kPrivateDoctorDetail, { kind: 'http500', heading: '服务器开小差' });
+    const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
+    TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
+    await expect(TqPayUtil.payByType(2, 'order', () => TqHealthService.isPackageBought(privateId))).resolves.toBe(true);
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

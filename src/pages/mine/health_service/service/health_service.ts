@@ -22,6 +22,11 @@ export class TqHealthService {
     return TqHealthServiceIDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqHealthService.kPrivateDoctorDetail, { privateId })));
   }
 
+  /** Whether the server holds the package as bought: status 2, in service (1 awaits payment, 3 ran out). */
+  static async isPackageBought(privateId: number): Promise<boolean> {
+    return (await TqHealthService.getPrivateDoctorDetail(privateId)).status === 2;
+  }
+
   /** The pay page sends `payType` (1 WeChat Pay, 2 Alipay) and `type` "1". */
   static async payHealthServiceOrder(params: TqParams): Promise<TqPrivateDoctorPayResponseModel> {
     return TqPrivateDoctorPayResponseModel.fromJson(asJsonObject(await TqHttpUtil.post(TqHealthService.kPrivateDoctorPayment, params)));

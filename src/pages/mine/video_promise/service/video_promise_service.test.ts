@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
+import { TqPayUtil } from '../../../../common/util/pay_util';
+import { TqToast } from '../../../../common/util/toast_util';
+import { TqAlipay } from '../../../../platform/alipay';
 import { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserStore } from '../../../../common/service/user_store';
 import { TqVideoPromiseOrderDetailsModel } from '../model/video_promise_order_details_model';
@@ -73,5 +76,26 @@ describe('video-visit order requests', () => {
     await signIn(1002);
     await expect(TqVideoPromiseService.getVideoDoctorOrderDetail(8001)).rejects.toThrow('订单不存在');
     await expect(TqVideoPromiseService.cancelVideoDoctorOrder(8001)).rejects.toThrow('订单不存在');
+  });
+});
+
+describe('a video order paid through the SDK shows 支付成功 only on the server status', () => {
+  beforeEach(() => signIn(1001));
+
+  it.each<[string, number | { status: number } | 'fails', string[]]>([
+    ['awaiting payment (the seeded 8001)', 8001, ['支付失败']],
+    ['paid (the seeded 8002)', 8002, ['支付成功']],
+    ['done after payment (the seeded 8003)', 8003, ['支付成功']],
+    ['cancelled meanwhile', { status: 4 }, ['支付失败']],
+    ['the question fails (the client shows the server message)', 'fails', ['服务器开小差']],
+  ])('%s', async (_name, order, shown) => {
+    let videoOrderId = 8001;
+    if (typeof order === 'number') videoOrderId = order;
+    else if (order === 'fails') sandbox.current.state.failures.set(TqVideoPromiseService.kVideoDoctorOrderDetail, { kind: 'http500', heading: '服务器开小差' });
+    else answer(TqVideoPromiseService.kVideoDoctorOrderDetail, { videoInfo: { img: [], ...order } });
+    const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
+    TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
+    await expect(TqPayUtil.payByType(2, 'order', () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId))).resolves.toBe(true);
+    expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

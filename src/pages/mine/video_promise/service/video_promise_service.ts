@@ -23,6 +23,12 @@ export class TqVideoPromiseService {
     return TqVideoPromiseOrderDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqVideoPromiseService.kVideoDoctorOrderDetail, { videoOrderId })));
   }
 
+  /** Whether the server holds the video order as paid: 2 paid, 3 done after payment (1 awaits payment, 4 and 5 closed). */
+  static async isVideoOrderPaid(videoOrderId: number): Promise<boolean> {
+    const status = (await TqVideoPromiseService.getVideoDoctorOrderDetail(videoOrderId)).videoInfo?.status;
+    return status === 2 || status === 3;
+  }
+
   /** `payType` goes last, after the order and its date. */
   static async payVideoDoctorOrder(payType: number, videoOrderId: number, visitDate: string): Promise<TqVideoOrderPayModel> {
     const data = await TqHttpUtil.post(TqVideoPromiseService.kPayVideoDoctorOrder, { videoOrderId, visitDate, payType });

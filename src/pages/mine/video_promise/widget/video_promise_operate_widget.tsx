@@ -78,7 +78,7 @@ export function TqVideoPromiseOperateWidget({ videoOrderId, visitDate, status, f
           return;
         }
         // Paid or not, the list and the details read the order again.
-        await TqPayUtil.payByType(payType, paymentResponse);
+        await TqPayUtil.payByType(payType, paymentResponse, () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId));
         TqEventBus.fire(new TqOrderStatusChangeEventBus());
       }),
     );
