@@ -1,7 +1,6 @@
 // Leaving the app. On a phone the process ends; a browser tab cannot be closed by the page, so the
 // page is replaced by a plain closed screen (which journeys can see).
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, nativeApp } from './native_shell';
 import { registerTestReset } from './test_reset';
 
 export const appExitedText = '应用已退出';
@@ -20,8 +19,10 @@ export const appExit = {
   /** Ends the app; in the browser the app's views are gone for good afterwards. */
   leave(): void {
     leaves += 1;
-    if (Capacitor.isNativePlatform()) {
-      App.exitApp().catch((error: unknown) => console.error('app exit failed', error));
+    if (isNativeShell()) {
+      nativeApp()
+        .then((app) => app.exitApp())
+        .catch((error: unknown) => console.error('app exit failed', error));
       return;
     }
     showClosedScreen();

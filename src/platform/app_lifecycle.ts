@@ -1,7 +1,6 @@
 // Foreground and background. On a phone @capacitor/app reports the app state; in the browser the
 // page's visibility stands in. Only a change to the foreground is passed on, once per change.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, nativeApp } from './native_shell';
 
 type ResumeListener = () => void;
 
@@ -25,8 +24,10 @@ function changed(active: boolean): void {
 function watch(): void {
   if (watching) return;
   watching = true;
-  if (Capacitor.isNativePlatform()) {
-    App.addListener('appStateChange', ({ isActive }) => changed(isActive)).catch((error: unknown) =>
+  if (isNativeShell()) {
+    nativeApp()
+      .then((app) => app.addListener('appStateChange', ({ isActive }) => changed(isActive)))
+      .catch((error: unknown) =>
       console.error('app state listener failed', error),
     );
   } else {

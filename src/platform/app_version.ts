@@ -1,14 +1,13 @@
 // The app's version name. Phones report it through @capacitor/app; the web has no such report, so
 // the build setting stands in. Read once and kept.
-import { App } from '@capacitor/app';
 import { settings } from '../settings';
-import { TqPlatform } from './platform';
+import { isNativeShell, nativeApp } from './native_shell';
 
 let version: Promise<string> | null = null;
 
 async function readVersion(): Promise<string> {
-  if (TqPlatform.isWeb()) return settings.appVersion;
-  const info = await App.getInfo();
+  if (!isNativeShell()) return settings.appVersion;
+  const info = await (await nativeApp()).getInfo();
   return info.version;
 }
 

@@ -1,6 +1,6 @@
-// Which system the app runs on. Capacitor answers 'web' in a browser; a build can pretend to be a
-// phone with VITE_PLATFORM (journeys of iOS-only roads), and tests set it directly.
-import { Capacitor } from '@capacitor/core';
+// Which system the app runs on: the native shell's, else 'web'; a build can pretend to be a phone
+// with VITE_PLATFORM (journeys of iOS-only roads), and tests set it directly.
+import { nativeShellOs } from './native_shell';
 import { settings } from '../settings';
 import { registerTestReset } from './test_reset';
 
@@ -19,8 +19,7 @@ export const TqPlatform = {
   os(): TqOs {
     if (testOs) return testOs;
     if (isOs(configured)) return configured;
-    const detected = Capacitor.getPlatform();
-    return isOs(detected) ? detected : 'web';
+    return nativeShellOs() ?? 'web';
   },
   isIOS(): boolean {
     return TqPlatform.os() === 'ios';

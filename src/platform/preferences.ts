@@ -1,10 +1,42 @@
-// The key-value preferences store. Capacitor keeps text only (in the browser: localStorage under
-// "CapacitorStorage."), so booleans, lists and objects are stored as JSON text. A value of the
-// wrong kind reads as missing.
-import { Preferences } from '@capacitor/preferences';
-// The first reads come before any page's code has loaded: the browser implementation ships with
-// this layer, so that they wait for no chunk of their own.
-import '@capacitor/preferences/dist/esm/web';
+// The key-value preferences store. It keeps text only, so booleans, lists and objects are stored as
+// JSON text; a value of the wrong kind reads as missing. In the native shells Capacitor's
+// preferences plugin keeps it; in a browser localStorage does, under "CapacitorStorage." as that
+// plugin's web side stores it, so that what is stored stays readable either way. The first reads
+// come before any page's code has loaded: the browser's store needs no code of its own.
+import { isNativeShell } from './native_shell';
+
+interface TqKeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const webPrefix = 'CapacitorStorage.';
+
+const webStore: TqKeyValueStore = {
+  get: async (key) => localStorage.getItem(webPrefix + key),
+  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webPrefix + key),
+  async clear() {
+    const own = Object.keys(localStorage).filter((key) => key.startsWith(webPrefix));
+    own.forEach((key) => localStorage.removeItem(key));
+  },
+};
+
+let nativeStore: Promise<TqKeyValueStore> | null = null;
+
+function loadNativeStore(): Promise<TqKeyValueStore> {
+  nativeStore ??= import('@capacitor/preferences').then(({ Preferences }) => ({
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+    clear: () => Preferences.clear(),
+  }));
+  return nativeStore;
+}
+
+const store = (): TqKeyValueStore | Promise<TqKeyValueStore> => (isNativeShell() ? loadNativeStore() : webStore);
 
 async function readJson(key: string): Promise<unknown> {
   const text = await TqPreferences.getString(key);
@@ -18,37 +50,36 @@ async function readJson(key: string): Promise<unknown> {
 
 export const TqPreferences = {
   async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
-    return value;
+    return (await store()).get(key);
   },
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await store()).set(key, value);
   },
   async getBool(key: string): Promise<boolean | null> {
     const value = await readJson(key);
     return typeof value === 'boolean' ? value : null;
   },
   async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await TqPreferences.setString(key, JSON.stringify(value));
   },
   async getStringList(key: string): Promise<string[] | null> {
     const value = await readJson(key);
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
   },
   async setStringList(key: string, value: readonly string[]): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await TqPreferences.setString(key, JSON.stringify(value));
   },
   async getJson(key: string): Promise<Record<string, unknown> | null> {
     const value = await readJson(key);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   },
   async setJson(key: string, value: Record<string, unknown>): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await TqPreferences.setString(key, JSON.stringify(value));
   },
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await store()).remove(key);
   },
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await (await store()).clear();
   },
 };

@@ -3,10 +3,9 @@
 // back and the Android back button both end in `TqNavigator.handleBack`.
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
+import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -115,7 +114,7 @@ async function backPress(): Promise<'handled' | 'exit'> {
 // Resolves true when the press left the app.
 async function pressBackAndLeave(): Promise<boolean> {
   if ((await backPress()) !== 'exit') return false;
-  if (Capacitor.isNativePlatform()) await App.exitApp();
+  if (isNativeShell()) await (await nativeApp()).exitApp();
   else leaveBrowserHistory();
   return true;
 }
@@ -393,10 +392,12 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
   }, []);
 
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return undefined;
-    const listener = App.addListener('backButton', () => {
-      TqNavigator.handleBack().catch((error: unknown) => console.error('back press failed', error));
-    });
+    if (!isNativeShell()) return undefined;
+    const listener = nativeApp().then((app) =>
+      app.addListener('backButton', () => {
+        TqNavigator.handleBack().catch((error: unknown) => console.error('back press failed', error));
+      }),
+    );
     return () => {
       listener.then((l) => l.remove()).catch((error: unknown) => console.error('back listener removal failed', error));
     };

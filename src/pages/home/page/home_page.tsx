@@ -2,6 +2,7 @@
 // departments with the news ticker, the experts and the recommended doctors. The page reloads when
 // a city is picked, and offers the located city to a user who picked another one.
 import { useEffect, useState } from 'react';
+import { ptCss } from '../../../common/extension/pt';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -25,7 +26,7 @@ import { TqHomeMarqueeWidget } from '../widget/home_marquee_widget';
 import { TqHomeSectionSliver } from '../widget/home_section_widget';
 
 function HomeContent({ context, model }: { context: TqContext; model: TqHomeViewModel }) {
-  if (model.viewState === TqViewState.busy) return <TqStateLayout type={TqStateType.loading} />;
+  if (model.viewState === TqViewState.busy && !model.hasEarlyMenu) return <TqStateLayout type={TqStateType.loading} />;
   if (model.viewState === TqViewState.error && model.list.length === 0) {
     return <TqViewStateErrorWidget error={new TqViewStateError(TqViewStateErrorType.defaultError)} onPressed={() => void model.initData()} />;
   }
@@ -35,7 +36,12 @@ function HomeContent({ context, model }: { context: TqContext; model: TqHomeView
       <TqHomeIconMenuSliver context={context} list={model.iconList} isDark={dark} />
       <TqHomeSectionSliver title="科室导航" action={<TqHomeMarqueeWidget list={model.rollList} />} />
       {/* The blocks below the menu and the first section load once these are drawn. */}
-      <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
+      {model.isBusy ? (
+        <div style={{ height: ptCss(240) }}>
+          <TqStateLayout type={TqStateType.loading} />
+        </div>
+      ) : ( <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
+      )}
     </TqRefreshList>
   );
 }

@@ -164,6 +164,49 @@ describe('TqHomeViewModel lists', () => {
     },
   );
 
+  describe('the menu drawn before the slowest list', () => {
+    // Holds the experts' answer back until the test lets it go (or fail).
+    function holdExperts() {
+      const real = TqHomeService.getProfessorList.bind(TqHomeService);
+      let release!: (fail: boolean) => void;
+      const gate = new Promise<boolean>((resolve) => (release = resolve));
+      vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
+        if (await gate) throw new Error('专家加载失败');
+        return real(city);
+      });
+      return release;
+    }
+    const settle = () => vi.waitFor(() => expect(sandbox.current.state.log.length).toBeGreaterThanOrEqual(5));
+
+    it.each<[string, boolean, boolean, number]>([
+      ['the set-up then succeeds: the page shows everything', false, false, 8],
+      ['the set-up then fails: the error view, and no menu kept', true, true, 0],
+    ])('%s', async (_name, fail, error, iconsAfter) => {
+      const release = holdExperts();
+      const model = new TqHomeViewModel();
+      const loading = model.initData();
+      await settle();
+      await vi.waitFor(() => expect(model.hasEarlyMenu).toBe(true));
+      expect([model.isBusy, model.iconList.length, model.rollList.length, model.professorList.length, model.list.length]).toEqual([true, 8, 3, 0, 0]);
+      release(fail);
+      await loading;
+      expect([model.hasEarlyMenu, model.isError, model.iconList.length]).toEqual([false, error, iconsAfter]);
+    });
+
+    it('a pull-to-refresh keeps the lists shown until all have arrived', async () => {
+      const model = new TqHomeViewModel();
+      await model.initData();
+      const icons = model.iconList;
+      const release = holdExperts();
+      const refreshing = model.refresh();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([model.hasEarlyMenu, model.iconList]).toEqual([false, icons]);
+      release(false);
+      await refreshing;
+      expect(model.iconList).not.toBe(icons);
+    });
+  });
+
   it('a failing first load clears the doctors: the page shows its error view', async () => {
     sandbox.current.state.failures.set(TqHomeService.kDepartmentList, { kind: 'status0', info: '加载失败' });
     const model = new TqHomeViewModel();

@@ -56,6 +56,15 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   professorList: TqHomeProfessorModel[] = [];
   departmentList: TqHomeDepartmentModel[] = [];
   cityList: TqCityModel[] = [];
+  /** Counts the first pages asked for: only the latest one draws its menu early. */
+  private firstPageRun = 0;
+  private earlyMenuRun = 0;
+  private beforeEarlyMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
+
+  /** Whether the loading first page has its menu and ticker to draw already. */
+  get hasEarlyMenu(): boolean {
+    return this.earlyMenuRun === this.firstPageRun && this.isBusy;
+  }
 
   constructor() {
     super();
@@ -76,12 +85,16 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
    */
   private async loadFirstPage(located: Promise<unknown>, taken: ReturnType<typeof takeHomeFirstPage>, early: Promise<TqHomeCityLists | null>): Promise<void> {
     const location = TqLocationUtil();
+    const run = ++this.firstPageRun;
     try {
       await located;
+      const iconRequest = taken?.icons ?? TqHomeService.getIconList();
+      const rollRequest = taken?.rolls ?? TqHomeService.getMarqueeRollList();
+      void this.drawMenuEarly(run, iconRequest, rollRequest);
       const cityLists = await early;
       const [icons, rolls, professors, departments, regions] = await allSettled<[TqHomeIconListModel[], TqHomeMarqueeRollModel[], TqHomeProfessorModel[], TqHomeDepartmentModel[], TqCityModel[]]>([
-        taken?.icons ?? TqHomeService.getIconList(),
-        taken?.rolls ?? TqHomeService.getMarqueeRollList(),
+        iconRequest,
+        rollRequest,
         TqHomeViewModel.forCity(cityLists, (l) => l.professors, (city) => TqHomeService.getProfessorList(city)),
         taken?.departments ?? TqHomeService.getDepartmentList(),
         taken?.regions ?? TqCityService.getCityList(),
@@ -95,8 +108,30 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
+      // The lists are kept only when all have arrived: an early menu goes with the failed set-up.
+      if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
       throw new Error('出错了', { cause: error });
     }
+  }
+
+  /**
+   * While the page is still loading, the menu and the ticker are drawn as soon as their own lists
+   * are here, instead of after the slowest list of the set-up: they are the first screen. A failed
+   * set-up still ends in the error view, which replaces them.
+   */
+  private async drawMenuEarly(run: number, icons: Promise<TqHomeIconListModel[]>, rolls: Promise<TqHomeMarqueeRollModel[]>): Promise<void> {
+    let lists: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]];
+    try {
+      lists = await Promise.all([icons, rolls]);
+    } catch {
+      // The set-up reports the failure.
+      return;
+    }
+    if (run !== this.firstPageRun || !this.isBusy) return;
+    this.beforeEarlyMenu = [this.iconList, this.rollList];
+    [this.iconList, this.rollList] = lists;
+    this.earlyMenuRun = run;
+    this.notifyListeners();
   }
 
   private recommendDoctors(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
