@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -83,6 +85,26 @@ function startChunks(entryModule: string, appModule: string) {
   };
 }
 
+// The start's two chunks run nearly every function they hold at once: the comment at the top of a
+// file has Chromium compile all of them while the file streams in, off the main thread, instead of
+// one by one on it at their first call. Added last, so that nothing is put in front of it.
+function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // Vite puts its own preload list in front of a chunk's code as the bundle is written: the
+    // written files are completed.
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !chunkNames.includes(file.name)) continue;
+        const path = join(options.dir ?? '', file.fileName);
+        writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+      }
+    },
+  };
+}
+
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('VITE_')));
 }
@@ -109,6 +131,7 @@ export default defineConfig(({ mode }) => {
       preloadAppPlugin('/src/run_app.tsx'),
       contentSecurityPolicyPlugin(contentSecurityPolicyOf({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) })),
       precacheManifestPlugin('picture-cache-sw.js'),
+      compileHintsPlugin(['start', 'app']),
     ],
     base: './',
     build: {

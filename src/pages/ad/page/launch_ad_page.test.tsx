@@ -18,6 +18,7 @@ describe('TqLaunchAdPage without a stored advertisement', () => {
   ])('$name', async ({ preloaded }) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.spyOn(TqAppAdUtil.instance, 'showAppAd').mockResolvedValue(false);
+    const downloadNext = vi.spyOn(TqLaunchAdUtil(), 'downloadNext').mockResolvedValue();
     if (preloaded) {
       TqLaunchAdUtil().preload();
       await vi.waitFor(() => expect(TqLaunchAdUtil().nothingToShow).toBe(true));
@@ -27,10 +28,16 @@ describe('TqLaunchAdPage without a stored advertisement', () => {
     expect(view().style.visibility).toBe(preloaded ? '' : 'hidden');
     expect(TqLaunchAdGate.covering).toBe(!preloaded);
 
-    await act(async () => {});
-    expect(view().style.visibility).toBe('');
+    // Without the preloaded answer the advertisement's code loads first, then hears there is none.
+    await vi.waitFor(async () => {
+      await act(async () => {});
+      expect(view().style.visibility).toBe('');
+    });
     expect(TqLaunchAdGate.covering).toBe(false);
-    // Either way the end of the advertisement offers the pop-up once.
+    expect(screen.queryByTestId('tq-launch-ad')).toBe(preloaded ? null : screen.getByTestId('tq-launch-ad'));
+    // Either way the end of the advertisement offers the pop-up once, and the next one downloads.
     expect(TqAppAdUtil.instance.showAppAd).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(downloadNext).toHaveBeenCalledTimes(1);
   });
 });
