@@ -10,7 +10,7 @@ import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
 import { firstInstallKey } from './common/util/first_install';
-import { loadSplashPage } from './pages/common/others/common_routes';
+import { loadSplashPage } from './pages/common/others/splash_routes';
 import { appLifecycle } from './platform/app_lifecycle';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';

@@ -11,7 +11,7 @@ import { TqUserService } from '../pages/common/service/user_service';
 // The tab pages themselves are other screens' business; here they only say which one is built.
 vi.mock('../pages/home/page/home_page', () => ({ TqHomePage: () => <p>首页内容</p> }));
 vi.mock('../pages/discover/page/discover_page', () => ({ TqDiscoverPage: () => <p>发现内容</p> }));
-vi.mock('../pages/doctor/page/doctor_info_page', () => ({ TqDoctorInfoPage: () => <p>医生内容</p> }));
+vi.mock('../pages/doctor/page/doctor_info_page', () => ({ TqDoctorTabPage: () => <p>医生内容</p> }));
 vi.mock('../pages/mine/main/page/mine_page', () => ({ TqMinePage: () => <p>我的内容</p> }));
 vi.mock('../pages/sign_in/page/login_page', () => ({ TqLoginPage: Object.assign(() => <p>登录页</p>, { routeName: 'TqLoginPage' }) }));
 

@@ -11,10 +11,9 @@ import { TqUserService } from '../pages/common/service/user_service';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import { openLoginPage } from '../pages/sign_in/others/sign_in_routes';
 import { loadDiscoverPage } from '../pages/discover/others/discover_routes';
-import { loadDoctorInfoPage } from '../pages/doctor/others/doctor_routes';
-import { loadMinePage } from '../pages/mine/main/others/mine_routes';
+import { loadDoctorTabPage } from '../pages/doctor/others/doctor_tab_routes';
+import { loadMinePage } from '../pages/mine/main/others/mine_tab_routes';
 import { TqHomePage } from '../pages/home/page/home_page';
-import { TqOrderComeType } from '../common/util/order_come_type';
 import './tabs.css';
 
 export class TqBarItemModel {
@@ -37,7 +36,7 @@ function createPages(): ReactElement[] {
     <TqHomePage key="home" />,
     // A tab whose code cannot load (offline) shows the error view with "重试" in its place.
     <TqLazyView key="discover" load={loadDiscoverPage} props={{}} />,
-    <TqLazyView key="doctor" load={loadDoctorInfoPage} props={{ comeType: TqOrderComeType.OrderTypeTabbarDoctor, showBack: false }} />,
+    <TqLazyView key="doctor" load={loadDoctorTabPage} props={{}} />,
     <TqLazyView key="mine" load={loadMinePage} props={{}} />,
   ];
 }

@@ -3,7 +3,6 @@
 import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
-import { TqTempFiles } from '../../platform/temp_files';
 import { TqUserStore } from './user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
@@ -17,6 +16,9 @@ export const receiveTimeoutMs = 20000;
 export const deliveryDelayMs = 250;
 
 const errorHeading = /<div><h1>(.*?)<\/h1><\/div>/;
+
+// The file store serves downloads only, never a start's requests: its code loads with the first download.
+const tempFiles = () => import('../../platform/temp_files').then((m) => m.TqTempFiles);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -136,10 +138,10 @@ export class TqHttpUtil {
     try {
       const response = await fetch(url);
       if (!response.ok) throw new TqHttpError('badResponse', `Http status error [${response.status}]`);
-      await TqTempFiles.write(savePath, await response.blob());
+      await (await tempFiles()).write(savePath, await response.blob());
       return response;
     } catch (error) {
-      await TqTempFiles.remove(savePath).catch(() => undefined);
+      await (await tempFiles()).remove(savePath).catch(() => undefined);
       throw error;
     }
   }

@@ -5,9 +5,11 @@ import { TqHttpUtil } from '../../../common/service/http_service';
 import type { Json } from '../../../common/util/json_read';
 import { TqPreferences } from '../../../platform/preferences';
 import { registerTestReset } from '../../../platform/test_reset';
-import { TqTempFiles } from '../../../platform/temp_files';
 import { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
+
+// The file store is asked only when an advertisement is stored: a start without one loads none of it.
+const tempFiles = () => import('../../../platform/temp_files').then((m) => m.TqTempFiles);
 
 export const launchScreenKey = 'TqLaunchScreen';
 export const adFolder = 'ad';
@@ -82,7 +84,7 @@ export class TqLaunchAdUtilInstance {
     if (list.length === 0) return { path: '', model: null };
     const model = list[Math.floor(Math.random() * list.length)];
     const path = adPicturePath(model.imgUrl);
-    if (path !== null && (await TqTempFiles.exists(path))) return { path, model };
+    if (path !== null && (await (await tempFiles()).exists(path))) return { path, model };
     return { path: '', model: null };
   }
 
@@ -93,7 +95,7 @@ export class TqLaunchAdUtilInstance {
       launchScreenKey,
       list.map((model) => JSON.stringify(model.toJson())),
     );
-    await TqTempFiles.removeDir(adFolder);
+    await (await tempFiles()).removeDir(adFolder);
     const results = await Promise.allSettled(
       list.flatMap((model) => {
         const path = adPicturePath(model.imgUrl);

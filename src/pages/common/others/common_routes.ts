@@ -1,12 +1,9 @@
 // Openers of the common pages: the web-view page (its code, with the bridge and the payment and
-// picture code behind it, loads at the first opening) and the first-start guide (loaded only when
-// the root shows it).
+// picture code behind it, loads at the first opening). The first-start guide's is in splash_routes.
 import { isWebAddress, TqLauncher } from '../../../platform/launcher';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqWebViewPageProps } from '../page/common_webview_page';
-
-export const loadSplashPage = () => import('../page/splash_page').then((m) => m.TqSplashPage);
 
 /**
  * Opens the address in the web view only when it is a web page: every caller's address (a reply's,

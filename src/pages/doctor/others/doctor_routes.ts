@@ -9,8 +9,7 @@ export function openDoctorDetails(context: TqContext, props: TqDoctorDetailsPage
   return openPage(context, () => import('../page/doctor_details_page').then((m) => m.TqDoctorDetailsPage), props);
 }
 
-/** The doctor list: the doctor tab's page, loaded when its tab is first shown. */
-export const loadDoctorInfoPage = () => import('../page/doctor_info_page').then((m) => m.TqDoctorInfoPage);
+const loadDoctorInfoPage = () => import('../page/doctor_info_page').then((m) => m.TqDoctorInfoPage);
 
 /** The doctor list as a page of its own (the home menu's "找医生"), with its back arrow. */
 export function openDoctorInfoPage(context: TqContext): Promise<void> {

@@ -4,7 +4,7 @@
 // made while the first page loads is kept.
 import { useEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
-import type { TqOrderComeType } from '../../../common/util/order_come_type';
+import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
@@ -173,3 +173,7 @@ export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) 
 }
 TqDoctorInfoPage.routeName = 'TqDoctorInfoPage';
 
+/** The doctor list as the "医生" tab: bookings from it carry the tab's come type, and it has no back arrow. */
+export function TqDoctorTabPage() {
+  return <TqDoctorInfoPage comeType={TqOrderComeType.OrderTypeTabbarDoctor} showBack={false} />;
+}

@@ -10,9 +10,6 @@ import type { TqMineNutritionDetailPageProps } from '../page/mine_nutrition_deta
 import type { TqMinePhysicalDetailProps } from '../page/mine_physical_detail_page';
 import type { TqMineSetUpPageProps } from '../page/mine_set_up_page';
 
-/** The personal centre's tab page, loaded when its tab is first shown. */
-export const loadMinePage = () => import('../page/mine_page').then((m) => m.TqMinePage);
-
 export function openMinePhysicalDetail(context: TqContext, props: TqMinePhysicalDetailProps): Promise<void> {
   return openPage(context, () => import('../page/mine_physical_detail_page').then((m) => m.TqMinePhysicalDetail), props);
 }
