@@ -22,6 +22,23 @@ async function startHome(page: Page, options: Parameters<typeof startApp>[1] = {
 }
 
 test.describe('home blocks', () => {
+  test('with the experts slow, the menu and the ticker come first and the blocks below follow', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v4/index/professor', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await startHome(page);
+    await expect(page.getByTestId('tq-home-marquee-line').first()).toBeVisible();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await expect(page.getByText('提前约专家')).toHaveCount(0);
+    await expect(page.getByTestId('tq-refresh-footer')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('tq-home-professors').getByRole('listitem')).toHaveCount(5);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+  });
+
   test('the menu, "科室导航" with its ticker, six tiles, the experts with "更多" and "快速挂号"', async ({ page }) => {
     await startHome(page);
     await expect(page.getByTestId('tq-home-menu').getByRole('listitem')).toHaveCount(8);

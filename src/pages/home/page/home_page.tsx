@@ -32,15 +32,17 @@ function HomeContent({ context, model }: { context: TqContext; model: TqHomeView
   }
   const dark = TqThemeUtils.isDark();
   return (
-    <TqRefreshList controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+    <TqRefreshList controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={model.isBusy ? undefined : () => model.loadMore()}>
       <TqHomeIconMenuSliver context={context} list={model.iconList} isDark={dark} />
       <TqHomeSectionSliver title="科室导航" action={<TqHomeMarqueeWidget list={model.rollList} />} />
-      {/* The blocks below the menu and the first section load once these are drawn. */}
+      {/* The blocks below the menu and the first section load once these are drawn; while the page
+          still loads (its menu and ticker drawn early), a spinner holds their place. */}
       {model.isBusy ? (
         <div style={{ height: ptCss(240) }}>
           <TqStateLayout type={TqStateType.loading} />
         </div>
-      ) : ( <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
+      ) : (
+        <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
       )}
     </TqRefreshList>
   );
