@@ -2,7 +2,7 @@
 // and the picture viewer, notifications, paging to the end, a user without records, the pages the
 // H5 bridge opens and the partner order's QR picture.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, openWebView, requestLog, setScenario, webViewFrame } from './support';
+import { h5Origin, openWebView, requestLog, sawPaidText, setScenario, watchForPaidText, webViewFrame } from './support';
 import { back, cards, openMineList, pageTitle, scrollToEnd, secondUser, startOnMine, tile } from './support/personal_centre';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -161,32 +161,38 @@ test.describe('from the bridge page', () => {
   const frame = webViewFrame;
   const answers = (page: Page) => frame(page).getByRole('list', { name: '回应记录' });
 
-  /** Pays with WeChat through the cashier, which answers paid; keeps count of every "支付成功" shown. */
+  /** Pays with WeChat through the cashier, which answers paid; notes any "支付成功" shown. */
   async function payThroughCashier(page: Page, button: string): Promise<void> {
-    await page.evaluate(() => {
-      const w = window as unknown as { __sawPaid: boolean };
-      w.__sawPaid = false;
-      new MutationObserver(() => {
-        if (document.body.innerText.includes('支付成功')) w.__sawPaid = true;
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    await watchForPaidText(page);
     await frame(page).getByLabel('支付方式').selectOption('1');
     await frame(page).getByRole('button', { name: button }).click();
     await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
   }
-  const sawPaid = (page: Page) => page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid);
+  // The cashier says paid, but the provider's notification never reaches the server.
+  for (const flow of [
+    { name: 'partner', button: '瑞佐支付', callback: 'RevoZizPayCallback', successPage: '订单详情' },
+    { name: 'child-health', button: '育儿支付', callback: 'KidsHealthPayCallback', successPage: '育儿健康服务' },
+  ]) {
+    test(`a ${flow.name} payment the server holds unpaid: "支付失败", the page hears "no" and stays`, async ({ page }) => {
+      await startOnMine(page);
+      await setScenario('pay.notify', 'lost');
+      await followingBridge(page);
+      await payThroughCashier(page, flow.button);
+      await expect(page.getByText('支付失败')).toBeVisible();
+      await expect(answers(page)).toContainText(`${flow.callback} {"payResult":"no"}`);
+      await expect(page.getByText('支付失败')).toBeHidden({ timeout: 5000 });
+      await expect(pageTitle(page)).not.toHaveText(flow.successPage);
+      expect(await sawPaidText(page)).toBe(false);
+    });
+  }
 
-  test('a partner payment the cashier calls paid while the server never heard of it: "支付失败", the page hears "no" and stays', async ({ page }) => {
+  test('a partner order whose payment the server never heard of reads "待支付" when asked for', async ({ page }) => {
     await startOnMine(page);
     await setScenario('pay.notify', 'lost');
-    await followingBridge(page);
+    await bridge(page);
     await payThroughCashier(page, '瑞佐支付');
-    await expect(page.getByText('支付失败')).toBeVisible();
     await expect(answers(page)).toContainText('RevoZizPayCallback {"payResult":"no"}');
     await expect(page.getByText('支付失败')).toBeHidden({ timeout: 5000 });
-    await expect(pageTitle(page)).not.toHaveText('订单详情');
-    expect(await sawPaid(page)).toBe(false);
-    // Its order, asked for by hand, reads as the server holds it.
     await frame(page).getByRole('button', { name: '瑞佐订单' }).click();
     await expect(pageTitle(page)).toHaveText('订单详情');
     await expect(route(page, 'TqDHHealthOrderDetailPage').getByText('待支付')).toBeVisible();
@@ -200,18 +206,6 @@ test.describe('from the bridge page', () => {
     await expect(pageTitle(page)).toHaveText('育儿健康服务');
     await expect(cards(page).first()).toContainText('新生儿健康咨询');
     await expect(cards(page).first()).toContainText('已支付');
-  });
-
-  test('a child-health payment the server holds unpaid: "支付失败", the page hears "no" and opens no list', async ({ page }) => {
-    await startOnMine(page);
-    await setScenario('pay.notify', 'lost');
-    await followingBridge(page);
-    await payThroughCashier(page, '育儿支付');
-    await expect(page.getByText('支付失败')).toBeVisible();
-    await expect(answers(page)).toContainText('KidsHealthPayCallback {"payResult":"no"}');
-    await expect(page.getByText('支付失败')).toBeHidden({ timeout: 5000 });
-    await expect(pageTitle(page)).not.toHaveText('育儿健康服务');
-    expect(await sawPaid(page)).toBe(false);
   });
 
   test('"TqJumpToHospitalizedDetail" with the id "123" opens that record', async ({ page }) => {

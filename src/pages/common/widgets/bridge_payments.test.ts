@@ -28,62 +28,65 @@ const shown = () => toasts.mock.calls.map(([text]) => String(text));
 
 describe('reading an H5 order back after its payment', () => {
   type Case = [name: string, prepare: () => void, orderId: string, outcome: boolean | string];
+  const nothing = () => {};
 
-  it.each<Case>([
-    ['paid through its payment', () => world().healthOrders.paid.add('examine:3001'), '3001', true],
-    ['awaiting payment', () => {}, '3001', false],
-    ['bought before, nothing left to pay', () => {}, '3005', true],
-    ['another user\'s order', () => {}, '3900', '订单不存在'],
-    ['an id the server does not know', () => {}, '3999', '订单不存在'],
-    ['the question fails', () => fail(TqMineService.kHealthExamineOrderDetail), '3001', '服务器开小差'],
-  ])('an examination order %s', async (_name, prepare, orderId, outcome) => {
-    prepare();
-    const asked = TqMineService.isHealthExamineOrderPaid(orderId);
-    if (typeof outcome === 'boolean') await expect(asked).resolves.toBe(outcome);
-    else await expect(asked).rejects.toThrow(outcome);
-  });
-
-  it.each<Case>([
-    ['paid through its payment', () => world().healthOrders.paid.add('nutrition:2002'), '2002', true],
-    ['awaiting payment', () => {}, '2002', false],
-    ['paid, but for another order', () => world().healthOrders.paid.add('nutrition:2001'), '2002', false],
-    ['an id the server does not know', () => {}, '2999', '订单不存在'],
-    ['the question fails', () => fail(TqMineService.kNutritionOrderDetail), '2001', '服务器开小差'],
-  ])('a nutrition order %s', async (_name, prepare, orderId, outcome) => {
-    prepare();
-    const asked = TqMineService.isNutritionOrderPaid(orderId);
-    if (typeof outcome === 'boolean') await expect(asked).resolves.toBe(outcome);
-    else await expect(asked).rejects.toThrow(outcome);
-  });
-
-  // Seeded statuses: 800 paid, 801 unpaid, 802 refund asked, 803 refunded, 804 done, 810 paid on page 2.
-  it.each<Case>([
-    ['paid', () => {}, '800', true],
-    ['awaiting payment', () => {}, '801', false],
-    ['with its refund asked', () => {}, '802', false],
-    ['refunded', () => {}, '803', false],
-    ['done', () => {}, '804', true],
-    ['paid, on the second page', () => {}, '810', true],
-    ['missing from every page', () => {}, '9999', false],
-    ['the question fails', () => fail(TqKidHealthService.kPrivateDoctorList), '800', '服务器开小差'],
-  ])('a child-health order %s', async (_name, prepare, orderId, outcome) => {
-    prepare();
-    const asked = TqKidHealthService.isKidsOrderPaid(orderId);
-    if (typeof outcome === 'boolean') await expect(asked).resolves.toBe(outcome);
-    else await expect(asked).rejects.toThrow(outcome);
-  });
-
-  it.each<Case>([
-    ['paid', () => {}, '600', true],
-    ['awaiting payment', () => Object.assign(world().mineRecords.partnerOrders[0], { status: 1, statusDesc: '待支付' }), '600', false],
-    ['whose reply carries no order part', () => {}, '601', false],
-    ['another user\'s order', () => {}, '690', '订单不存在'],
-    ['the question fails', () => fail(TqDHHealthService.kOrderDetails), '600', '服务器开小差'],
-  ])('a partner order %s', async (_name, prepare, orderId, outcome) => {
-    prepare();
-    const asked = TqDHHealthService.isOrderPaid(orderId);
-    if (typeof outcome === 'boolean') await expect(asked).resolves.toBe(outcome);
-    else await expect(asked).rejects.toThrow(outcome);
+  // Seeded child-health statuses: 800 paid, 801 unpaid, 802 refund asked, 803 refunded, 804 done, 810 paid on page 2.
+  describe.each<[string, (orderId: string) => Promise<boolean>, Case[]]>([
+    [
+      'an examination order',
+      (id) => TqMineService.isHealthExamineOrderPaid(id),
+      [
+        ['paid through its payment', () => world().healthOrders.paid.add('examine:3001'), '3001', true],
+        ['awaiting payment', nothing, '3001', false],
+        ['bought before, nothing left to pay', nothing, '3005', true],
+        ["of another user", nothing, '3900', '订单不存在'],
+        ['the server does not know', nothing, '3999', '订单不存在'],
+        ['whose question fails', () => fail(TqMineService.kHealthExamineOrderDetail), '3001', '服务器开小差'],
+      ],
+    ],
+    [
+      'a nutrition order',
+      (id) => TqMineService.isNutritionOrderPaid(id),
+      [
+        ['paid through its payment', () => world().healthOrders.paid.add('nutrition:2002'), '2002', true],
+        ['awaiting payment', nothing, '2002', false],
+        ['awaiting payment while another is paid', () => world().healthOrders.paid.add('nutrition:2001'), '2002', false],
+        ['the server does not know', nothing, '2999', '订单不存在'],
+        ['whose question fails', () => fail(TqMineService.kNutritionOrderDetail), '2001', '服务器开小差'],
+      ],
+    ],
+    [
+      'a child-health order',
+      (id) => TqKidHealthService.isKidsOrderPaid(id),
+      [
+        ['paid', nothing, '800', true],
+        ['awaiting payment', nothing, '801', false],
+        ['with its refund asked', nothing, '802', false],
+        ['refunded', nothing, '803', false],
+        ['done', nothing, '804', true],
+        ['paid, on the second page', nothing, '810', true],
+        ['missing from every page', nothing, '9999', false],
+        ['whose question fails', () => fail(TqKidHealthService.kPrivateDoctorList), '800', '服务器开小差'],
+      ],
+    ],
+    [
+      'a partner order',
+      (id) => TqDHHealthService.isOrderPaid(id),
+      [
+        ['paid', nothing, '600', true],
+        ['awaiting payment', () => Object.assign(world().mineRecords.partnerOrders[0], { status: 1, statusDesc: '待支付' }), '600', false],
+        ['whose reply carries no order part', nothing, '601', false],
+        ['of another user', nothing, '690', '订单不存在'],
+        ['whose question fails', () => fail(TqDHHealthService.kOrderDetails), '600', '服务器开小差'],
+      ],
+    ],
+  ])('%s', (_kind, isPaid, cases) => {
+    it.each(cases)('%s', async (_name, prepare, orderId, outcome) => {
+      prepare();
+      const asked = isPaid(orderId);
+      if (typeof outcome === 'boolean') await expect(asked).resolves.toBe(outcome);
+      else await expect(asked).rejects.toThrow(outcome);
+    });
   });
 });
 
