@@ -1,10 +1,11 @@
 // Journeys of the picture-and-text consultation: asking with pictures and paying, a refused
 // upload, a payment left in the cashier and paid later, reading a reply and asking for a refund,
-// and booking the recommended expert by video. The home menu does not lead here yet, so the
-// entry opens through the journey hooks.
+// and booking the recommended expert by video. The entry opens from the home menu, the list from
+// the "我的" tile "图文咨询".
 import { expect, test, type Page } from '@playwright/test';
 import { setScenario } from './support';
 import { backButton, startSignedIn, title } from './support/orders';
+import { openMineTile } from './support/personal_centre';
 import { addPictures, answerQuestion, apiCalls, cashier, consultationLog, fillAskForm, onTop, openConsultationEntry, payWithSheet } from './support/consultation';
 
 async function askAndReachCashier(page: Page): Promise<void> {
@@ -114,7 +115,7 @@ test.describe('consultations', () => {
     const made = { id: await paidConsultation(page) };
     await answerQuestion(made.id, 2);
 
-    await page.evaluate(() => window.__tqJourney!.openGraphicQueryList());
+    await openMineTile(page, '图文咨询');
     await page.getByRole('button', { name: /查看咨询反馈/ }).click();
     await expect(page.getByText('根据您的描述，建议清淡饮食')).toBeVisible();
     await expect(page.getByText('名医推荐')).toBeVisible();

@@ -1,17 +1,17 @@
 // Journeys of the private-doctor service: paying a package awaiting payment and opening the
 // chat, and a want order's added services (the consultation tile, the private-doctor card whose
-// renewal turns it into the chat). The personal centre does not lead here yet, so the pages open
-// through the journey hooks.
+// renewal turns it into the chat). The list opens from the "我的" tile "健康服务".
 import { expect, test, type Page } from '@playwright/test';
 import { backButton, startSignedIn, title } from './support/orders';
 import { apiCalls, cashier, consultationLog, onTop, payWithSheet } from './support/consultation';
+import { openMineTile } from './support/personal_centre';
 
 const openWant = (page: Page, orderId: number) => page.evaluate((id) => window.__tqJourney!.openOrderDetails({ orderId: id, title: '我想约', comeFromType: 'WantType' }), orderId);
 
 test.describe('private-doctor service', () => {
   test('a package awaiting payment: "确认支付", paid, "健康服务详情", and the chat', async ({ page }) => {
     await startSignedIn(page);
-    await page.evaluate(() => window.__tqJourney!.openHealthServiceList());
+    await openMineTile(page, '健康服务');
     await expect(title(page)).toHaveText('健康服务');
     await expect(page.getByText('已到期')).toBeVisible();
     // A package that ran out opens nothing.

@@ -1,11 +1,11 @@
 // The fast appointment: the clinics around the user, a district picked in the "地区" picker and the
 // clinics of that district; the error view and its retry; the bridge page's "HpvNative".
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecord, failEndpoint, h5Origin, openWebView, requestLog, webViewFrame } from './support';
-import { fastAppointPage, openHpvPage, pickWheel, startHpv } from './support/hpv_pages';
+import { analyticsRecord, failEndpoint, h5Origin, openWebView, webViewFrame } from './support';
+import { fastAppointPage, openHpvPage, pickWheel, requestsSinceOpening, startHpv } from './support/hpv_pages';
 
 const user = { latitude: 30.27, longitude: 120.16 };
-const fieldsOf = async (path: string) => (await requestLog()).filter((r) => r.path === path).map((r) => r.fields);
+const fieldsOf = async (path: string) => (await requestsSinceOpening()).filter((r) => r.path === path).map((r) => r.fields);
 const rows = (page: Page) => fastAppointPage(page).getByTestId('hpv-clinic-row');
 const locationRow = (page: Page) => fastAppointPage(page).getByRole('button', { name: /^位置选择：/ });
 
@@ -89,8 +89,7 @@ test.describe('the fast appointment', () => {
 
   test('a failed clinic request shows the error view, and "重试" loads the clinics', async ({ page }) => {
     await startHpv(page);
-    await failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' });
-    await openHpvPage(page, 'fastAppoint');
+    await openHpvPage(page, 'fastAppoint', { beforeTap: () => failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' }) });
     await expect(fastAppointPage(page).getByText('加载失败')).toBeVisible();
     await expect(fastAppointPage(page).getByText('暂无数据')).toHaveCount(0);
     await failEndpoint('HPVRecommend/Recommend', null);

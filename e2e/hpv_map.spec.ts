@@ -1,8 +1,8 @@
 // The clinic map: the first page of clinics as markers around the user, the address bar with the
 // district, names from zoom 13, a marker into the login or the clinic, the refused location.
 import { expect, test, type Page } from '@playwright/test';
-import { failEndpoint, requestLog, setScenario } from './support';
-import { hasLocationDot, mapPage, markers, openHpvPage, route, setZoom, settingsOpened, startHpv, tapMarker } from './support/hpv_pages';
+import { failEndpoint, setScenario } from './support';
+import { hasLocationDot, mapPage, markers, openHpvPage, requestsSinceOpening, route, setZoom, settingsOpened, startHpv, tapMarker } from './support/hpv_pages';
 import { hpvHome, openHpv } from './support/hpv';
 import { loginPage } from './support/sign_in';
 
@@ -82,8 +82,7 @@ test.describe('the clinic map with the location granted', () => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(user);
     await startHpv(page);
-    await failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' });
-    await openHpvPage(page, 'map');
+    await openHpvPage(page, 'map', { beforeTap: () => failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' }) });
     await expect(mapPage(page).getByText('加载失败')).toBeVisible();
     await failEndpoint('HPVRecommend/Recommend', null);
     await mapPage(page).getByRole('button', { name: '重试' }).click();
@@ -99,7 +98,7 @@ test.describe('the clinic map with the location refused', () => {
     await expect.poll(() => markers(page).then((m) => m.length)).toBe(9);
     expect((await markers(page)).every((m) => m.text !== '')).toBe(true);
     expect(await hasLocationDot(page)).toBe(false);
-    const clinicRequests = (await requestLog()).filter((r) => r.path === 'HPVRecommend/Recommend');
+    const clinicRequests = (await requestsSinceOpening()).filter((r) => r.path === 'HPVRecommend/Recommend');
     expect(clinicRequests.map((r) => [r.fields.lat, r.fields.lng])).toEqual([['39.89491', '116.322056']]);
     await mapPage(page).getByRole('button', { name: '前往设置' }).click();
     await expect.poll(() => settingsOpened(page)).toBe(1);

@@ -2,7 +2,7 @@
 // the sandbox's order control and the page is opened through the journey hooks; "right after
 // submission" then means the page on top stands for the registration page.
 import { expect, test, type Page } from '@playwright/test';
-import { failEndpoint, requestLog } from './support';
+import { failEndpoint, requestLog, sawPaidText, watchForPaidText } from './support';
 import { advanceClock, backButton, createOrder, openList, openWaiting, orderLog, startSignedIn, title } from './support/orders';
 
 const paymentsOf = async (orderId: number) => (await orderLog()).payments.filter((p) => p.orderKey === `register:${orderId}`);
@@ -70,13 +70,7 @@ test.describe('waiting payment', () => {
 
   test('a cashier paid after the order timed out on the server never shows "支付成功"', async ({ page }) => {
     const orderId = await waitingAfterSubmission(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { __sawPaid: boolean };
-      w.__sawPaid = false;
-      new MutationObserver(() => {
-        if (document.body.innerText.includes('支付成功')) w.__sawPaid = true;
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    await watchForPaidText(page);
     await page.getByRole('button', { name: '立即支付' }).click();
     const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
     await expect(cashier).toContainText('¥');
@@ -87,7 +81,7 @@ test.describe('waiting payment', () => {
     await expect(title(page)).toHaveText('确认支付');
     expect((await paymentsOf(orderId)).map((p) => p.status)).toEqual(['closed']);
     expect((await orderLog()).orders.find((o) => o.id === orderId)?.statusCode).toBe(5);
-    expect(await page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid)).toBe(false);
+    expect(await sawPaidText(page)).toBe(false);
   });
 
   test('a pay layer that answers success for an order the server holds unpaid: no "支付成功", the details "待支付"', async ({ page }) => {

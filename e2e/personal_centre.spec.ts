@@ -2,7 +2,7 @@
 // and the picture viewer, notifications, paging to the end, a user without records, the pages the
 // H5 bridge opens and the partner order's QR picture.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, openWebView, requestLog, webViewFrame } from './support';
+import { h5Origin, openWebView, requestLog, sawPaidText, setScenario, watchForPaidText, webViewFrame } from './support';
 import { back, cards, openMineList, pageTitle, scrollToEnd, secondUser, startOnMine, tile } from './support/personal_centre';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -156,7 +156,57 @@ test.describe('records', () => {
 
 test.describe('from the bridge page', () => {
   const bridge = (page: Page) => openWebView(page, `${h5Origin}/bridge/index.html`);
+  // The page takes a "yes" of its own payment to its success step, as a shop's page does.
+  const followingBridge = (page: Page) => openWebView(page, `${h5Origin}/bridge/index.html?follow=success`);
   const frame = webViewFrame;
+  const answers = (page: Page) => frame(page).getByRole('list', { name: '回应记录' });
+
+  /** Pays with WeChat through the cashier, which answers paid; notes any "支付成功" shown. */
+  async function payThroughCashier(page: Page, button: string): Promise<void> {
+    await watchForPaidText(page);
+    await frame(page).getByLabel('支付方式').selectOption('1');
+    await frame(page).getByRole('button', { name: button }).click();
+    await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
+  }
+  // The cashier says paid, but the provider's notification never reaches the server.
+  for (const flow of [
+    { name: 'partner', button: '瑞佐支付', callback: 'RevoZizPayCallback', successPage: '订单详情' },
+    { name: 'child-health', button: '育儿支付', callback: 'KidsHealthPayCallback', successPage: '育儿健康服务' },
+  ]) {
+    test(`a ${flow.name} payment the server holds unpaid: "支付失败", the page hears "no" and stays`, async ({ page }) => {
+      await startOnMine(page);
+      await setScenario('pay.notify', 'lost');
+      await followingBridge(page);
+      await payThroughCashier(page, flow.button);
+      await expect(page.getByText('支付失败')).toBeVisible();
+      await expect(answers(page)).toContainText(`${flow.callback} {"payResult":"no"}`);
+      await expect(page.getByText('支付失败')).toBeHidden({ timeout: 5000 });
+      await expect(pageTitle(page)).not.toHaveText(flow.successPage);
+      expect(await sawPaidText(page)).toBe(false);
+    });
+  }
+
+  test('a partner order whose payment the server never heard of reads "待支付" when asked for', async ({ page }) => {
+    await startOnMine(page);
+    await setScenario('pay.notify', 'lost');
+    await bridge(page);
+    await payThroughCashier(page, '瑞佐支付');
+    await expect(answers(page)).toContainText('RevoZizPayCallback {"payResult":"no"}');
+    await expect(page.getByText('支付失败')).toBeHidden({ timeout: 5000 });
+    await frame(page).getByRole('button', { name: '瑞佐订单' }).click();
+    await expect(pageTitle(page)).toHaveText('订单详情');
+    await expect(route(page, 'TqDHHealthOrderDetailPage').getByText('待支付')).toBeVisible();
+  });
+
+  test('a child-health payment says "支付成功" and "KidsPaySuccessToListMethod" lists the new order as "已支付"', async ({ page }) => {
+    await startOnMine(page);
+    await followingBridge(page);
+    await payThroughCashier(page, '育儿支付');
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(pageTitle(page)).toHaveText('育儿健康服务');
+    await expect(cards(page).first()).toContainText('新生儿健康咨询');
+    await expect(cards(page).first()).toContainText('已支付');
+  });
 
   test('"TqJumpToHospitalizedDetail" with the id "123" opens that record', async ({ page }) => {
     await startOnMine(page);
@@ -184,15 +234,14 @@ test.describe('from the bridge page', () => {
     await expect(page.getByText('99.00元').first()).toBeVisible();
   });
 
-  test('a partner payment, then "RevoZizPaySuccessMethod": the new order with "长按保存图片"; a long press saves its picture', async ({ page }) => {
+  test('a partner payment says "支付成功", then "RevoZizPaySuccessMethod" opens the new order with "长按保存图片"; a long press saves its picture', async ({ page }) => {
     await startOnMine(page);
-    await bridge(page);
-    await frame(page).getByLabel('支付方式').selectOption('1');
-    await frame(page).getByRole('button', { name: '瑞佐支付' }).click();
-    await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
-    await expect(frame(page).getByRole('list', { name: '回应记录' })).toContainText('RevoZizPayCallback {"payResult":"yes"}');
-    await frame(page).getByRole('button', { name: '瑞佐订单' }).click();
+    await followingBridge(page);
+    await payThroughCashier(page, '瑞佐支付');
+    await expect(page.getByText('支付成功')).toBeVisible();
     await expect(pageTitle(page)).toHaveText('订单详情');
+    // The toast swallows taps while it shows.
+    await expect(page.getByText('支付成功')).toBeHidden({ timeout: 5000 });
     await expect(page.getByText('长按保存图片')).toBeVisible();
     await expect(page.getByText('已支付')).toBeVisible();
 

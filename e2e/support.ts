@@ -108,6 +108,19 @@ export async function payOnBridge(page: Page, button: string): Promise<void> {
   await expect(page.getByText('支付成功')).toBeHidden({ timeout: 5000 });
 }
 
+/** From now on notes whether "支付成功" is ever drawn on the page, however briefly (read with `sawPaidText`). */
+export async function watchForPaidText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawPaid: boolean };
+    w.__sawPaid = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('支付成功')) w.__sawPaid = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export const sawPaidText = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid);
+
 /** A touch drag down a list from its top, far past the refresh threshold (Playwright has no touch drag). */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;

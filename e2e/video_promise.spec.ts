@@ -1,11 +1,11 @@
 // Journeys of the video-visit orders ("视频预约"): cancelling and paying from the list, deleting
-// from the details, which then close. The personal centre does not lead here yet, so the list
-// opens through the journey hooks.
+// from the details, which then close. The list opens from the "我的" tile "视频预约".
 import { expect, test, type Page } from '@playwright/test';
 import { startSignedIn, title } from './support/orders';
 import { apiCalls, cashier, consultationLog, onTop, payWithSheet } from './support/consultation';
+import { openMineTile } from './support/personal_centre';
 
-const openList = (page: Page) => page.evaluate(() => window.__tqJourney!.openVideoPromiseList());
+const openList = (page: Page) => openMineTile(page, '视频预约');
 
 async function confirm(page: Page, question: string): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: question });

@@ -2,6 +2,7 @@
 // an unpaid and an answered consultation with the refund alert, and the video-visit pay page.
 import { expect, test, type Page } from '@playwright/test';
 import { startSignedIn, title } from '../support/orders';
+import { openMineTile } from '../support/personal_centre';
 import { addPictures, answerQuestion, cashier, consultationLog, expectFocusRoundTrip, fillAskForm, onTop, openConsultationEntry, payWithSheet } from '../support/consultation';
 import { expectAccessible, expectScreen } from '../support/screens';
 
@@ -46,7 +47,7 @@ test('an unpaid consultation, the entry listing it, and an answered one with its
   await expectScreen(page, 'entry_list');
   await expectAccessible(page);
 
-  await page.evaluate(() => window.__tqJourney!.openGraphicQueryList());
+  await openMineTile(page, '图文咨询');
   await expect(onTop(page).getByRole('button', { name: /查看咨询反馈/ })).toBeVisible();
   await expectScreen(page, 'list_page');
 
@@ -75,7 +76,7 @@ test('an unpaid consultation, the entry listing it, and an answered one with its
 
 test('a list without consultations shows the empty placeholder', async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openGraphicQueryList());
+  await openMineTile(page, '图文咨询');
   await expect(page.getByRole('button', { name: '点击刷新' })).toBeVisible();
   await expectScreen(page, 'list_empty');
   await expectAccessible(page);

@@ -3,11 +3,12 @@
 import { expect, test } from '@playwright/test';
 import { startSignedIn, title } from '../support/orders';
 import { cashier, expectFocusRoundTrip, onTop } from '../support/consultation';
+import { openMineTile } from '../support/personal_centre';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 test('the service list, the pay page and a paid package\'s details', async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openHealthServiceList());
+  await openMineTile(page, '健康服务');
   await expect(onTop(page).getByText('已到期')).toBeVisible();
   await expectScreen(page, 'list');
   await expectAccessible(page);

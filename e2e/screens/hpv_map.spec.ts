@@ -26,8 +26,7 @@ test('the map without the location permission', async ({ page }) => {
 
 test('the map whose clinics failed to load', async ({ page }) => {
   await startHpv(page);
-  await failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' });
-  await openHpvPage(page, 'map');
+  await openHpvPage(page, 'map', { beforeTap: () => failEndpoint('HPVRecommend/Recommend', { kind: 'status0', info: '服务繁忙' }) });
   await expect(mapPage(page).getByRole('button', { name: '重试' })).toBeVisible();
   await page.waitForTimeout(2500);
   await expectScreen(page, 'hpv_map_error');

@@ -3,11 +3,12 @@
 import { expect, test } from '@playwright/test';
 import { startSignedIn, title } from '../support/orders';
 import { expectFocusRoundTrip, onTop } from '../support/consultation';
+import { openMineTile } from '../support/personal_centre';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 test('the video-visit list, its cancel alert, and an unpaid order\'s details', async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openVideoPromiseList());
+  await openMineTile(page, '视频预约');
   await expect(onTop(page).getByRole('button', { name: '取消订单' })).toBeVisible();
   await expectScreen(page, 'list');
   await expectAccessible(page);

@@ -1,5 +1,5 @@
-// Steps of the vaccine section's journeys. The home menu does not lead here yet, so the section
-// opens through the journey hooks.
+// Steps of the vaccine section's journeys: the section entered from the home menu's "HPV疫苗", its
+// tabs, its pages and the sandbox's log of vaccine orders and people.
 import { expect, type Page } from '@playwright/test';
 import { appOrigin, startApp } from '../support';
 

@@ -1,8 +1,9 @@
 // Steps of the clinic map, fast appointment and customer-service journeys: a start without
-// advertisements (signed in or out), the pages opened as the section's menu opens them, and the
-// map's markers read through the journey hooks.
+// advertisements (signed in or out), the pages opened through the section's menu, and the map's
+// markers read through the journey hooks.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, seededUser, setScenario, startApp } from '../support';
+import { requestLog, resetSandbox, seededUser, setScenario, startApp } from '../support';
+import { enterHpvFromHome, hpvHome } from './hpv';
 
 export type HpvPageName = 'map' | 'fastAppoint' | 'customer';
 
@@ -22,8 +23,26 @@ export async function startHpv(page: Page, { signedIn = false }: { signedIn?: bo
   await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
 }
 
-export async function openHpvPage(page: Page, name: HpvPageName): Promise<void> {
-  await page.evaluate((n) => window.__tqJourney!.openHpvPage(n), name);
+const menuEntries: Record<HpvPageName, string> = { map: '门诊地图', fastAppoint: '快速预约', customer: '咨询客服' };
+
+/** How many requests the sandbox had logged when the last page was opened from the menu. */
+let loggedBeforeOpening = 0;
+
+/**
+ * Opens a page as the user does: the home menu's "HPV疫苗", then the vaccine section's menu entry.
+ * `beforeTap` runs once the section's home has loaded (a failure set there spares the home).
+ */
+export async function openHpvPage(page: Page, name: HpvPageName, { beforeTap }: { beforeTap?: () => Promise<void> } = {}): Promise<void> {
+  await enterHpvFromHome(page);
+  await expect(hpvHome(page).getByTestId('hpv-clinic-row').first()).toBeVisible();
+  await beforeTap?.();
+  loggedBeforeOpening = (await requestLog()).length;
+  await hpvHome(page).getByRole('button', { name: menuEntries[name], exact: true }).click();
+}
+
+/** The requests logged since the last page was opened from the menu (not those of the section's home). */
+export async function requestsSinceOpening(): Promise<Awaited<ReturnType<typeof requestLog>>> {
+  return (await requestLog()).slice(loggedBeforeOpening);
 }
 
 export interface MarkerSnapshot {

@@ -21,6 +21,21 @@ export const pageTitle = (page: Page) => page.getByRole('heading', { level: 1 })
 export const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last();
 export const cards = (page: Page) => page.locator('[data-route]').last().getByTestId('record-card');
 
+/**
+ * Opens a page as the user does: back to the tab shell past every page over it, the "我的" tab,
+ * then its tile `title`.
+ */
+export async function openMineTile(page: Page, title: string): Promise<void> {
+  const layers = page.locator('.tq-nav-layer');
+  for (let open = await layers.count(); open > 1; open--) {
+    await back(page).click();
+    await expect(layers).toHaveCount(open - 1);
+  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  await tile(page, title).click();
+  await expect(layers).toHaveCount(2);
+}
+
 export async function openMineList(page: Page, list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void> {
   await page.evaluate((l) => window.__tqJourney!.openMineList(l), list);
 }

@@ -114,7 +114,9 @@ export function settlePayment(state: SandboxState, payment: SandboxPayment): boo
   closeLapsedPayments(state.world);
   if (payment.status !== 'pending') return false;
   payment.status = 'paid';
-  payment.onPaid?.();
+  // Scenario "pay.notify" = "lost": the provider took the money, but its notification never
+  // reached the order, which stays unpaid while the cashier says paid.
+  if (state.scenario('pay.notify') !== 'lost') payment.onPaid?.();
   return true;
 }
 

@@ -1,7 +1,9 @@
 // The personal centre's record lists and details: hospitalisations, nutrition and examination
-// orders, fundraising cases and, on the fundraising path, the notifications. The acting user is
-// the token's; another user's record answers as unknown.
+// orders (their details with the pay status, 1 unpaid or 2 paid), fundraising cases and, on the
+// fundraising path, the notifications. The acting user is the token's; another user's record
+// answers as unknown.
 import { ApiFailure, ok, pageOf, requireUser, type ApiRequest, type ApiRouter } from '../api.ts';
+import { healthOrderStatus } from '../world/health_orders.ts';
 import { ownRecord, recordsOf } from '../world/mine_records.ts';
 
 const without = <T extends object>(record: T, ...keys: string[]) => Object.fromEntries(Object.entries(record).filter(([k]) => !keys.includes(k)));
@@ -29,7 +31,8 @@ export function register(api: ApiRouter): void {
   });
   api.add('Nutrition/orderDetail', (req) => {
     const user = requireUser(req);
-    return ok({ info: without(known(ownRecord(req.state.world, 'nutrition', user.id, 'orderId', req.fields.orderId), '订单'), 'userId') });
+    const order = known(ownRecord(req.state.world, 'nutrition', user.id, 'orderId', req.fields.orderId), '订单');
+    return ok({ info: { ...without(order, 'userId'), status: healthOrderStatus(req.state.world, 'nutrition', order.orderId, user.id) } });
   });
 
   api.add('HealthExamine/orderList', (req) => {
@@ -39,7 +42,8 @@ export function register(api: ApiRouter): void {
   });
   api.add('HealthExamine/orderDetail', (req) => {
     const user = requireUser(req);
-    return ok({ orderInfo: without(known(ownRecord(req.state.world, 'examinations', user.id, 'healthOrderId', req.fields.healthOrderId), '订单'), 'userId') });
+    const order = known(ownRecord(req.state.world, 'examinations', user.id, 'healthOrderId', req.fields.healthOrderId), '订单');
+    return ok({ orderInfo: { ...without(order, 'userId'), status: healthOrderStatus(req.state.world, 'examine', order.healthOrderId, user.id) } });
   });
 
   // Fundraising cases by `limit`, and the user's notifications under "newsService" by `perPage`.

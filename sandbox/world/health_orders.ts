@@ -52,3 +52,12 @@ export function healthOrder(orders: SandboxPayable[], id: string | undefined, us
   if (!order) throw new ApiFailure('订单不存在');
   return order;
 }
+
+/**
+ * The status the service's order details carry: 1 while the user's order of that id awaits its
+ * payment, 2 once paid; an order without anything to pay (bought earlier) reads 2.
+ */
+export function healthOrderStatus(world: Slice, service: 'examine' | 'nutrition', orderId: number, userId: number): 1 | 2 {
+  const payable = world.healthOrders[service].some((o) => o.id === String(orderId) && o.userId === userId);
+  return payable && !isHealthOrderPaid(world, `${service}:${orderId}`) ? 1 : 2;
+}

@@ -1,14 +1,11 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the slide captcha, the order pages, the vaccine pages, the consultation
-// entry and the video-visit and service lists; and the device a road needs (iOS roads run in
-// Chromium). Installed only in builds made with
-// VITE_JOURNEY_HOOKS=true; a release build never carries them.
+// page in a web-view page, the slide captcha, the order pages by id and the personal-centre lists
+// no tile offers; the payment apps' answers, the map, and the device a road needs (iOS roads run
+// in Chromium). Installed only in builds made with VITE_JOURNEY_HOOKS=true; a release build never
+// carries them.
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { globalContext, TqNavigator } from '../../../widgets/navigator';
 import { tqJourneyBuild } from '../../../platform/journey_build';
-import { openGraphicQueryListPage } from '../../graphic_query/others/graphic_query_routes';
-import { openHealthServiceList } from '../../mine/health_service/others/health_service_routes';
-import { openVideoPromiseList } from '../../mine/video_promise/others/video_promise_routes';
 import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
@@ -20,7 +17,6 @@ import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment
 import { TqPlatform, type TqOs } from '../../../platform/platform';
 import { TqWechat } from '../../../platform/wechat';
 import type { TqMarkerSnapshot } from '../../../platform/map_view';
-import { openHpvCustomerPage, openHpvFastAppoint, openHpvMapPage } from '../../hpv/others/hpv_routes';
 
 export interface TqJourneyDevice {
   platform?: TqOs;
@@ -37,10 +33,6 @@ export interface TqJourneyHooks {
   openAllOrderList(): Promise<void>;
   /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
   openMineList(list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void>;
-  /** The lists the personal centre opens. */
-  openGraphicQueryList(): Promise<void>;
-  openVideoPromiseList(): Promise<void>;
-  openHealthServiceList(): Promise<void>;
   openOrderDetails(props: { orderId: number; title: string; comeFromType: string | null }): Promise<void>;
   /** With `afterSubmission` the page on top stands for the registration page the payment replaces. */
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
@@ -55,8 +47,6 @@ export interface TqJourneyHooks {
   openHospitalDetails(hospitalId: string): Promise<void>;
   /** Makes the app answer as this system, system version and WeChat installation from now on. */
   setDevice(device: TqJourneyDevice): Promise<void>;
-  /** The vaccine section's clinic map, fast appointment and customer service, as its menu opens them. */
-  openHpvPage(name: 'map' | 'fastAppoint' | 'customer'): Promise<void>;
   /** How often the app's page of the system settings was opened. */
   settingsOpened(): Promise<number>;
   /** The map shown last: its markers, its zoom (moving the camera as a pinch would), a tap on a marker. */
@@ -82,15 +72,6 @@ export function installJourneyHooks(): void {
     captchaAnswers,
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
-    },
-    async openGraphicQueryList() {
-      await openGraphicQueryListPage(globalContext());
-    },
-    async openVideoPromiseList() {
-      await openVideoPromiseList(globalContext());
-    },
-    async openHealthServiceList() {
-      await openHealthServiceList(globalContext());
     },
     async openAllOrderList() {
       await openOrderRegisterList(globalContext(), { orderType: TqRegisterOrderType.all });
@@ -125,10 +106,6 @@ export function installJourneyHooks(): void {
     async showAliAuth() {
       const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
       TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
-    },
-    async openHpvPage(name) {
-      const openers = { map: openHpvMapPage, fastAppoint: openHpvFastAppoint, customer: openHpvCustomerPage };
-      await openers[name](globalContext());
     },
     async settingsOpened() {
       const { permissions } = await import('../../../platform/permissions');

@@ -10,6 +10,7 @@ import { TqUserService } from '../service/user_service';
 import { TqCommonService } from '../service/common_service';
 import { TqKidHealthService } from '../../mine/kid_health/service/kid_health_service';
 import { TqDHHealthService } from '../../mine/dh_health/service/dh_health_service';
+import { TqMineService } from '../../mine/main/service/mine_service';
 import { bridgePageOf, TqWebViewBridge, type TqBridgePage } from './common_webview_bridge';
 import type { TqWebViewController } from './common_webview_widget';
 
@@ -170,14 +171,17 @@ describe('payments', () => {
     return { type, options };
   }
 
-  it('an examination payment pays with the reply and answers all four pay callbacks', async () => {
+  it('an examination payment pays with the reply, reads the order back and answers all four pay callbacks', async () => {
     const request = vi.spyOn(TqCommonService, 'healthExaminePayment').mockResolvedValue('{"prepayid":"wx1"}');
+    const readBack = vi.spyOn(TqMineService, 'isHealthExamineOrderPaid').mockResolvedValue(true);
     const p = page();
     bridge.channels.InsuranceMedicalPaymentMethod('{"healthOrderId":"HE1001","payType":"1"}', p);
     await flush();
     expect(request).toHaveBeenCalledWith({ healthOrderId: 'HE1001', payType: '1' });
     const { type, options } = paid();
     expect([type, options.paymentResponse]).toEqual([TqPayType.wx, '{"prepayid":"wx1"}']);
+    await expect(options.confirm?.()).resolves.toBe(true);
+    expect(readBack).toHaveBeenCalledWith('HE1001');
     options.callBack?.(true);
     const yes = '{"payResult":"yes"}';
     expect(p.call.mock.calls.map(([c]) => c)).toEqual(

@@ -15,6 +15,7 @@ import { TqDHHealthService } from '../../mine/dh_health/service/dh_health_servic
 import { openKidHealthList } from '../../mine/kid_health/others/kid_health_routes';
 import { TqKidHealthService } from '../../mine/kid_health/service/kid_health_service';
 import { openFundraisingListInstead, openHospitalizedDetail, openMineNutritionDetail, openMinePhysicalDetail } from '../../mine/main/others/mine_routes';
+import { TqMineService } from '../../mine/main/service/mine_service';
 import { openRegisterOversea } from '../../register/others/register_routes';
 import { pushWebViewPage } from '../others/common_routes';
 import { TqUserService } from '../service/user_service';
@@ -64,6 +65,11 @@ function paymentText(value: unknown): string {
 
 function replyMap(data: unknown): Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+/** An order id of a reply, as text; anything but a text or a number is none. */
+function idText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }
 
 /** Numbers in their shortest decimal form with at least one digit after the point. */
@@ -157,12 +163,17 @@ export class TqWebViewBridge {
     page.call({ fn: 'PassValueToRongCloudH5', args: [JSON.stringify(value)] });
   }
 
-  /** Pays and hands the outcome to all four pay callbacks of the page that asked. */
-  private _allPaymentMethod(payType: unknown, payParams: unknown, page: TqBridgePage): void {
+  /**
+   * Pays and hands the outcome to all four pay callbacks of the page that asked. The page hears
+   * "yes" only when the payment app said paid and `confirm` then read the order paid on the server.
+   */
+  private _allPaymentMethod(payType: unknown, payParams: unknown, page: TqBridgePage, confirm: () => Promise<boolean>): void {
+    let confirmed = false;
     TqPayUtil._getInstance().pay(payType === '1' ? TqPayType.wx : TqPayType.ali, {
       paymentResponse: paymentText(payParams),
+      confirm: async () => (confirmed = await confirm()),
       callBack: (paid) => {
-        const result = JSON.stringify({ payResult: paid ? 'yes' : 'no' });
+        const result = JSON.stringify({ payResult: paid && confirmed ? 'yes' : 'no' });
         for (const fn of tqPayCallbacks) page.call({ fn, args: [result] });
       },
     });
@@ -174,7 +185,7 @@ export class TqWebViewBridge {
     const payType = textOf(map, 'payType', '0');
     this.lastOrderIds.examine = healthOrderId;
     const paymentResponse = await TqCommonService.healthExaminePayment({ healthOrderId, payType });
-    this._allPaymentMethod(payType, paymentResponse, page);
+    this._allPaymentMethod(payType, paymentResponse, page, () => TqMineService.isHealthExamineOrderPaid(healthOrderId));
   }
 
   private async _nutritionPay(message: string, page: TqBridgePage): Promise<void> {
@@ -183,7 +194,7 @@ export class TqWebViewBridge {
     const payType = textOf(map, 'payType', '0');
     this.lastOrderIds.nutrition = orderId;
     const paymentResponse = await TqCommonService.nutritionPayment({ orderId, payType });
-    this._allPaymentMethod(payType, paymentResponse, page);
+    this._allPaymentMethod(payType, paymentResponse, page, () => TqMineService.isNutritionOrderPaid(orderId));
   }
 
   /** The payment parameters of the child-health and partner flows; an empty map is refused aloud. */
@@ -198,16 +209,18 @@ export class TqWebViewBridge {
     const params = TqWebViewBridge.payParams(message);
     if (!params) return;
     const reply = replyMap(await TqKidHealthService.payKidsOrder(params));
-    this._allPaymentMethod(params.payType, reply.paymentResponse, page);
+    // A new order's id comes with the reply; an unpaid one the page names is its own.
+    const orderId = idText(reply.orderId) ?? params.orderId ?? null;
+    this._allPaymentMethod(params.payType, reply.paymentResponse, page, async () => orderId !== null && (await TqKidHealthService.isKidsOrderPaid(orderId)));
   }
 
   private async _revoZizPayOrder(message: string, page: TqBridgePage): Promise<void> {
     const params = TqWebViewBridge.payParams(message);
     if (!params) return;
     const reply = replyMap(await TqDHHealthService.payOrder(params));
-    const orderId = reply.orderId;
-    this.lastOrderIds.partner = typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : null;
-    this._allPaymentMethod(params.payType, reply.paymentResponse, page);
+    const orderId = idText(reply.orderId);
+    this.lastOrderIds.partner = orderId;
+    this._allPaymentMethod(params.payType, reply.paymentResponse, page, async () => orderId !== null && (await TqDHHealthService.isOrderPaid(orderId)));
   }
 
   // A detail jump without a payment of its flow in this view has no order to show.

@@ -22,6 +22,11 @@ export class TqDHHealthService {
     return TqDHHealthOrderDetailModel.fromJson(await TqHttpUtil.post(TqDHHealthService.kOrderDetails, { orderId }));
   }
 
+  /** Whether the server holds the order as paid: its status 2 ("已支付"; 1 awaits payment). */
+  static async isOrderPaid(orderId: string): Promise<boolean> {
+    return (await TqDHHealthService.getOrderDetails(orderId)).info?.status === 2;
+  }
+
   /** Posts the H5 page's payment parameters, less the client's own keys; resolves with the reply's data unchanged. */
   static payOrder(params: TqParams): Promise<unknown> {
     return TqHttpUtil.post(TqDHHealthService.kPayDHHealthOrder, withoutClientOwnedKeys(params));

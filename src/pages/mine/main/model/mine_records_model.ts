@@ -28,7 +28,10 @@ export type TqHospitalizedDetailModel = TqRecordOf<typeof TqHospitalizedDetailMo
 export const TqNutritionListModel = defineRecord({ orderId: 'int', title: 'text', price: 'text', productContent: 'text', serviceContent: 'text' });
 export type TqNutritionListModel = TqRecordOf<typeof TqNutritionListModel.schema>;
 
-/** `img` absent or null is an order without pictures; any other non-list, or a non-text element, fails. */
+/**
+ * `img` absent or null is an order without pictures; any other non-list, or a non-text element,
+ * fails. `status` (not drawn) is the pay status a payment reads back: 2 is paid.
+ */
 export const TqNutritionDetailModel = defineRecord({
   mobile: 'text',
   orderId: 'int',
@@ -40,12 +43,14 @@ export const TqNutritionDetailModel = defineRecord({
   linkUrl: 'text',
   name: 'text',
   illnessDescribe: 'text',
+  status: 'int',
 });
 export type TqNutritionDetailModel = TqRecordOf<typeof TqNutritionDetailModel.schema>;
 
 export const TqPhysicalListModel = defineRecord({ hospitalName: 'text', healthOrderId: 'int', title: 'text', price: 'text', address: 'text' });
 export type TqPhysicalListModel = TqRecordOf<typeof TqPhysicalListModel.schema>;
 
+/** `status` (not drawn) is the pay status a payment reads back: 2 is paid. */
 export const TqHealthyExamineModel = defineRecord({
   healthId: 'int',
   sex: 'text',
@@ -61,6 +66,7 @@ export const TqHealthyExamineModel = defineRecord({
   healthItemId: 'int',
   linkUrl: 'text',
   healthOrderId: 'int',
+  status: 'int',
 });
 export type TqHealthyExamineModel = TqRecordOf<typeof TqHealthyExamineModel.schema>;
 

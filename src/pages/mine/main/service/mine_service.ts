@@ -144,6 +144,11 @@ export class TqMineService {
     return TqNutritionDetailModel.fromJson(requiredObjectUnder(await TqHttpUtil.post(TqMineService.kNutritionOrderDetail, { orderId }), 'info'));
   }
 
+  /** Whether the server holds the nutrition order as paid: pay status 2 (1 awaits payment). */
+  static async isNutritionOrderPaid(orderId: string): Promise<boolean> {
+    return (await TqMineService.getNutritionOrderDetail(orderId)).status === 2;
+  }
+
   static async getHealthExamineOrderList(page: number): Promise<TqPhysicalListModel[]> {
     const data = await TqHttpUtil.post(TqMineService.kHealthExamineOrderList, { perPage: TqMineService.pageSize, page });
     return recordsUnder(data, 'orderList', TqPhysicalListModel.fromJson);
@@ -152,6 +157,11 @@ export class TqMineService {
   static async getHealthExamineOrederDetail(healthOrderId: string): Promise<TqHealthyExamineModel> {
     const data = await TqHttpUtil.post(TqMineService.kHealthExamineOrderDetail, { healthOrderId });
     return TqHealthyExamineModel.fromJson(requiredObjectUnder(data, 'orderInfo'));
+  }
+
+  /** Whether the server holds the examination order as paid: pay status 2 (1 awaits payment). */
+  static async isHealthExamineOrderPaid(healthOrderId: string): Promise<boolean> {
+    return (await TqMineService.getHealthExamineOrederDetail(healthOrderId)).status === 2;
   }
 
   /** The one list that names its page size `limit`. */
