@@ -83,7 +83,7 @@ describe('budgets in the table', () => {
     const lines = table.format().split('\n');
     expect(lines).toHaveLength(4);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
-    expect(lines[2]).toMatch(/^\| open a page \(ms\) +\| 400 \/ 390 \/ 420 +\| 500 \/ 480 \/ 530 +\| 1\.25 +\| ratio <= 1\.15  MISSED \|$/);
+    expect(lines[2]).toMatch(/^\| open a page \(ms\) +\| 400 \/ 390 \/ 420 +\| 500 \/ 480 \/ 530 +\| 1\.25 +\| ratio <= 1\.15 {2}MISSED \|$/);
     expect(lines[3]).toMatch(/^\| DOM nodes +\| - +\| 10 -> 10 +\| +\| none left +\|$/);
   });
 });
