@@ -53,7 +53,7 @@ async function cityPushPop(browser, appUrl) {
  * submitted, the waiting page, left through its dialog (the order details take the form's place),
  * and back to the tab. The sandbox is reset before each round so the slot has places again.
  */
-async function bookingRoad(browser, roadUrl) {
+export async function openBookingRoad(browser, roadUrl) {
   const control = sandboxControl(roadUrl);
   const context = await browser.newContext(contextOptions);
   await context.addInitScript(signedInUser);
@@ -92,6 +92,11 @@ async function bookingRoad(browser, roadUrl) {
     await details.waitFor({ state: 'detached' });
     await row.waitFor();
   };
+  return { context, cdp, round };
+}
+
+async function bookingRoad(browser, roadUrl) {
+  const { context, cdp, round } = await openBookingRoad(browser, roadUrl);
   try {
     return await sampleRounds(cdp, round, { warmUp: 5, rounds: 20, every: 5 });
   } finally {

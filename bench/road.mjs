@@ -31,8 +31,11 @@ async function openDoctorTab(browser, appUrl) {
   return { context, page, cdp };
 }
 
+// How a timed part runs: by default as it is; the profile tool records around it.
+const asIs = (_name, _cdp, part) => part();
+
 /** One app run of the three tap figures. */
-export async function appTaps(browser, appUrl) {
+export async function appTaps(browser, appUrl, around = asIs) {
   const { context, page, cdp } = await openDoctorTab(browser, appUrl);
   try {
     const row = doctorTab(page).getByTestId('tq-doctor-row').first();
@@ -59,21 +62,27 @@ export async function appTaps(browser, appUrl) {
     await throttle(cdp);
     await settle(page);
     await armTap(page, { menu: { css: '.adm-dropdown-popup button', text: '预约量' } });
-    await menuTitle.tap();
-    const menu = await armedResult(cdp, 'the sort menu');
+    const menu = await around('menu', cdp, async () => {
+      await menuTitle.tap();
+      return armedResult(cdp, 'the sort menu');
+    });
     await menuTitle.tap();
     await popup.waitFor({ state: 'hidden' });
 
     await settle(page);
     await armTap(page, { slot: '[data-route="TqDoctorDetailsPage"] [data-testid="tq-slot"]' });
-    await row.tap();
-    const opened = await armedResult(cdp, 'the first slot of 出诊时间');
+    const opened = await around('open', cdp, async () => {
+      await row.tap();
+      return armedResult(cdp, 'the first slot of 出诊时间');
+    });
 
     await freeSlot.waitFor();
     await settle(page);
     await armTap(page, { submit: { css: 'button', text: '马上抢约' } });
-    await freeSlot.tap();
-    const form = await armedResult(cdp, '马上抢约');
+    const form = await around('form', cdp, async () => {
+      await freeSlot.tap();
+      return armedResult(cdp, '马上抢约');
+    });
     return { menu: menu.menu, inp: menu.inp ?? 16, open: opened.slot, form: form.submit };
   } finally {
     await context.close();
@@ -140,7 +149,7 @@ async function touchScroll(cdp, x, fromY, toY, distance) {
  * Main-thread work while a finger scrolls `selector`'s list by 20 screens: the
  * renderer's TaskDuration delta and the long tasks the page saw.
  */
-async function scrollWork(page, cdp, selector) {
+async function scrollWork(page, cdp, selector, around = asIs) {
   await page.evaluate(() => {
     window.__benchLongTasks = [];
     new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
@@ -150,7 +159,7 @@ async function scrollWork(page, cdp, selector) {
   await cdp.send('Performance.enable');
   const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const before = await taskDuration();
-  await touchScroll(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.1), screens * screenHeight);
+  await around('list', cdp, () => touchScroll(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.1), screens * screenHeight));
   const busy = ((await taskDuration()) - before) * 1000;
   const scrolled = await page.locator(selector).evaluate((list) => list.scrollTop);
   // The touch slop of each stroke is not scrolled.
@@ -160,7 +169,7 @@ async function scrollWork(page, cdp, selector) {
 }
 
 /** One app run of the long list: paged in to 500 rows unthrottled, then the timed scroll. */
-export async function appList(browser, appUrl) {
+export async function appList(browser, appUrl, around = asIs) {
   const { context, page, cdp } = await openDoctorTab(browser, appUrl);
   try {
     const list = '.tq-tabs__page:not([hidden]) [data-testid="tq-refresh-list"]';
@@ -178,7 +187,7 @@ export async function appList(browser, appUrl) {
     if (rows < listSize) throw new Error(`the doctor list paged in only ${rows} rows`);
     await throttle(cdp);
     await settle(page);
-    return await scrollWork(page, cdp, list);
+    return await scrollWork(page, cdp, list, around);
   } finally {
     await context.close();
   }
