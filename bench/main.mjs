@@ -5,6 +5,7 @@
 // budget is missed.
 //   SANDBOX_PORT=8420 BENCH_RUNS=10 npm run bench   (uses the port and the five above it)
 //   BENCH_ONLY=start|road|memory (or a comma list) runs those parts only
+import { writeFileSync } from 'node:fs';
 import { build, launch, profileText, sandboxControl, serve, stopSandboxes } from './lib/browser.mjs';
 import { BenchTable, partsOf, runsOf } from './lib/stats.mjs';
 import { memoryPart } from './memory.mjs';
@@ -41,6 +42,8 @@ try {
   for (let i = 0; timed && i < runs; i++) {
     if (parts.has('start')) await startRound(browser, { appUrl, floorUrl }, start);
     if (parts.has('road')) await roadRound(browser, { appUrl: roadUrl, floorUrl }, road);
+    // Every run's figures on disk as they come, for a look at the spread or a bench cut short.
+    writeFileSync(`dist/bench-${port}-runs.json`, JSON.stringify({ start, road }, null, 1));
     process.stderr.write(`run ${i + 1}/${runs}\n`);
   }
   if (parts.has('start')) startRows(table, start);

@@ -98,7 +98,7 @@ export async function openBookingRoad(browser, roadUrl) {
 async function bookingRoad(browser, roadUrl) {
   const { context, cdp, round } = await openBookingRoad(browser, roadUrl);
   try {
-    return await sampleRounds(cdp, round, { warmUp: 5, rounds: 20, every: 5 });
+    return await sampleRounds(cdp, round, { warmUp: 10, rounds: 20, every: 5 });
   } finally {
     await context.close();
   }

@@ -144,21 +144,29 @@ function mainThreadWork(events, inp) {
     return kinds.filter((k) => by.has(k)).map((k) => `${k} ${by.get(k).toFixed(1)}`).join(', ');
   };
   const lines = [`  main thread, whole part (ms, nested kinds counted in each): ${sum(own)}`];
+  // Each task with what ran directly in it, the longest first.
+  const inside = (task) =>
+    own
+      .filter((e) => e !== task && kinds.includes(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+      .filter((e, _i, all) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur))
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 4)
+      .map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`)
+      .join(', ');
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const from = tasks.length > 0 ? Math.min(...tasks.map((e) => e.ts)) : 0;
+  const listTasks = (title, list, origin) => {
+    lines.push(title);
+    for (const e of list) lines.push(`    ${(e.dur / 1000).toFixed(1)} ms at +${((e.ts - origin) / 1000).toFixed(0)}: ${inside(e)}`);
+  };
   if (tap && inp) {
     const end = tap.ts + inp * 1000;
     lines.push(`  main thread, pointerdown to its paint (${inp} ms): ${sum(own.filter((e) => e.ts >= tap.ts - 1 && e.ts < end))}`);
-    const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts + e.dur >= tap.ts && e.ts < end && e.dur >= 2000).sort((a, b) => b.dur - a.dur).slice(0, 5);
-    // Each task with what ran directly in it, the longest first.
-    const inside = (task) =>
-      own
-        .filter((e) => e !== task && kinds.includes(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
-        .filter((e, _i, all) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur))
-        .sort((a, b) => b.dur - a.dur)
-        .slice(0, 4)
-        .map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(1)}`)
-        .join(', ');
-    lines.push('  tasks of 2 ms or more in that window:');
-    for (const e of tasks) lines.push(`    ${(e.dur / 1000).toFixed(1)} ms at +${((e.ts - tap.ts) / 1000).toFixed(0)}: ${inside(e)}`);
+    listTasks('  tasks of 2 ms or more in that window (ms from the pointerdown):', tasks.filter((e) => e.ts + e.dur >= tap.ts && e.ts < end && e.dur >= 2000).sort((a, b) => b.dur - a.dur).slice(0, 5), tap.ts);
+  } else {
+    const long = tasks.filter((e) => e.dur >= 50_000);
+    lines.push(`  tasks: ${tasks.length}, busy ${(tasks.reduce((n, e) => n + e.dur, 0) / 1000).toFixed(0)} ms, ${long.length} over 50 ms`);
+    listTasks('  the longest tasks (ms from the first task):', [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 8), from);
   }
   return { text: lines.join('\n'), window: tap && inp ? { from: tap.ts, to: tap.ts + inp * 1000 } : null };
 }
@@ -193,7 +201,7 @@ async function around(name, cdp, part) {
   // Both clocks are the browser's monotonic one: the protocol's in seconds, the profile's in microseconds.
   const since = (t) => (t === undefined ? undefined : t * 1000 - profile.startTime / 1000);
   for (const r of requests.values()) for (const k of ['sent', 'answered', 'finished']) r[k] = since(r[k]);
-  const work = mainThreadWork(events, result.inp);
+  const work = mainThreadWork(events, result?.inp);
   reports.push(`${summarise(name, profile, [...requests.values()], result, work.window)}\n${work.text}`);
   return result;
 }

@@ -6,7 +6,7 @@
 //   a tap's answer: a filter menu title of the doctor list -> the menu drawn; INP of the tap
 //   a long list:   the doctor list paged in to 500 rows, then scrolled by 20 screens: main-thread
 //                  busy time and the longest task
-import { armTap, armedResult, awaitInPage, contextOptions, pageWatch, signedInUser, throttle } from './lib/browser.mjs';
+import { armTap, armedResult, attempt, awaitInPage, contextOptions, pageWatch, signedInUser, throttle } from './lib/browser.mjs';
 import { ratioBudget, summary } from './lib/stats.mjs';
 
 export const listSize = 500;
@@ -124,15 +124,19 @@ export async function floorTaps(browser, floorUrl) {
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A finger dragging the content up by `distance` px in strokes from `fromY` to `toY`, 25 px a frame
- * (1500 px/s), held still before it lifts so no fling carries the list further. Chromium's
- * synthesized touch gestures do not scroll a headless page; dispatched touches do.
+ * A finger dragging the content of `selector` up until it has scrolled by `distance` px: strokes
+ * from `fromY` to `toY`, 25 px a frame (1500 px/s), each held still before it lifts so no fling
+ * carries the list further, the last one as long as what is left. Chromium's synthesized touch
+ * gestures do not scroll a headless page; dispatched touches do.
  */
-async function touchScroll(cdp, x, fromY, toY, distance) {
+async function touchScroll(cdp, selector, x, fromY, toY, distance) {
   const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const scrollTop = async () => (await cdp.send('Runtime.evaluate', { expression: `document.querySelector(${JSON.stringify(selector)}).scrollTop`, returnByValue: true })).result.value;
   const stroke = fromY - toY;
-  for (let left = distance; left > 0; left -= stroke) {
-    const end = fromY - Math.min(stroke, left);
+  // Each stroke loses its touch slop; one short of the target takes another.
+  for (let strokes = 0, left = distance - (await scrollTop()); left > 0; left = distance - (await scrollTop())) {
+    if (++strokes > 3 * Math.ceil(distance / stroke)) throw new Error(`${selector} does not scroll: ${left} px left`);
+    const end = fromY - Math.min(stroke, left + 16);
     await touch('touchStart', fromY);
     for (let y = fromY - 25; ; y -= 25) {
       const at = Date.now();
@@ -159,13 +163,11 @@ async function scrollWork(page, cdp, selector, around = asIs) {
   await cdp.send('Performance.enable');
   const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const before = await taskDuration();
-  await around('list', cdp, () => touchScroll(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.1), screens * screenHeight));
+  await around('list', cdp, () => touchScroll(cdp, selector, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.1), screens * screenHeight));
   const busy = ((await taskDuration()) - before) * 1000;
   const scrolled = await page.locator(selector).evaluate((list) => list.scrollTop);
-  // The touch slop of each stroke is not scrolled.
-  if (scrolled < (screens - 1) * screenHeight) throw new Error(`${selector} scrolled only ${scrolled} px`);
   const longTasks = await awaitInPage(cdp, 'new Promise((r) => setTimeout(() => r(window.__benchLongTasks), 200))', 10_000, 'long tasks');
-  return { busy, longest: longTasks.length > 0 ? Math.max(...longTasks) : 0, longTasks: longTasks.length };
+  return { busy, scrolled, longest: longTasks.length > 0 ? Math.max(...longTasks) : 0, longTasks: longTasks.length };
 }
 
 /** One app run of the long list: paged in to 500 rows unthrottled, then the timed scroll. */
@@ -212,10 +214,10 @@ export const roadResults = () => ({ floorTaps: [], appTaps: [], floorList: [], a
 
 /** One round of every road figure, floor and app alternating. */
 export async function roadRound(browser, { appUrl, floorUrl }, results) {
-  results.floorTaps.push(await floorTaps(browser, floorUrl));
-  results.appTaps.push(await appTaps(browser, appUrl));
-  results.floorList.push(await floorList(browser, floorUrl));
-  results.appList.push(await appList(browser, appUrl));
+  results.floorTaps.push(await attempt('floor taps', () => floorTaps(browser, floorUrl)));
+  results.appTaps.push(await attempt('app taps', () => appTaps(browser, appUrl)));
+  results.floorList.push(await attempt('floor list', () => floorList(browser, floorUrl)));
+  results.appList.push(await attempt('app list', () => appList(browser, appUrl)));
 }
 
 const ms = (v) => `${Math.round(v)}`;

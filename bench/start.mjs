@@ -3,7 +3,7 @@
 // agreement dialog (first start), beside the floor's tab bar and first line. Also the JavaScript
 // (gzip) and the requests the first screen needed.
 import { gzipSync } from 'node:zlib';
-import { awaitInPage, contextOptions, pageWatch, returningUser, throttle } from './lib/browser.mjs';
+import { attempt, awaitInPage, contextOptions, pageWatch, returningUser, throttle } from './lib/browser.mjs';
 import { ratioBudget, summary, valueBudget } from './lib/stats.mjs';
 
 // What "ready" means for each figure: the element is in the page, visible, and on top at its centre.
@@ -73,9 +73,9 @@ async function measure(browser, url, selectors, { prefs, until }) {
 
 /** The runs of one round, alternating floor and app so a burst of load elsewhere falls on both. */
 export async function startRound(browser, { appUrl, floorUrl }, results) {
-  results.floor.push(await measure(browser, floorUrl, startTargets.floor, { until: 'content' }));
-  results.returning.push(await measure(browser, appUrl, { tabBar: startTargets.app.tabBar, content: startTargets.app.content }, { prefs: returningUser, until: 'content' }));
-  results.firstStart.push(await measure(browser, appUrl, { agreement: startTargets.app.agreement }, { until: 'agreement' }));
+  results.floor.push(await attempt('floor start', () => measure(browser, floorUrl, startTargets.floor, { until: 'content' })));
+  results.returning.push(await attempt('returning start', () => measure(browser, appUrl, { tabBar: startTargets.app.tabBar, content: startTargets.app.content }, { prefs: returningUser, until: 'content' })));
+  results.firstStart.push(await attempt('first start', () => measure(browser, appUrl, { agreement: startTargets.app.agreement }, { until: 'agreement' })));
 }
 
 export const startResults = () => ({ floor: [], returning: [], firstStart: [] });

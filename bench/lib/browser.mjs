@@ -174,3 +174,16 @@ export { pageWatch };
 export const armTap = (page, targets) => page.evaluate((t) => window.__bench.arm(t), targets);
 /** The watch armed by armTap: times from the tap in ms, and `inp`. */
 export const armedResult = (cdp, what) => awaitInPage(cdp, 'window.__benchArmed', 60_000, `not drawn: ${what}`);
+
+/**
+ * One measurement, tried again once when it fails (a shared machine can stall a run past a wait);
+ * a second failure ends the bench.
+ */
+export async function attempt(what, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    process.stderr.write(`${what} failed, once more: ${error.message.split('\n')[0]}\n`);
+    return measure();
+  }
+}
