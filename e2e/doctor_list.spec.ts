@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failEndpoint, requestLog, startApp } from './support';
+import { failEndpoint, requestLog, setScenario, startApp } from './support';
 
 const searches = async () => (await requestLog()).filter((r) => r.path === '/doctorSearch/index');
 const lastSearch = async () => (await searches()).at(-1)?.fields;
@@ -95,3 +95,36 @@ test.describe('doctor list menus', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 });
+
+test.describe('a long doctor list', () => {
+  test('paged to 60 doctors it builds only the rows near the screen; Tab walks on and the last doctor opens', async ({ page }) => {
+    await startApp(page);
+    // Set after the start's sandbox reset, before the tab's first search.
+    await setScenario('doctorSearch.size', '60');
+    await page.getByRole('tab', { name: '医生' }).click();
+    const list = page.locator('.tq-tabs__page:not([hidden])').getByRole('list', { name: '医生列表' });
+    const scroller = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-refresh-list');
+    await expect(rows(page).first()).toBeVisible();
+    // Scrolled to its end again and again, the list pages in all 60.
+    await expect(async () => {
+      await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60', { timeout: 500 });
+    }).toPass();
+    expect(await rows(page).count()).toBeLessThan(40);
+    const last = list.locator('[aria-posinset="60"]').getByTestId('tq-doctor-row');
+    await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(last).toBeVisible();
+    // Back at the top, the keyboard walks the rows in order; each focused row is built and shown.
+    await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+    await rows(page).first().focus();
+    for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused).toHaveAttribute('data-testid', 'tq-doctor-row');
+    await expect(focused).toBeInViewport();
+    await expect(page.locator('[role="listitem"]:has(:focus)')).toHaveAttribute('aria-posinset', '13');
+    await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await last.click();
+    await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toBeVisible();
+  });
+});
+

@@ -48,7 +48,32 @@ function DoctorListPage({ fetchPage }: { fetchPage: Page }) {
 
 const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `医生${from + i}`);
 
+// The footer's observer: by default it reports the footer in view (a short list); a test can keep
+// it out and report it later, as a scroll that reaches the end does.
+let footerInView = true;
+const observers = new Set<(shown: boolean) => void>();
+class FooterObserver {
+  private readonly report: (shown: boolean) => void;
+  constructor(callback: IntersectionObserverCallback) {
+    this.report = (shown) => callback([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  observe() {
+    observers.add(this.report);
+    this.report(footerInView);
+  }
+  disconnect() {
+    observers.delete(this.report);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+}
+const showFooter = () => act(async () => observers.forEach((report) => report(true)));
+
 beforeEach(() => {
+  footerInView = true;
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   TqConnectivity.setForTest(true);
@@ -80,6 +105,22 @@ describe('a list page', () => {
     fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
     await flush();
     expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a scroll that reaches the footer loads once the footer shows', true, 2],
+    ['a footer that comes into view without a scroll (a render) loads nothing', false, 1],
+  ])('%s', async (_name, scroll, calls) => {
+    footerInView = false;
+    const fetchPage = vi.fn<Page>(async (pageNum) => (pageNum === 1 ? names(10) : names(3, 10)));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    if (scroll) fireEvent.scroll(screen.getByTestId('tq-refresh-list'));
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    await showFooter();
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(calls);
   });
 
   it('a failed load-more keeps the list, reads "加载失败", and loads again on the next pull-up', async () => {

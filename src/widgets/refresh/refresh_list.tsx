@@ -3,7 +3,7 @@
 // fling) or pulls up with it in view, or taps it; a finger pulling it up shows "松手开始加载数据" and
 // the load starts when the finger lets go. It never loads by itself on a render, so a failed load
 // waits for the user to pull up again instead of retrying in a loop.
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { useTqModel } from '../../provider/provider_widget';
 import { TqClassicFooter, TqClassicHeader } from './classic_header';
 import { usePullDown, type TqPullStatus } from './pull_down';
@@ -67,16 +67,39 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     });
   };
 
-  const footerInView = (): boolean => {
+  // Whether the footer has reached the list's bottom edge, kept by an observer: reading the boxes
+  // in every scroll and touch event would lay the page out again at each one. The observer hears
+  // of a scroll a frame after its event: a scroll that brings the footer in loads then.
+  const footerShown = useRef(false);
+  const scrolledTowardFooter = useRef(false);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const hasFooter = !!onLoading;
+  useEffect(() => {
     const list = scrollRef.current;
     const foot = footerRef.current;
-    if (!list || !foot) return false;
-    return foot.getBoundingClientRect().top <= list.getBoundingClientRect().bottom;
-  };
+    if (!hasFooter || !list || !foot) return undefined;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        footerShown.current = entry.isIntersecting;
+        if (!entry.isIntersecting || !scrolledTowardFooter.current || touchY.current !== null) return;
+        scrolledTowardFooter.current = false;
+        latestLoad.current();
+      },
+      { root: list },
+    );
+    observer.observe(foot);
+    return () => {
+      observer.disconnect();
+      footerShown.current = false;
+    };
+  }, [hasFooter]);
+  const footerInView = (): boolean => footerShown.current;
 
   const loadWhenFooterInView = () => {
     if (touchY.current !== null) return;
     if (footerInView()) load();
+    else scrolledTowardFooter.current = true;
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -88,7 +111,9 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     const y = e.touches[0]?.clientY;
     const status = controller.loadStatus;
     const up = touchY.current !== null && y !== undefined && y < touchY.current;
-    setPulling(up && !!onLoading && (status === 'idle' || status === 'failed') && footerInView());
+    const next = up && !!onLoading && (status === 'idle' || status === 'failed') && footerInView();
+    // Most moves scroll the list: no drawing unless the pull-up state changes.
+    if (next !== pulling) setPulling(next);
   };
 
   const onTouchEnd = () => {

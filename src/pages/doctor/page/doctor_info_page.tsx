@@ -10,6 +10,7 @@ import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
+import { TqVirtualRows } from '../../../widgets/virtual_rows';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqLocationUtil } from '../../city/others/location_util';
@@ -42,6 +43,9 @@ interface DoctorListBodyProps {
   onTap: (doctor: TqDoctorModel) => void;
 }
 
+/** A doctor row's height before it is measured: two lines of text under the name, and the divider. */
+const doctorRowEstimate = 105;
+
 /** The list area: the loading placeholder only for the first load, then the rows or "暂无数据". */
 function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyProps) {
   // New rows after a menu choice: back to the top once they are drawn.
@@ -69,12 +73,18 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
         return m.loadMore();
       }}
     >
-      {m.list.map((doctor, i) => (
-        <div key={`${doctor.id ?? 'x'}-${i}`}>
-          {i > 0 && <TqThemeDivider />}
-          <TqDoctorWidget model={doctor} onTap={() => onTap(doctor)} />
-        </div>
-      ))}
+      <TqVirtualRows
+        label="医生列表"
+        count={m.list.length}
+        estimate={doctorRowEstimate}
+        rowKey={(i) => `${m.list[i].id ?? 'x'}-${i}`}
+        renderRow={(i) => (
+          <>
+            {i > 0 && <TqThemeDivider />}
+            <TqDoctorWidget model={m.list[i]} onTap={() => onTap(m.list[i])} />
+          </>
+        )}
+      />
     </TqRefreshList>
   );
 }
