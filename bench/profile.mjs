@@ -2,12 +2,13 @@
 // names kept), with the CPU profiler and the network recorded from the tap to the target drawn.
 // Prints, per figure, the time drawn, the sampled main-thread time by kind, the functions of src/
 // with the most time (inclusive and self, with their files), the libraries' share and the requests.
-//   SANDBOX_PORT=8420 node bench/profile.mjs [start,open,form,menu,list]
-// (start: a returning user's cold load, cache disabled, to the first home content, on the seeded sandbox)
+//   SANDBOX_PORT=8420 node bench/profile.mjs [start,open,form,menu,list,floor-list]
+// (start: a returning user's cold load, cache disabled, to the first home content, on the seeded
+// sandbox; floor-list: the floor's list scrolled the same way, to compare with)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { awaitInPage, build, contextOptions, launch, pageWatch, returningUser, sandboxControl, serve, stopSandboxes, throttle } from './lib/browser.mjs';
-import { appList, appTaps, listSize } from './road.mjs';
+import { appList, appTaps, floorList, listSize } from './road.mjs';
 import { startTargets } from './start.mjs';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
@@ -237,6 +238,10 @@ try {
   await control.scenario('doctorSearch.size', String(listSize));
   if (wanted.has('open') || wanted.has('form') || wanted.has('menu')) await appTaps(browser, url, around);
   if (wanted.has('list')) await appList(browser, url, around);
+  if (wanted.has('floor-list')) {
+    build(['--config', 'bench/vite.config.ts', '--outDir', `../../${dir}-floor`]);
+    await floorList(browser, await serve(`${dir}-floor`, port + 4), (_name, cdp, part) => around('floor-list', cdp, part));
+  }
   console.log(reports.join('\n\n'));
 } finally {
   await browser.close();
