@@ -2,14 +2,17 @@
 // names kept), with the CPU profiler and the network recorded from the tap to the target drawn.
 // Prints, per figure, the time drawn, the sampled main-thread time by kind, the functions of src/
 // with the most time (inclusive and self, with their files), the libraries' share and the requests.
-//   SANDBOX_PORT=8420 node bench/profile.mjs [open,form,menu,list]
+//   SANDBOX_PORT=8420 node bench/profile.mjs [start,open,form,menu,list,floor-list]
+// (start: a returning user's cold load, cache disabled, to the first home content, on the seeded
+// sandbox; floor-list: the floor's list scrolled the same way, to compare with)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { build, launch, sandboxControl, serve, stopSandboxes } from './lib/browser.mjs';
-import { appList, appTaps, listSize } from './road.mjs';
+import { awaitInPage, build, contextOptions, launch, pageWatch, returningUser, sandboxControl, serve, stopSandboxes, throttle } from './lib/browser.mjs';
+import { appList, appTaps, floorList, listSize } from './road.mjs';
+import { startTargets } from './start.mjs';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
-const wanted = new Set((process.argv[2] ?? 'open,form,menu,list').split(','));
+const wanted = new Set((process.argv[2] ?? 'start,open,form,menu,list').split(','));
 const dir = `dist/bench-profile-${port}`;
 build(['--mode', 'corvalen', '--minify', 'false', '--sourcemap', '--outDir', dir]);
 
@@ -206,8 +209,28 @@ async function around(name, cdp, part) {
   return result;
 }
 
+/** A returning user's cold start, recorded from before the navigation to the first home content. */
+async function coldStart(browser, url) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    await context.addInitScript(returningUser);
+    await context.addInitScript(pageWatch);
+    await context.addInitScript((targets) => (window.__benchAllReady = window.__bench.watch(targets)), { tabBar: startTargets.app.tabBar, content: startTargets.app.content });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, { cacheDisabled: true });
+    await around('start', cdp, async () => {
+      await page.goto(url);
+      return awaitInPage(cdp, 'window.__benchAllReady', 60_000, 'home content');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 const browser = await launch();
 try {
+  if (wanted.has('start')) await coldStart(browser, await serve(dir, port + 2));
   const url = await serve(dir, port);
   const control = sandboxControl(url);
   await control.scenario('ads.launch', 'empty');
@@ -215,6 +238,10 @@ try {
   await control.scenario('doctorSearch.size', String(listSize));
   if (wanted.has('open') || wanted.has('form') || wanted.has('menu')) await appTaps(browser, url, around);
   if (wanted.has('list')) await appList(browser, url, around);
+  if (wanted.has('floor-list')) {
+    build(['--config', 'bench/vite.config.ts', '--outDir', `../../${dir}-floor`]);
+    await floorList(browser, await serve(`${dir}-floor`, port + 4), (_name, cdp, part) => around('floor-list', cdp, part));
+  }
   console.log(reports.join('\n\n'));
 } finally {
   await browser.close();

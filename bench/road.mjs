@@ -196,7 +196,7 @@ export async function appList(browser, appUrl, around = asIs) {
   }
 }
 
-export async function floorList(browser, floorUrl) {
+export async function floorList(browser, floorUrl, around = asIs) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -205,7 +205,7 @@ export async function floorList(browser, floorUrl) {
     await page.locator('[data-bench-list] .adm-list-item').nth(listSize - 1).waitFor({ state: 'attached' });
     await throttle(cdp);
     await settle(page);
-    return await scrollWork(page, cdp, '[data-bench-list]');
+    return await scrollWork(page, cdp, '[data-bench-list]', around);
   } finally {
     await context.close();
   }

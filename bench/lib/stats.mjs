@@ -43,6 +43,13 @@ export function valueBudget(maxValue, text) {
   return { text, ok: (_ratio, value) => value <= maxValue };
 }
 
+/** Columns a text takes in a terminal: Chinese characters and full-width forms take two. */
+export function displayWidth(text) {
+  let width = 0;
+  for (const char of text) width += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u.test(char) ? 2 : 1;
+  return width;
+}
+
 /** The rows of the table and whether any budget was missed. */
 export class BenchTable {
   rows = [];
@@ -68,8 +75,8 @@ export class BenchTable {
 
   format() {
     const header = ['figure', 'floor median / min / max', 'app median / min / max', 'ratio', 'budget'];
-    const widths = header.map((h, i) => Math.max(h.length, ...this.rows.map((r) => r[i].length)));
-    const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+    const widths = header.map((h, i) => Math.max(displayWidth(h), ...this.rows.map((r) => displayWidth(r[i]))));
+    const line = (cells) => `| ${cells.map((c, i) => c + ' '.repeat(widths[i] - displayWidth(c))).join(' | ')} |`;
     return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...this.rows.map(line)].join('\n');
   }
 }

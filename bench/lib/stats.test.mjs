@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BenchTable, growthPerRound, median, memoryRows, partsOf, ratioBudget, runsOf, summary, valueBudget } from './stats.mjs';
+import { BenchTable, displayWidth, growthPerRound, median, memoryRows, partsOf, ratioBudget, runsOf, summary, valueBudget } from './stats.mjs';
 
 const fixed = (v) => v.toFixed(1);
 const stats = (median) => ({ median, text: String(median) });
@@ -80,11 +80,24 @@ describe('budgets in the table', () => {
     const table = new BenchTable();
     table.compare('open a page (ms)', { median: 400, text: '400 / 390 / 420' }, { median: 500, text: '500 / 480 / 530' }, ratioBudget(1.15));
     table.alone('DOM nodes', '10 -> 10', true, 'none left');
+    table.alone('马上抢约 drawn', '1', true, 'ok');
     const lines = table.format().split('\n');
-    expect(lines).toHaveLength(4);
-    expect(new Set(lines.map((l) => l.length)).size).toBe(1);
+    expect(lines).toHaveLength(5);
+    // Aligned as a terminal shows them: a Chinese character takes two columns.
+    expect(new Set(lines.map(displayWidth)).size).toBe(1);
     expect(lines[2]).toMatch(/^\| open a page \(ms\) +\| 400 \/ 390 \/ 420 +\| 500 \/ 480 \/ 530 +\| 1\.25 +\| ratio <= 1\.15 {2}MISSED \|$/);
     expect(lines[3]).toMatch(/^\| DOM nodes +\| - +\| 10 -> 10 +\| +\| none left +\|$/);
+  });
+});
+
+describe('display width', () => {
+  it.each([
+    { text: 'ratio', width: 5 },
+    { text: '马上抢约', width: 8 },
+    { text: 'open the form: 马上抢约 (ms)', width: 28 },
+    { text: '（ms）', width: 6 },
+  ])('$text takes $width columns', ({ text, width }) => {
+    expect(displayWidth(text)).toBe(width);
   });
 });
 
