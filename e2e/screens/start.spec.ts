@@ -10,7 +10,10 @@ test('the privacy dialog of a first start', async ({ page }) => {
 });
 
 test('the home tab of a returning user', async ({ page }) => {
-  await startApp(page);
+  // The pop-up advertisement has screens of its own; here it would cover the tab as soon as it came.
+  await resetSandbox();
+  await setScenario('ads.popup', 'empty');
+  await startApp(page, { reset: false });
   await expect(page.getByTestId('tq-recommend-doctor').first()).toBeVisible();
   await expectScreen(page, 'home_tab');
   await expectAccessible(page);
