@@ -2,7 +2,7 @@
 // and title menus. A menu choice reloads from page 1 behind the loading overlay with the old rows
 // still shown, then jumps to the top. The list's model exists from the first render, so a choice
 // made while the first page loads is kept.
-import { useEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -89,6 +89,13 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
   );
 }
 
+// The list under the menus, drawn again only when its model changes: opening or closing a menu
+// draws the menus alone, so the tap's answer does not wait for the rows.
+const DoctorList = memo(function DoctorList({ model, ...rest }: DoctorListBodyProps) {
+  return <TqProviderWidget model={model} onModelBound={initFirstPage} builder={(m) => <DoctorListBody model={m} {...rest} />} />;
+});
+const initFirstPage = (m: TqDoctorViewModel) => m.initData();
+
 export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) {
   const context = useTqContext();
   const [titles, setTitles] = useState<readonly string[]>(['全部', '综合排序', '医生职称']);
@@ -152,10 +159,13 @@ export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) 
     reload();
   };
 
-  const openDoctor = (doctor: TqDoctorModel) => {
-    doctorListEvents(`${doctor.hospitalName ?? ''}--${doctor.departName ?? ''}--${doctor.doctorName ?? ''}`);
-    TqNavigatorPageUtil.onNavigatorDoctorDetails(context, doctor.id ?? 0, comeType);
-  };
+  const openDoctor = useCallback(
+    (doctor: TqDoctorModel) => {
+      doctorListEvents(`${doctor.hospitalName ?? ''}--${doctor.departName ?? ''}--${doctor.doctorName ?? ''}`);
+      TqNavigatorPageUtil.onNavigatorDoctorDetails(context, doctor.id ?? 0, comeType);
+    },
+    [context, comeType],
+  );
 
   return (
     <TqScaffold appBar={<TqAppBar centerTitle="医生" isBack={showBack} isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
@@ -172,11 +182,7 @@ export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) 
       />
       <TqThemeDivider />
       <div ref={listWrapper} style={{ flex: 1, minHeight: 0 }}>
-        <TqProviderWidget
-          model={model}
-          onModelBound={(m) => m.initData()}
-          builder={(m) => <DoctorListBody model={m} jumpToTop={jumpToTop} wrapper={listWrapper} onTap={openDoctor} />}
-        />
+        <DoctorList model={model} jumpToTop={jumpToTop} wrapper={listWrapper} onTap={openDoctor} />
       </div>
     </TqScaffold>
   );
