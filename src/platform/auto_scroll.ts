@@ -1,6 +1,7 @@
 // Brings the item with a given index of a scrolling list into view, at the list's start or in its
 // middle, with a short animation. Lists register their scrolling box and each item's element;
 // the scroll moves only that box, never the page around it.
+import { tqRecorderBuild } from './journey_build';
 import { registerTestReset } from './test_reset';
 
 export type TqAutoScrollAxis = 'horizontal' | 'vertical';
@@ -34,7 +35,8 @@ export class TqAutoScrollController {
 
   /** Scrolls so that item `index` stands at `position`; false when the list or the item is not shown. */
   scrollToIndex(index: number, { position = 'middle', durationMs = 300 }: { position?: TqAutoScrollPosition; durationMs?: number } = {}): boolean {
-    recorded.push({ index, position });
+    // Kept for tests and journeys only: a release build would grow the record at every scroll.
+    if (tqRecorderBuild) recorded.push({ index, position });
     const box = this.box;
     const item = this.items.get(index);
     if (!box || !item) return false;
