@@ -30,6 +30,13 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // The bench's scripts are plain Node modules (with functions that run in the page), outside the
+  // TypeScript project.
+  {
+    files: ['bench/**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { ...globals.node, ...globals.browser }, parserOptions: { projectService: false } },
+  },
   // The H5 pages' own scripts are plain browser JavaScript, outside the TypeScript project.
   {
     files: ['sandbox/h5/**/*.js'],

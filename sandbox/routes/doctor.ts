@@ -4,7 +4,7 @@ import { ApiFailure, ok, pageOf, requireUser, type ApiRouter } from '../api.ts';
 import { h5Origin } from '../links.ts';
 import { departmentById, departmentTree } from '../world/departments.ts';
 import { arrangeOf, btnWantOf, evaluationsOf, profileTexts, queueNumOf, visitHosList } from '../world/doctor_profiles.ts';
-import { doctorById, type SandboxDoctor } from '../world/doctors.ts';
+import { crowdOf, doctorById, type SandboxDoctor } from '../world/doctors.ts';
 import { isFavoriteDoctor, setFavoriteDoctor } from '../world/favorite_doctors.ts';
 import { hospitalById } from '../world/hospitals.ts';
 import type { World } from '../world/index.ts';
@@ -37,7 +37,14 @@ function cityOf(world: World, doctor: SandboxDoctor): { cityName: string; provin
   return { cityName: hospital?.cityName ?? '', provinceName: hospital?.provinceName ?? '' };
 }
 
-function searchDoctors(world: World, fields: Record<string, string>): SandboxDoctor[] {
+// Scenario "doctorSearch.size": a whole number pads every search to that many rows (the bench's
+// long list); unset, the search finds the seeded doctors only.
+function crowdSize(value: string): number | null {
+  const size = Number(value);
+  return value !== '' && Number.isInteger(size) && size > 0 ? Math.min(size, 5000) : null;
+}
+
+function searchDoctors(world: World, fields: Record<string, string>, size: number | null): SandboxDoctor[] {
   const firstId = Number(fields.firstId ?? '0');
   const second = secondDepartName(Number(fields.secondId ?? '0'));
   const level = levelMenu.find((l) => l.levelId === Number(fields.levelId ?? '0') && l.levelId !== 0)?.level;
@@ -49,7 +56,8 @@ function searchDoctors(world: World, fields: Record<string, string>): SandboxDoc
     if (second && department?.name !== second) return false;
     return !level || d.level === level;
   });
-  return fields.order === '2' ? [...found].sort((a, b) => (b.count ?? 0) - (a.count ?? 0)) : found;
+  const sorted = fields.order === '2' ? [...found].sort((a, b) => (b.count ?? 0) - (a.count ?? 0)) : found;
+  return size === null ? sorted : crowdOf(sorted, size);
 }
 
 function doctorInfo(world: World, doctor: SandboxDoctor): Record<string, unknown> {
@@ -93,7 +101,7 @@ function knownDoctor(world: World, id: string | undefined): SandboxDoctor {
 export function register(api: ApiRouter): void {
   api.add('/doctorSearch/index', ({ fields, state }) => {
     const { world } = state;
-    const doctorList = pageOf(searchDoctors(world, fields), fields).map((d) => ({
+    const doctorList = pageOf(searchDoctors(world, fields, crowdSize(state.scenario('doctorSearch.size'))), fields).map((d) => ({
       id: d.id,
       doctorName: d.doctorName,
       imgUrl: d.imgUrl,

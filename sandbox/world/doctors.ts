@@ -138,3 +138,19 @@ export function doctorById(world: Slice, id: number): SandboxDoctor | undefined 
 export function doctorsOf(world: Slice, hospitalId: number, departmentId?: number): SandboxDoctor[] {
   return world.doctors.filter((d) => d.hospitalId === hospitalId && (departmentId === undefined || d.departmentId === departmentId));
 }
+
+/** Ids of the list-only doctors that pad a search to a set size; no details stand behind them. */
+export const crowdIdBase = 100_000;
+
+/**
+ * The found doctors padded to `size` rows with numbered copies of them (new ids and names), for a
+ * doctor list long enough to measure scrolling; a search with none found stays empty.
+ */
+export function crowdOf(found: SandboxDoctor[], size: number): SandboxDoctor[] {
+  if (found.length === 0 || found.length >= size) return found;
+  const extra = Array.from({ length: size - found.length }, (_, n) => {
+    const source = found[n % found.length];
+    return { ...source, id: crowdIdBase + n, doctorName: `${source.doctorName}${n + 1}号` };
+  });
+  return [...found, ...extra];
+}
