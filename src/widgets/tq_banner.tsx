@@ -15,9 +15,11 @@ const ribbonOffset = 6;
 export const TqBanner = memo(function TqBanner({ message, color }: TqBannerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [rtl, setRtl] = useState(false);
+  // The layout's direction from the nearest `dir` attribute: a walk up the tree, where reading the
+  // computed style would make the browser style the whole new page before its first frame.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setRtl(getComputedStyle(el).direction === 'rtl' || el.closest('[dir]')?.getAttribute('dir') === 'rtl');
+    if (el) setRtl(el.closest('[dir]')?.getAttribute('dir') === 'rtl');
   }, []);
   return (
     <div ref={ref} aria-hidden data-testid="tq-banner" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -113,7 +113,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
     if (!loadFinished || !detailsModel || scrolledFor.current === detailsModel) return;
     scrolledFor.current = detailsModel;
     const index = scrollTargetIndex(detailsModel.arrange ?? [], currentHosModel);
-    if (index !== null) scroller.scrollToIndex(index, { position: 'middle' });
+    if (index !== null) scroller.scrollToIndexAfterPaint(index, { position: 'middle' });
   });
 
   return (
