@@ -16,17 +16,13 @@ export function limitCharacters(text: string, max: number): string {
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }
 
-/**
- * A text area's ref that keeps the area as tall as its text. An empty area is as tall as its rows
- * without measuring: a page of empty fields is drawn without a forced layout for each.
- */
+/** A text area's ref that keeps the area as tall as its text. */
 export function useGrowingField(text: string) {
   const field = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const el = field.current;
     if (el === null) return;
     el.style.height = 'auto';
-    if (text === '') return;
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);
   return field;
