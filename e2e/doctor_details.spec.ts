@@ -135,6 +135,36 @@ test.describe('doctor details', () => {
 });
 
 test.describe('booking from the details', () => {
+  test('every opening asks once for its first replies: the details at the row\'s tap, the form\'s at the slot\'s; opened again, each asks anew', async ({ page }) => {
+    const asked = async () => ({
+      details: (await requestsTo('/doctor/detail')).length,
+      form: (await requestsTo('order/doctorInfo')).length,
+      patients: (await requestsTo('patient/getPatients')).length,
+    });
+    await openDoctor(page, '安晨曦', true);
+    const free = detailsPage(page).getByTestId('tq-slot').filter({ hasText: '剩余3' });
+    await expect(free).toBeVisible();
+    await free.click();
+    const form = page.locator('[data-route="TqRegisterNormalPage"]');
+    await expect(form.getByRole('button', { name: '马上抢约' })).toBeVisible();
+    await expect.poll(asked).toEqual({ details: 1, form: 1, patients: 1 });
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(form).toHaveCount(0);
+    await free.click();
+    await expect(form.getByRole('button', { name: '马上抢约' })).toBeVisible();
+    await expect.poll(asked).toEqual({ details: 1, form: 2, patients: 2 });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(form).toHaveCount(0);
+
+    // The doctor opened again asks again, once.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toHaveCount(0);
+    await page.getByRole('button', { name: /安晨曦/ }).first().click();
+    await expect(detailsPage(page).getByTestId('tq-slot').first()).toBeVisible();
+    await expect.poll(asked).toEqual({ details: 2, form: 2, patients: 2 });
+  });
+
   test('signed in, a free slot opens the registration with that slot and "提前约" the advance one', async ({ page }) => {
     await openDoctor(page, '安晨曦', true);
     const free = detailsPage(page).getByTestId('tq-slot').filter({ hasText: '剩余3' });

@@ -37,4 +37,28 @@ describe('TqAutoScrollController', () => {
     controller.item(0)(null);
     expect(controller.scrollToIndex(0)).toBe(false);
   });
+
+  it.each([
+    { name: 'scrolls once the frame has been painted', gone: false, scrolls: 1 },
+    { name: 'does not scroll a list gone by then', gone: true, scrolls: 0 },
+  ])('after the paint: $name, measuring nothing before', ({ gone, scrolls }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const { box, item, scrollTo } = strip(0, 400);
+      const measure = vi.spyOn(item, 'getBoundingClientRect');
+      const controller = new TqAutoScrollController('horizontal');
+      controller.attach(box);
+      controller.item(3)(item);
+      controller.scrollToIndexAfterPaint(3);
+      expect(autoScrollForTest.recorded()).toEqual([{ index: 3, position: 'middle' }]);
+      vi.advanceTimersToNextFrame();
+      expect([measure.mock.calls.length, scrollTo.mock.calls.length]).toEqual([0, 0]);
+      if (gone) controller.attach(null);
+      vi.runAllTimers();
+      expect(scrollTo).toHaveBeenCalledTimes(scrolls);
+      if (scrolls) expect(scrollTo).toHaveBeenCalledWith({ left: 290, behavior: 'smooth' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

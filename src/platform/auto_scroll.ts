@@ -14,6 +14,11 @@ interface Recorded {
 
 let recorded: Recorded[] = [];
 
+// Kept for tests and journeys only: a release build would grow the record at every scroll.
+function record(index: number, position: TqAutoScrollPosition): void {
+  if (tqRecorderBuild) recorded.push({ index, position });
+}
+
 export class TqAutoScrollController {
   private box: HTMLElement | null = null;
   private readonly items = new Map<number, HTMLElement>();
@@ -35,8 +40,21 @@ export class TqAutoScrollController {
 
   /** Scrolls so that item `index` stands at `position`; false when the list or the item is not shown. */
   scrollToIndex(index: number, { position = 'middle', durationMs = 300 }: { position?: TqAutoScrollPosition; durationMs?: number } = {}): boolean {
-    // Kept for tests and journeys only: a release build would grow the record at every scroll.
-    if (tqRecorderBuild) recorded.push({ index, position });
+    record(index, position);
+    return this.scroll(index, position, durationMs);
+  }
+
+  /**
+   * The same, once the frame being prepared has been painted: its layout is then done, so the
+   * measuring costs nothing and the new content is not held back for it. A list gone by then is
+   * not scrolled.
+   */
+  scrollToIndexAfterPaint(index: number, { position = 'middle', durationMs = 300 }: { position?: TqAutoScrollPosition; durationMs?: number } = {}): void {
+    record(index, position);
+    afterPaint(() => void this.scroll(index, position, durationMs));
+  }
+
+  private scroll(index: number, position: TqAutoScrollPosition, durationMs: number): boolean {
     const box = this.box;
     const item = this.items.get(index);
     if (!box || !item) return false;
@@ -51,6 +69,11 @@ export class TqAutoScrollController {
     box.scrollTo(horizontal ? { left: target, behavior } : { top: target, behavior });
     return true;
   }
+}
+
+/** After the next frame: a frame callback runs before its paint, a task queued from it after. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** Test hooks: every scroll asked for, in order. */

@@ -3,7 +3,7 @@ import { TqBanner } from './tq_banner';
 
 export function TqHotTagWidget({ text }: { text?: string }) {
   return (
-    <div style={{ position: 'relative', width: 40, height: 40, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div className="tq-hot-tag">
       <TqBanner message={text ?? '补贴'} color="#F34C39" />
     </div>
   );

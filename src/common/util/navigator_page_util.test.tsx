@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TqNavigatorPageUtil } from './navigator_page_util';
 import { TqNavigator, globalContext, routeNameOf } from '../../widgets/navigator';
 import { TqOrderComeType } from './order_come_type';
+import { TqEarlyRequest } from './early_request';
 
 describe('TqNavigatorPageUtil.onNavigatorDoctorDetails', () => {
   it('pushes the doctor details page with the doctor id and come type', async () => {
@@ -13,6 +14,7 @@ describe('TqNavigatorPageUtil.onNavigatorDoctorDetails', () => {
     const [usedCtx, element] = push.mock.calls[0];
     expect(usedCtx).toBe(ctx);
     expect(routeNameOf(element)).toBe('TqDoctorDetailsPage');
-    expect(element.props).toEqual({ doctorId: 42, comeType: TqOrderComeType.OrderTypeSearchDoctor });
+    // With the details asked for at the tap, for the page's first load.
+    expect(element.props).toEqual({ doctorId: 42, comeType: TqOrderComeType.OrderTypeSearchDoctor, early: expect.any(TqEarlyRequest) });
   });
 });

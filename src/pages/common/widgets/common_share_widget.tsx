@@ -1,20 +1,18 @@
 // The share button of the doctor and hospital details bars. It only draws and reports the tap;
 // the page does the sharing.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { themeText } from '../../../widgets/theme_text';
 
-const buttonBox: CSSProperties = { width: 40, height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+// The button is the label's container: its width, not a measurement, decides the label's size.
+const buttonBox: CSSProperties = { width: 40, height: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', containerType: 'inline-size' };
 
-/** "分享" at 10, shrunk step by step down to 8 while it does not fit the button. */
+/**
+ * "分享" at 10, smaller down to 8 where it would not fit the button: its two characters are an
+ * em wide each, so a size of half the button's width fills it.
+ */
 function ShrinkingLabel() {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(10);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && size > 8 && el.scrollWidth > el.clientWidth) setSize((s) => s - 1);
-  }, [size]);
   return (
-    <span ref={ref} style={{ ...themeText.subtitle2, color: '#FFFFFF', fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: 40, display: 'block' }}>
+    <span style={{ ...themeText.subtitle2, color: '#FFFFFF', fontSize: 'clamp(8px, 50cqi, 10px)', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: 40, display: 'block' }}>
       分享
     </span>
   );

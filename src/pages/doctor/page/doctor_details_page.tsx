@@ -4,6 +4,7 @@
 // behind the header follows the list when it is pulled down.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TqToast } from '../../../common/util/toast_util';
+import type { TqEarlyRequest } from '../../../common/util/early_request';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqShareUtil } from '../../../common/util/tq_share_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -21,7 +22,7 @@ import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { TqCommonFavoriteWidget } from '../../common/widgets/common_favorite_widget';
 import { TqCommonShareWidget } from '../../common/widgets/common_share_widget';
 import { openRegisterNormal, openRegisterPre } from '../../register/others/register_routes';
-import type { TqArrange, TqDoctorEvaluateModel } from '../model/doctor_details_model';
+import type { TqArrange, TqDoctorDetailsModel, TqDoctorEvaluateModel } from '../model/doctor_details_model';
 import type { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { backgroundHeight, barOpacity, currentHospital, shareTitle, showsSchedule } from '../others/doctor_details_rules';
 import { openDoctorDetailsSummary } from '../others/doctor_routes';
@@ -36,6 +37,8 @@ import { TqDoctorDetailsEmptyEvaluateWidget, TqDoctorDetailsEvaluateWidget, TqDo
 export interface TqDoctorDetailsPageProps {
   doctorId: number;
   comeType: TqOrderComeType;
+  /** The details asked for by the opener at the tap. */
+  early?: TqEarlyRequest<TqDoctorDetailsModel>;
 }
 
 /** The list's offset, negative while it is pulled down beyond its top (the pull header's height). */
@@ -74,9 +77,9 @@ function useListOffset(wrapper: RefObject<HTMLDivElement | null>, onOffset: (off
   }, [wrapper]);
 }
 
-export function TqDoctorDetailsPage({ doctorId, comeType }: TqDoctorDetailsPageProps) {
+export function TqDoctorDetailsPage({ doctorId, comeType, early }: TqDoctorDetailsPageProps) {
   const context = useTqContext();
-  const [model] = useState(() => new TqDoctorDetailsViewModel(doctorId));
+  const [model] = useState(() => new TqDoctorDetailsViewModel(doctorId, early));
   const [opacity, setOpacity] = useState(0);
   const [stripHeight, setStripHeight] = useState(100);
   const [, redraw] = useState(0);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../home/service/home_service';
@@ -108,5 +109,41 @@ describe('switching the visiting hospital', () => {
     vi.advanceTimersByTime(overlayHideDelayMs * 2);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(detail).toHaveBeenLastCalledWith(-1, '1');
+  });
+});
+
+describe('the details asked for at the tap', () => {
+  it.each([
+    { name: 'a reply', early: () => Promise.resolve(reply({ btnWant: 1, shareUrl: 'tap' })), firstShown: 'tap' },
+    { name: 'a failure', early: () => Promise.reject(new Error('Exception: 服务繁忙')), firstShown: undefined },
+  ])('the first load takes $name as its own; the next load asks anew', async ({ early, firstShown }) => {
+    const detail = vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 1, shareUrl: 'asked' }));
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(2));
+    const model = new TqDoctorDetailsViewModel(1000, TqEarlyRequest.start(early));
+
+    await model.initData();
+    expect(detail).not.toHaveBeenCalled();
+    expect(model.detailsModel?.shareUrl).toBe(firstShown);
+    // A failed one ends as a failed request always did: an empty page, not an error view.
+    expect([model.loadFinished, model.isError, model.list.length]).toEqual([true, false, firstShown ? 2 : 0]);
+
+    await model.refresh();
+    expect(detail).toHaveBeenCalledExactlyOnceWith(1000, '0');
+    expect(model.detailsModel?.shareUrl).toBe('asked');
+  });
+
+  it('a load-more does not take it, and a second page model of the same request gets nothing', async () => {
+    const detail = vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 1, shareUrl: 'asked' }));
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(10));
+    const early = TqEarlyRequest.start(() => Promise.resolve(reply({ btnWant: 1, shareUrl: 'tap' })));
+    const model = new TqDoctorDetailsViewModel(1000, early);
+    await model.initData();
+    await model.loadMore();
+    expect(detail).not.toHaveBeenCalled();
+    // A page drawn again from the same element makes a new model: it must not show the old reply.
+    const again = new TqDoctorDetailsViewModel(1000, early);
+    await again.initData();
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(again.detailsModel?.shareUrl).toBe('asked');
   });
 });

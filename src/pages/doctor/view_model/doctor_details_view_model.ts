@@ -4,6 +4,7 @@
 //
 // Loads are not prevented from overlapping (a pull-down during a hospital switch): only the newest
 // one's reply is taken, and only its end sets `loadFinished` and hides the overlay of a switch.
+import type { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqLocationUtil } from '../../city/others/location_util';
@@ -29,17 +30,27 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
   private overlay: number | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(public doctorId: number) {
+  /** The details asked for at the tap that opened the page, for the first load. */
+  private early: TqEarlyRequest<TqDoctorDetailsModel> | null;
+
+  constructor(
+    public doctorId: number,
+    early: TqEarlyRequest<TqDoctorDetailsModel> | null = null,
+  ) {
     super();
+    this.early = early;
   }
 
   override async loadData(pageNum: number): Promise<TqDoctorDetailsItem[]> {
     const load = ++this.loads;
     this.loadFinished = false;
+    // Only the page's very first load is the one the tap asked for.
+    const early = this.early?.take() ?? null;
+    this.early = null;
     try {
       if (pageNum === 1) {
         const doctorId = this.doctorId;
-        const reply = await TqDoctorService.getDoctorDetail(doctorId, this.flag);
+        const reply = await (early ?? TqDoctorService.getDoctorDetail(doctorId, this.flag));
         if (load !== this.loads) return [];
         this.detailsModel = reply;
         this.detailsDoctorId = doctorId;

@@ -8,11 +8,11 @@ import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
 import { TqHotTagWidget } from '../../../widgets/hot_tag_widget';
 import { themeText } from '../../../widgets/theme_text';
+import './doctor_details_arrange_widget.css';
 import type { TqArrange, TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { isBookable, placeholderSlots, queueText, scrollTargetIndex, showsAdvanceCard, slotLabel } from '../others/doctor_details_rules';
 
 const blue = '#6887FB';
-const grey = '#999999';
 const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
 function cardStyle(width: number): CSSProperties {
@@ -36,10 +36,10 @@ function cardStyle(width: number): CSSProperties {
   };
 }
 
-function Ribbon({ text }: { text: string }) {
+function Ribbon({ text, className }: { text: string; className?: string }) {
   if (!TqObjectUtil.isNotEmptyString(text)) return null;
   return (
-    <span style={{ position: 'absolute', top: 0, right: 0 }}>
+    <span className={className} style={className ? undefined : { position: 'absolute', top: 0, right: 0 }}>
       <TqHotTagWidget text={text} />
     </span>
   );
@@ -56,19 +56,20 @@ export function TqDoctorDetailsArrangeItemWidget({ arrangeModel, currentHosModel
   const bookable = isBookable(arrangeModel, currentHosModel);
   const content: ReactNode = (
     <>
-      <span style={{ ...themeText.headline4, ...line }}>{arrangeModel.dateFormatStr ?? ''}</span>
-      <span style={{ ...themeText.body2, ...line }}>{`${arrangeModel.weekDayStr ?? ''}${arrangeModel.apmStr ?? ''}`}</span>
-      <span style={{ ...themeText.body2, ...line }}>{`剩余${arrangeModel.remainNum ?? 0}`}</span>
-      <span data-testid="tq-slot-label" style={{ ...themeText.body2, ...line, color: bookable ? blue : grey }}>
+      <span className="tq-slot-card__line tq-slot-card__date">{arrangeModel.dateFormatStr ?? ''}</span>
+      <span className="tq-slot-card__line">{`${arrangeModel.weekDayStr ?? ''}${arrangeModel.apmStr ?? ''}`}</span>
+      <span className="tq-slot-card__line">{`剩余${arrangeModel.remainNum ?? 0}`}</span>
+      <span data-testid="tq-slot-label" className={`tq-slot-card__line tq-slot-card__state${bookable ? ' tq-slot-card__state--bookable' : ''}`}>
         {slotLabel(arrangeModel, currentHosModel)}
       </span>
-      <Ribbon text={activityName} />
+      <Ribbon text={activityName} className="tq-slot-card__ribbon" />
     </>
   );
+  const card = TqThemeUtils.isDark() ? 'tq-slot-card tq-slot-card--dark' : 'tq-slot-card';
   // A slot that cannot be booked is shown, not offered.
-  if (!bookable) return <div data-testid="tq-slot" data-bookable="false" style={cardStyle(80)}>{content}</div>;
+  if (!bookable) return <div data-testid="tq-slot" data-bookable="false" className={card}>{content}</div>;
   return (
-    <button type="button" data-testid="tq-slot" data-bookable="true" onClick={() => onTap(arrangeModel)} style={{ ...cardStyle(80), cursor: 'pointer' }}>
+    <button type="button" data-testid="tq-slot" data-bookable="true" onClick={() => onTap(arrangeModel)} className={card}>
       {content}
     </button>
   );
@@ -113,14 +114,14 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
     if (!loadFinished || !detailsModel || scrolledFor.current === detailsModel) return;
     scrolledFor.current = detailsModel;
     const index = scrollTargetIndex(detailsModel.arrange ?? [], currentHosModel);
-    if (index !== null) scroller.scrollToIndex(index, { position: 'middle' });
+    if (index !== null) scroller.scrollToIndexAfterPaint(index, { position: 'middle' });
   });
 
   return (
     <div data-testid="tq-schedule" style={{ height: ptCss(130), display: 'flex', alignItems: 'center', background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
       <div ref={scroller.attach} style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', display: 'flex', alignItems: 'center', gap: ptCss(10), padding: `0 ${ptCss(10)} 0 ${ptCss(15)}`, boxSizing: 'border-box' }}>
         {slots.map((slot, i) => (
-          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} style={{ flexShrink: 0 }}>
+          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className="tq-slot-cell">
             <TqDoctorDetailsArrangeItemWidget arrangeModel={slot} currentHosModel={currentHosModel} activityName={activityName} onTap={onArrangeTap} />
           </div>
         ))}

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TqEarlyRequest } from '../../../common/util/early_request';
+import { TqRegisterService } from '../service/register_service';
+import { TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
 import { TqNavigator, globalContext, routeNameOf } from '../../../widgets/navigator';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
@@ -23,6 +26,24 @@ describe('registration openers', () => {
     expect(push).toHaveBeenCalledTimes(1);
     const element = push.mock.calls[0][1];
     expect(routeNameOf(element)).toBe(page);
-    expect(element.props).toEqual(props);
+    expect(element.props).toEqual({ ...props, early: expect.any(TqEarlyRequest) });
+  });
+
+  it.each([
+    { page: 'normal', open: () => openRegisterNormal(globalContext(), { registerType: 9, doctorId: 11, arrangeModel: slot, comeType: TqOrderComeType.OrderTypeTabbarDoctor, departName: '' }), asked: [11, 1, 7001] },
+    { page: 'advance', open: () => openRegisterPre(globalContext(), { registerType: 9, doctorId: 11, departName: '', comeType: TqOrderComeType.OrderTYpeOther }), asked: [11, 2, -1] },
+  ])('the $page page is handed its load, asked for before it is pushed, with the type its page asks with', async ({ open, asked }) => {
+    const order: string[] = [];
+    const details = TqRegisterOrderDetailsModel.fromJson({ doctorName: '安晨曦' });
+    const ask = vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation(async () => (order.push('details'), details));
+    vi.spyOn(TqRegisterService, 'getPatientList').mockImplementation(async () => (order.push('patients'), []));
+    const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => void order.push('push'));
+    await open();
+    expect(order).toEqual(['details', 'patients', 'push']);
+    const request = ask.mock.calls[0][0];
+    expect([request.doctorId, request.registerType, request.arrangeId]).toEqual(asked);
+    const early = (push.mock.calls[0][1].props as { early: TqEarlyRequest<unknown> }).early;
+    await expect(early.take()).resolves.toEqual([details, []]);
+    expect(early.take()).toBeNull();
   });
 });

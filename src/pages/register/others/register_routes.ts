@@ -1,9 +1,11 @@
 // Openers of the registration pages: the normal registration for one schedule slot and the
 // advance registration without a slot.
+import { TqEarlyRequest } from '../../../common/util/early_request';
 import { openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
 import type { TqArrange } from '../../doctor/model/doctor_details_model';
+import type { TqRegisterLoad } from '../view_model/register_order_details_view_model';
 
 export interface TqRegisterNormalPageProps {
   /** 1 from the doctor details page. */
@@ -14,6 +16,8 @@ export interface TqRegisterNormalPageProps {
   comeType: TqOrderComeType;
   /** The doctor's department. */
   departName: string;
+  /** The details and patients asked for by the opener at the tap. */
+  early?: TqEarlyRequest<TqRegisterLoad>;
 }
 
 export interface TqRegisterPrePageProps {
@@ -22,14 +26,23 @@ export interface TqRegisterPrePageProps {
   doctorId: number;
   departName: string;
   comeType: TqOrderComeType;
+  /** The details and patients asked for by the opener at the tap. */
+  early?: TqEarlyRequest<TqRegisterLoad>;
 }
 
-export function openRegisterNormal(context: TqContext, props: TqRegisterNormalPageProps): Promise<void> {
-  return openPage(context, () => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage), props);
+/** The page's load, started at once while its code loads and renders, with the type its page asks with. */
+function askLoad(doctorId: number, registerType: number, slot: TqArrange | null): TqEarlyRequest<TqRegisterLoad> {
+  return TqEarlyRequest.start(() => import('../view_model/register_order_details_view_model').then((m) => m.askRegisterLoad(doctorId, registerType, slot)));
 }
 
-export function openRegisterPre(context: TqContext, props: TqRegisterPrePageProps): Promise<void> {
-  return openPage(context, () => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage), props);
+export function openRegisterNormal(context: TqContext, props: Omit<TqRegisterNormalPageProps, 'early'>): Promise<void> {
+  const early = askLoad(props.doctorId, 1, props.arrangeModel);
+  return openPage(context, () => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage), { ...props, early });
+}
+
+export function openRegisterPre(context: TqContext, props: Omit<TqRegisterPrePageProps, 'early'>): Promise<void> {
+  const early = askLoad(props.doctorId, 2, null);
+  return openPage(context, () => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage), { ...props, early });
 }
 
 export interface TqRegisterOverseraPageProps {

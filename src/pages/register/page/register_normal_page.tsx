@@ -21,9 +21,9 @@ import { TqRegisterDoctorInfoWidget } from '../widget/register_doctor_info_widge
 import { TqRegisterPageFrame } from '../widget/register_page_frame';
 import { TqRegisterWritePatientInfoWidget } from '../widget/register_write_patient_info_widget';
 
-export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, comeType, departName }: TqRegisterNormalPageProps) {
+export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, comeType, departName, early }: TqRegisterNormalPageProps) {
   const context = useTqContext();
-  const [model] = useState(() => new TqRegisterOrderDetailsViewModel(doctorId, 1, arrangeModel));
+  const [model] = useState(() => new TqRegisterOrderDetailsViewModel(doctorId, 1, arrangeModel, early));
   const form = usePatientEntries(true);
   const guard = useInFlightGuard();
 

@@ -17,9 +17,9 @@ import { TqRegisterFuncInfoWidget } from '../widget/register_func_info_widget';
 import { TqRegisterPageFrame } from '../widget/register_page_frame';
 import { TqRegisterWritePatientInfoWidget } from '../widget/register_write_patient_info_widget';
 
-export function TqRegisterPrePage({ registerType, doctorId, departName, comeType }: TqRegisterPrePageProps) {
+export function TqRegisterPrePage({ registerType, doctorId, departName, comeType, early }: TqRegisterPrePageProps) {
   const context = useTqContext();
-  const [model] = useState(() => new TqRegisterOrderDetailsViewModel(doctorId, 2));
+  const [model] = useState(() => new TqRegisterOrderDetailsViewModel(doctorId, 2, null, early));
   const form = usePatientEntries(true);
   const guard = useInFlightGuard();
 

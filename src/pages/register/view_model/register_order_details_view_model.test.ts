@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
+import { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqViewState } from '../../../provider/view_state';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
 import { TqRegisterService } from '../service/register_service';
-import { TqRegisterOrderDetailsViewModel, TqRegisterOverseaViewModel } from './register_order_details_view_model';
+import { TqRegisterOrderDetailsViewModel, TqRegisterOverseaViewModel, askRegisterLoad } from './register_order_details_view_model';
 
 const slot = (fields: Partial<TqArrange>) => TqArrange.of(fields);
 
@@ -62,5 +63,34 @@ describe('registration view models', () => {
     await model.initData();
     expect(sent('OverseasDoctor/doctorInfo')).toMatchObject({ doctorId: '1003', registerType: '5' });
     expect([model.viewState, model.orderDetailsModel?.like, model.patientList]).toEqual([TqViewState.idle, '肿瘤', []]);
+  });
+
+  describe('the load asked for at the tap', () => {
+    const asked = (path: string) => sandbox.current.state.log.filter((r) => r.path === path).length;
+    const failPatients = () => sandbox.current.state.failures.set(TqRegisterService.kPatient, { kind: 'status0', info: '请先登录' });
+
+    it.each([
+      { name: 'answered', fail: false, first: [TqViewState.busy, TqViewState.idle] },
+      { name: 'failed', fail: true, first: [TqViewState.busy, TqViewState.error] },
+    ])('$name: the first load ends with it as its own would; a retry asks anew', async ({ fail, first }) => {
+      reply(TqRegisterService.kRegisterInfo, { doctorName: '安晨曦' });
+      if (fail) failPatients();
+      else reply(TqRegisterService.kPatient, [{ id: 1, name: '甲' }]);
+      const arrange = slot({ arrangeId: 77, apm: 1, dateFormatStr: '2026年12月28日' });
+      const early = TqEarlyRequest.start(() => askRegisterLoad(1003, 1, arrange));
+      const model = new TqRegisterOrderDetailsViewModel(1003, 1, arrange, early);
+      const seen = states(model);
+
+      await model.initData();
+      expect([asked(TqRegisterService.kRegisterInfo), asked(TqRegisterService.kPatient)]).toEqual([1, 1]);
+      expect(sent(TqRegisterService.kRegisterInfo)).toMatchObject({ doctorId: '1003', registerType: '1', arrangeId: '77', apm: '1', visitDate: '2026年12月28日' });
+      expect(seen).toEqual(first);
+      expect(model.orderDetailsModel?.doctorName).toBe(fail ? undefined : '安晨曦');
+
+      reply(TqRegisterService.kPatient, [{ id: 1 }, { id: 2 }]);
+      await model.initData();
+      expect([asked(TqRegisterService.kRegisterInfo), asked(TqRegisterService.kPatient)]).toEqual([2, 2]);
+      expect([model.viewState, model.patientList.length]).toEqual([TqViewState.idle, 2]);
+    });
   });
 });

@@ -1,0 +1,23 @@
+// A request started before the page that shows its reply has been drawn: an opener asks at the tap,
+// while the page's code loads and renders, and hands it to the page's view model. Only the first
+// load takes it; every later load (a pull-down, "重试", a reload after sign-in) asks anew.
+export class TqEarlyRequest<T> {
+  private request: Promise<T> | null;
+
+  private constructor(request: Promise<T>) {
+    // The load that takes it sees its failure; until then it is not unhandled.
+    request.catch(() => undefined);
+    this.request = request;
+  }
+
+  static start<T>(ask: () => Promise<T>): TqEarlyRequest<T> {
+    return new TqEarlyRequest(ask());
+  }
+
+  /** The request, to the first load that asks; null to every one after it. */
+  take(): Promise<T> | null {
+    const taken = this.request;
+    this.request = null;
+    return taken;
+  }
+}
