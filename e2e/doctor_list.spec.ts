@@ -116,12 +116,16 @@ test.describe('a long doctor list', () => {
     await expect(last).toBeVisible();
     // Back at the top, the keyboard walks the rows in order; each focused row is built and shown.
     await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
-    await rows(page).first().focus();
-    for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+    const first = list.locator('[aria-posinset="1"]').getByTestId('tq-doctor-row');
+    await first.focus();
+    const focusedItem = page.locator('[role="listitem"]:has(:focus)');
+    for (let i = 2; i <= 13; i++) {
+      await page.keyboard.press('Tab');
+      await expect(focusedItem).toHaveAttribute('aria-posinset', String(i));
+    }
     const focused = page.locator(':focus');
     await expect(focused).toHaveAttribute('data-testid', 'tq-doctor-row');
     await expect(focused).toBeInViewport();
-    await expect(page.locator('[role="listitem"]:has(:focus)')).toHaveAttribute('aria-posinset', '13');
     await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await last.click();
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toBeVisible();
