@@ -5,7 +5,6 @@ import { TqNavigatorHost } from './widgets/navigator';
 import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
-import { registerPictureCache } from './sw/register_picture_cache';
 import { tqJourneyBuild } from './platform/journey_build';
 import './app.css';
 
@@ -26,9 +25,10 @@ function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
   (focused as HTMLElement).blur();
 }
 
-// Once for the app: lengths scale from the 375-wide design and network pictures are cached.
+// Once for the app: lengths scale from the 375-wide design and network pictures are cached (the
+// worker registers once the page has loaded: its code is not part of the first screen).
 setupScreenScaling();
-void registerPictureCache();
+void import('./sw/register_picture_cache').then(({ registerPictureCache }) => registerPictureCache());
 // Test builds only: their code stays out of a release build's first screen.
 if (tqJourneyBuild) void import('./pages/common/others/journey_hooks').then(({ installJourneyHooks }) => installJourneyHooks());
 

@@ -90,8 +90,9 @@ export function TqRootWidget() {
         .then((stored) => setFirstInstall(stored ?? true))
         .catch(report);
     }
-    // The first frame is drawn before the services start: nothing of theirs is in it.
-    afterThisFrame()
+    // The first frames are drawn before the services start: nothing of theirs is in them. A
+    // returning user's start draws the tab bar first and the home tab in the frame after.
+    (preloaded?.firstInstall === false ? TqFirstScreen.whenPageDrawn() : afterThisFrame())
       .then(() => initService(context))
       .catch(report);
     applyPrivacyPolicy(context).catch(report);

@@ -10,8 +10,19 @@ let shown = false;
 let waiting: Promise<void> | null = null;
 let release: (() => void) | null = null;
 let fallback: ReturnType<typeof setTimeout> | undefined;
+let pageDrawn = false;
+let pageWaiting: Promise<void> | null = null;
+let pageRelease: (() => void) | null = null;
+let pageFallback: ReturnType<typeof setTimeout> | undefined;
 // A test's new app run: a frame callback of the run before opens nothing.
 let run = 0;
+
+function openPage(): void {
+  pageDrawn = true;
+  clearTimeout(pageFallback);
+  pageRelease?.();
+  pageRelease = null;
+}
 
 function open(): void {
   shown = true;
@@ -42,12 +53,34 @@ export const TqFirstScreen = {
     });
     return waiting;
   },
+  /**
+   * The first page has been built (the home tab, drawn in the frame after the tab bar's): open once
+   * that frame has been drawn.
+   */
+  pageBuilt(): void {
+    if (pageDrawn) return;
+    const thisRun = run;
+    void afterThisFrame().then(() => thisRun === run && openPage());
+  },
+  /** Settles once the first page has been drawn, or after `firstScreenFallbackMs`. */
+  whenPageDrawn(): Promise<void> {
+    if (pageDrawn) return Promise.resolve();
+    pageWaiting ??= new Promise<void>((resolve) => {
+      pageRelease = resolve;
+      pageFallback = setTimeout(openPage, firstScreenFallbackMs);
+    });
+    return pageWaiting;
+  },
   resetForTest(): void {
     clearTimeout(fallback);
+    clearTimeout(pageFallback);
     run += 1;
     shown = false;
     waiting = null;
     release = null;
+    pageDrawn = false;
+    pageWaiting = null;
+    pageRelease = null;
   },
 };
 

@@ -1,6 +1,5 @@
 // A back press at the root shows a hint; a second one within `duration` leaves the app.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appExit } from '../../platform/app_exit';
 import { TqNavigator } from '../../widgets/navigator';
 import { TqToast } from './toast_util';
 
@@ -26,7 +25,10 @@ export function TqDoubleTapExitApp({ child, duration }: TqDoubleTapExitAppProps)
     const guard: RootBackHandler = () => {
       const now = Date.now();
       if (lastPress.current !== null && now - lastPress.current <= duration) {
-        appExit.leave();
+        // Leaving is rare: its code is not part of the first screen.
+        import('../../platform/app_exit')
+          .then(({ appExit }) => appExit.leave())
+          .catch((error: unknown) => console.error('app exit failed', error));
         return false;
       }
       lastPress.current = now;

@@ -29,6 +29,8 @@ export interface TqHomeFirstPage {
 }
 
 let early: TqHomeFirstPage | null = null;
+// The menu's two lists once both have been delivered, while the early requests are not yet taken.
+let deliveredMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
 
 // The page that takes a request sees its failure; until then it is not unhandled.
 function quiet<T>(request: Promise<T>): Promise<T> {
@@ -50,13 +52,29 @@ export function preloadHomeFirstPage(): void {
         return { city, professors: quiet(TqHomeService.getProfessorList(city)), doctors: quiet(TqHomeService.getRecommendDoctorList(city, 1)) };
       }),
   );
-  early = { icons, rolls, departments, regions, cityLists };
+  const page = { icons, rolls, departments, regions, cityLists };
+  early = page;
+  Promise.all([icons, rolls]).then(
+    (menu) => {
+      if (early === page) deliveredMenu = menu;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The icon menu's and the ticker's lists asked for at the start, when both have already been
+ * delivered: the home tab's first frame can then draw its menu at once.
+ */
+export function peekDeliveredHomeMenu(): [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null {
+  return early ? deliveredMenu : null;
 }
 
 /** The early requests, to the first page that asks: later pages ask anew. */
 export function takeHomeFirstPage(): TqHomeFirstPage | null {
   const taken = early;
   early = null;
+  deliveredMenu = null;
   return taken;
 }
 

@@ -11,13 +11,6 @@ export function openOnlineInquiry(context: TqContext, props: TqHomeOnlineInquiry
   return openPage(context, () => import('../page/home_online_inquiry_page').then((m) => m.TqHomeOnlineInquiryPage), props);
 }
 
-/** The home tab's blocks under its first section, drawn in place. */
-export const loadHomeSections = () => import('../widget/home_sections_widget').then((m) => m.TqHomeSections);
-
-export function openHomeSearch(context: TqContext): Promise<void> {
-  return openPage(context, () => import('../page/home_search_main_page').then((m) => m.TqHomeSearchPage), {});
-}
-
 export function openHomeDepartAll(context: TqContext, props: TqHomeDepartAllPageProps): Promise<void> {
   return openPage(context, () => import('../page/home_depart_all_page').then((m) => m.TqHomeDepartAllPage), props);
 }

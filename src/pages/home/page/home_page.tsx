@@ -17,8 +17,7 @@ import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
-import { scheduleCityCheck } from '../others/home_city_check';
-import { loadHomeSections, openHomeSearch } from '../others/home_routes';
+import { loadHomeSections, openHomeSearch } from '../others/home_page_routes';
 import { TqHomeViewModel } from '../view_model/home_view_model';
 import { navBarHeight, TqHomeAppBarWidget } from '../widget/home_app_bar_widget';
 import { TqHomeIconMenuSliver } from '../widget/home_icon_menu_widget';
@@ -53,16 +52,26 @@ export function TqHomePage() {
   const [model] = useState(() => new TqHomeViewModel());
   const [, setVersion] = useState(0);
 
+  useEffect(() => TqFirstScreen.pageBuilt(), []);
+
   useEffect(() => {
     const reload = () => {
       setVersion((v) => v + 1);
       void model.initData();
     };
     const off = TqEventBus.on(TqLocationEventBus, reload);
-    const cancelCheck = scheduleCityCheck(context, reload);
+    // The offer of the located city comes seconds later: its code is not part of the first frame.
+    let cancelCheck: (() => void) | null = null;
+    let gone = false;
+    import('../others/home_city_check')
+      .then(({ scheduleCityCheck }) => {
+        if (!gone) cancelCheck = scheduleCityCheck(context, reload);
+      })
+      .catch((error: unknown) => console.warn('城市提示加载失败', error));
     return () => {
+      gone = true;
       off();
-      cancelCheck();
+      cancelCheck?.();
     };
   }, [context, model]);
 

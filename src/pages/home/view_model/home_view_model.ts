@@ -14,7 +14,7 @@ import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import type { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
-import { takeHomeFirstPage, type TqHomeCityLists } from '../others/home_first_page';
+import { peekDeliveredHomeMenu, takeHomeFirstPage, type TqHomeCityLists } from '../others/home_first_page';
 import { TqHomeService } from '../service/home_service';
 
 const municipalities = ['北京', '天津', '上海', '重庆'];
@@ -60,6 +60,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   private firstPageRun = 0;
   private earlyMenuRun = 0;
   private beforeEarlyMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
+  /** The menu drawn from the start's delivered lists until the first page takes them. */
+  private menuFromStart = false;
 
   /** Whether the loading first page has its menu and ticker to draw already. */
   get hasEarlyMenu(): boolean {
@@ -71,6 +73,12 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     // The page loads at once: its first frame is the loading view, not an empty list that the
     // first load would replace before it is ever seen.
     this.setBusy();
+    // The start's menu lists already delivered: the first frame draws the menu, not a spinner.
+    const delivered = peekDeliveredHomeMenu();
+    if (delivered) {
+      [this.iconList, this.rollList] = delivered;
+      this.menuFromStart = true;
+    }
   }
 
   /** A list asked for at the start for the city the page now asks for, else a new request. */
@@ -86,6 +94,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   private async loadFirstPage(located: Promise<unknown>, taken: ReturnType<typeof takeHomeFirstPage>, early: Promise<TqHomeCityLists | null>): Promise<void> {
     const location = TqLocationUtil();
     const run = ++this.firstPageRun;
+    // The menu drawn from the start's lists stays while this first page takes the same lists.
+    if (this.menuFromStart) this.earlyMenuRun = run;
     try {
       await located;
       const iconRequest = taken?.icons ?? TqHomeService.getIconList();
@@ -109,7 +119,9 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
       // The lists are kept only when all have arrived: an early menu goes with the failed set-up.
-      if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
+      if (this.earlyMenuRun === run && this.menuFromStart) [this.iconList, this.rollList] = [[], []];
+      else if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
+      this.menuFromStart = false;
       throw new Error('出错了', { cause: error });
     }
   }
@@ -128,10 +140,14 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       return;
     }
     if (run !== this.firstPageRun || !this.isBusy) return;
-    this.beforeEarlyMenu = [this.iconList, this.rollList];
+    // What was there before the start's lists is nothing: a failed set-up takes them away too.
+    const drawn = this.menuFromStart && lists[0] === this.iconList && lists[1] === this.rollList;
+    this.beforeEarlyMenu = this.menuFromStart ? [[], []] : [this.iconList, this.rollList];
+    this.menuFromStart = false;
     [this.iconList, this.rollList] = lists;
     this.earlyMenuRun = run;
-    this.notifyListeners();
+    // The start's lists are on the screen already: nothing to draw again.
+    if (!drawn) this.notifyListeners();
   }
 
   private recommendDoctors(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
