@@ -54,12 +54,11 @@ function preloadAppPlugin(appModule: string): Plugin {
   };
 }
 
-// The start ships in a few chunks, whatever they share with the pages loaded later: what the entry
-// runs before the app's code has arrived ("start"), what the app needs at once ("app"), both asked
-// for from the beginning, and the home tab's page ("home"), asked for once the app runs. Each is one
-// request.
+// The start ships in two chunks, whatever they share with the pages loaded later: what the entry
+// runs before the app's code has arrived ("start"), and what the app needs at once ("app"), each
+// one request, both asked for from the beginning.
 type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
-function startChunks(entryModule: string, groups: readonly (readonly [module: string, name: string])[]) {
+function startChunks(entryModule: string, appModule: string) {
   let chunkOf: Map<string, string> | null = null;
   const reach = (graph: ModuleGraph, from: string, into: Map<string, string>, name: string) => {
     const visit = (id: string) => {
@@ -74,7 +73,7 @@ function startChunks(entryModule: string, groups: readonly (readonly [module: st
       chunkOf = new Map();
       const entry = import.meta.dirname + entryModule;
       reach(graph, entry, chunkOf, 'start');
-      for (const [module, name] of groups) reach(graph, import.meta.dirname + module, chunkOf, name);
+      reach(graph, import.meta.dirname + appModule, chunkOf, 'app');
       // The entry itself stays the page's script.
       chunkOf.delete(entry);
       // The start is meant to run before React has arrived: an import that pulls React (or a page
@@ -143,18 +142,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: { index: 'index.html', 'picture-cache-sw': 'src/sw/picture_cache_sw.ts' },
         output: {
-          codeSplitting: {
-            groups: [
-              {
-                name: startChunks(`/src/main_${edition}.tsx`, [
-                  ['/src/run_app.tsx', 'app'],
-                  ['/src/pages/home/page/home_page.tsx', 'home'],
-                ]),
-                debugName: 'start',
-                includeDependenciesRecursively: false,
-              },
-            ],
-          },
+          codeSplitting: { groups: [{ name: startChunks(`/src/main_${edition}.tsx`, '/src/run_app.tsx'), debugName: 'start', includeDependenciesRecursively: false }] },
           entryFileNames: (chunk: { name: string }) => (chunk.name === 'picture-cache-sw' ? 'picture-cache-sw.js' : 'assets/[name]-[hash].js'),
         },
       },

@@ -9,7 +9,6 @@ import { firstInstallKey } from './common/util/first_install';
 import { TqLaunchAdUtil } from './pages/ad/others/launch_ad_util';
 import { TqLocationUtil } from './pages/city/others/location_util';
 import { preloadHomeFirstPage } from './pages/home/others/home_first_page';
-import { loadHomePage } from './pages/home/others/home_tab_routes';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
 import { registerTestReset } from './platform/test_reset';
@@ -35,10 +34,7 @@ export function preloadStart(): void {
         return;
       }
       TqLocationUtil().preload();
-      if (!firstInstall) {
-        preloadHomeFirstPage();
-        loadHomePage().catch(() => undefined);
-      }
+      if (!firstInstall) preloadHomeFirstPage();
     })
     .catch((error: unknown) => TqCrashReport.report(error, 'async'));
 }

@@ -28,9 +28,6 @@ describe('tab shell', () => {
   it('builds a page when its tab is first shown and keeps it; a tab event goes home without a report', async () => {
     vi.spyOn(TqUserService, 'isLogin').mockResolvedValue(false);
     render(<TqNavigatorHost home={<TqTabs index={0} />} />);
-    // The bar is drawn first; the home page follows once its code is in.
-    expect(screen.getByRole('tab', { name: /预约/ })).toBeTruthy();
-    expect(screen.queryByText('首页内容')).toBeNull();
     expect(await screen.findByText('首页内容')).toBeTruthy();
     expect(screen.queryByText('医生内容')).toBeNull();
 

@@ -1,7 +1,7 @@
 // The tab shell: four pages kept side by side, changed only through the bottom bar. Only the home
-// page's code is asked for at the start (beside the app's, see `run_app.tsx`); the bar is drawn
-// without waiting for it. The other three load behind it and are then kept the same way.
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+// page ships with the first screen, built in the frame after the bar's; the other three load
+// behind it and are then kept the same way.
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
 import { TqLazyView } from '../widgets/navigator/page_load';
 import { ptCss } from '../common/extension/pt';
@@ -14,7 +14,7 @@ import { openLoginPage } from '../pages/sign_in/others/sign_in_routes';
 import { loadDiscoverPage } from '../pages/discover/others/discover_routes';
 import { loadDoctorTabPage } from '../pages/doctor/others/doctor_tab_routes';
 import { loadMinePage } from '../pages/mine/main/others/mine_tab_routes';
-import { loadHomePage } from '../pages/home/others/home_tab_routes';
+import { TqHomePage } from '../pages/home/page/home_page';
 import './tabs.css';
 
 export class TqBarItemModel {
@@ -32,10 +32,20 @@ const barItems = [
   new TqBarItemModel('tabbar_mine_normal', 'tabbar_mine_selected', '我的'),
 ];
 
+// Built once the shell's own first frame is on its way: the bar is drawn without waiting for the
+// page's first render and layout.
+function AfterShellFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
+  return ready ? children : null;
+}
+
 function createPages(): ReactElement[] {
   return [
+    <AfterShellFrame key="home">
+      <TqHomePage />
+    </AfterShellFrame>,
     // A tab whose code cannot load (offline) shows the error view with "重试" in its place.
-    <TqLazyView key="home" load={loadHomePage} props={{}} />,
     <TqLazyView key="discover" load={loadDiscoverPage} props={{}} />,
     <TqLazyView key="doctor" load={loadDoctorTabPage} props={{}} />,
     <TqLazyView key="mine" load={loadMinePage} props={{}} />,

@@ -2,14 +2,13 @@
 // worker has the app's files, or a failed fetch) the place of the page shows the error view, its
 // no-network variant when offline, with "重试" loading again: never the crash screen.
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
-import type { TqPageLoader } from './keep_loaded';
 import { TqViewStateError, TqViewStateErrorType } from '../../provider/view_state';
 import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
 import { TqAppBar } from '../app_bar';
 import { TqScaffold } from '../scaffold';
 import { TqStateLayout, TqStateType } from '../state_layout';
 
-export type { TqPageLoader } from './keep_loaded';
+export type TqPageLoader<P> = () => Promise<ComponentType<P>>;
 
 const loadError = new TqViewStateError(TqViewStateErrorType.defaultError, '页面加载失败');
 
@@ -48,11 +47,6 @@ export function TqLazyView<P extends object>({ load, props }: { load: TqPageLoad
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const ready = attempt === 0 ? load.loaded?.() : null;
-    if (ready) {
-      setState({ status: 'loaded', page: ready });
-      return;
-    }
     let live = true;
     load().then(
       (page) => {
