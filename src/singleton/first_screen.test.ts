@@ -27,3 +27,34 @@ describe('TqFirstScreen', () => {
     expect(started).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('TqFirstScreen first page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the services until the frame that shows the first page (after the tab bar) has been drawn', async () => {
+    const started = vi.fn();
+    void TqFirstScreen.whenPageDrawn().then(started);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started).not.toHaveBeenCalled();
+
+    TqFirstScreen.pageBuilt();
+    expect(started).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    // Independent of the first content: that one still waits.
+    const content = vi.fn();
+    void TqFirstScreen.whenShown().then(content);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(content).not.toHaveBeenCalled();
+    await expect(TqFirstScreen.whenPageDrawn()).resolves.toBeUndefined();
+  });
+
+  it('lets the services go after a while when the first page never comes (its code did not load)', async () => {
+    vi.useFakeTimers();
+    const started = vi.fn();
+    void TqFirstScreen.whenPageDrawn().then(started);
+    await vi.advanceTimersByTimeAsync(firstScreenFallbackMs - 1);
+    expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});

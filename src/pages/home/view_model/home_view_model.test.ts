@@ -7,7 +7,7 @@ import { TqLocationUtil } from '../../city/others/location_util';
 import { TqCityService } from '../../city/service/city_service';
 import { TqHomeService } from '../service/home_service';
 import { TqHomeDepartDoctorViewModel, TqHomeSearchMoreDoctorViewModel, TqHomeSearchMoreHospitalViewModel, TqHomeSearchResultViewModel, TqHomeViewModel } from './home_view_model';
-import { preloadHomeFirstPage } from '../others/home_first_page';
+import { peekDeliveredHomeMenu, preloadHomeFirstPage } from '../others/home_first_page';
 import { TqPreferences } from '../../../platform/preferences';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -123,6 +123,59 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     await model.initData();
     expect(model.isError).toBe(false);
     expect(asked().filter((a) => a === 'regions')).toHaveLength(2);
+  });
+});
+
+describe('TqHomeViewModel menu delivered before the page is built', () => {
+  withSandbox();
+
+  beforeEach(() => {
+    TqLocationUtil.resetForTest();
+    TqAppAdUtil.resetForTest();
+    locationForTest.resetForTest();
+    permissions.resetForTest();
+  });
+
+  // The experts asked for at the start answer when the test lets them (or fail).
+  function holdEarlyExperts() {
+    const real = TqHomeService.getProfessorList.bind(TqHomeService);
+    let release!: (fail: boolean) => void;
+    const gate = new Promise<boolean>((resolve) => (release = resolve));
+    vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
+      if (await gate) throw new Error('专家加载失败');
+      return real(city);
+    });
+    return release;
+  }
+
+  it.each<[string, boolean, number]>([
+    ['the set-up then succeeds: the menu stays', false, 8],
+    ['the set-up then fails: the error view, and the menu goes', true, 0],
+  ])('%s', async (_name, fail, iconsAfter) => {
+    const release = holdEarlyExperts();
+    preloadHomeFirstPage();
+    await vi.waitFor(() => expect(peekDeliveredHomeMenu()).not.toBeNull());
+    const model = new TqHomeViewModel();
+    // The page's first frame draws the menu, not the spinner.
+    expect([model.isBusy, model.hasEarlyMenu, model.iconList.length, model.rollList.length]).toEqual([true, true, 8, 3]);
+    const drawn = vi.fn(() => [model.hasEarlyMenu, model.iconList.length]);
+    model.addListener(drawn);
+    const loading = model.initData();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // While the set-up runs, the menu never gives way to the spinner.
+    expect(drawn.mock.results.map((r) => r.value).filter(([early]) => !early)).toEqual([]);
+    release(fail);
+    await loading;
+    expect([model.hasEarlyMenu, model.isError, model.iconList.length]).toEqual([false, fail, iconsAfter]);
+    expect(peekDeliveredHomeMenu()).toBeNull();
+  });
+
+  it('a page built before the lists are delivered starts with the spinner and takes them as they come', async () => {
+    preloadHomeFirstPage();
+    const model = new TqHomeViewModel();
+    expect([model.iconList.length, model.rollList.length]).toEqual([0, 0]);
+    await model.initData();
+    expect([model.isError, model.iconList.length, model.rollList.length]).toEqual([false, 8, 3]);
   });
 });
 
