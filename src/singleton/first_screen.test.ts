@@ -17,10 +17,13 @@ describe('TqFirstScreen', () => {
     await expect(TqFirstScreen.whenShown()).resolves.toBeUndefined();
   });
 
-  it('lets the work go after a while when no first content comes (a start with the guide)', async () => {
+  it.each([
+    ['no first content comes (a start with the guide)', () => TqFirstScreen.whenShown()],
+    ['the first page never comes', () => TqFirstScreen.whenPageDrawn()],
+  ])('lets the work go after a while when %s', async (_case, when) => {
     vi.useFakeTimers();
     const started = vi.fn();
-    void TqFirstScreen.whenShown().then(started);
+    void when().then(started);
     await vi.advanceTimersByTimeAsync(firstScreenFallbackMs - 1);
     expect(started).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -29,8 +32,6 @@ describe('TqFirstScreen', () => {
 });
 
 describe('TqFirstScreen first page', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('holds the services until the frame that shows the first page (after the tab bar) has been drawn', async () => {
     const started = vi.fn();
     void TqFirstScreen.whenPageDrawn().then(started);
@@ -46,15 +47,5 @@ describe('TqFirstScreen first page', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(content).not.toHaveBeenCalled();
     await expect(TqFirstScreen.whenPageDrawn()).resolves.toBeUndefined();
-  });
-
-  it('lets the services go after a while when the first page never comes (its code did not load)', async () => {
-    vi.useFakeTimers();
-    const started = vi.fn();
-    void TqFirstScreen.whenPageDrawn().then(started);
-    await vi.advanceTimersByTimeAsync(firstScreenFallbackMs - 1);
-    expect(started).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(started).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,35 +1,14 @@
 // Whether the returning user's first screen has its content: the home tab's first page has ended
 // (shown or failed) and been drawn. Start-up work that this screen does not show waits for it, so
 // it never competes with the first screen's own requests and drawing. A start that shows no home
-// tab (the guide) lets the waiting work go after a short while anyway.
+// tab (the guide) lets the waiting work go after a short while anyway. Likewise whether the home
+// tab's first frame (drawn after the tab bar's) is on the screen: the services wait for that one.
 import { registerTestReset } from '../platform/test_reset';
 
 export const firstScreenFallbackMs = 3000;
 
-let shown = false;
-let waiting: Promise<void> | null = null;
-let release: (() => void) | null = null;
-let fallback: ReturnType<typeof setTimeout> | undefined;
-let pageDrawn = false;
-let pageWaiting: Promise<void> | null = null;
-let pageRelease: (() => void) | null = null;
-let pageFallback: ReturnType<typeof setTimeout> | undefined;
 // A test's new app run: a frame callback of the run before opens nothing.
 let run = 0;
-
-function openPage(): void {
-  pageDrawn = true;
-  clearTimeout(pageFallback);
-  pageRelease?.();
-  pageRelease = null;
-}
-
-function open(): void {
-  shown = true;
-  clearTimeout(fallback);
-  release?.();
-  release = null;
-}
 
 /** Settles once the frame being prepared has been drawn: work that need not be in it goes after. */
 export function afterThisFrame(): Promise<void> {
@@ -37,50 +16,57 @@ export function afterThisFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** A moment of the start that work waits for: opened once the frame that shows it has been drawn, or after the fallback. */
+function frameGate() {
+  let opened = false;
+  let waiting: Promise<void> | null = null;
+  let release: (() => void) | null = null;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const open = () => {
+    opened = true;
+    clearTimeout(fallback);
+    release?.();
+    release = null;
+  };
+  return {
+    reached(): void {
+      if (opened) return;
+      const thisRun = run;
+      void afterThisFrame().then(() => thisRun === run && open());
+    },
+    when(): Promise<void> {
+      if (opened) return Promise.resolve();
+      waiting ??= new Promise<void>((resolve) => {
+        release = resolve;
+        fallback = setTimeout(open, firstScreenFallbackMs);
+      });
+      return waiting;
+    },
+    reset(): void {
+      clearTimeout(fallback);
+      opened = false;
+      waiting = null;
+      release = null;
+    },
+  };
+}
+
+const content = frameGate();
+const firstPage = frameGate();
+
 export const TqFirstScreen = {
   /** The first page has ended: open once the frame that shows it has been drawn. */
-  shown(): void {
-    if (shown) return;
-    const thisRun = run;
-    void afterThisFrame().then(() => thisRun === run && open());
-  },
+  shown: (): void => content.reached(),
   /** Settles once the first screen has its content, or after `firstScreenFallbackMs`. */
-  whenShown(): Promise<void> {
-    if (shown) return Promise.resolve();
-    waiting ??= new Promise<void>((resolve) => {
-      release = resolve;
-      fallback = setTimeout(open, firstScreenFallbackMs);
-    });
-    return waiting;
-  },
-  /**
-   * The first page has been built (the home tab, drawn in the frame after the tab bar's): open once
-   * that frame has been drawn.
-   */
-  pageBuilt(): void {
-    if (pageDrawn) return;
-    const thisRun = run;
-    void afterThisFrame().then(() => thisRun === run && openPage());
-  },
-  /** Settles once the first page has been drawn, or after `firstScreenFallbackMs`. */
-  whenPageDrawn(): Promise<void> {
-    if (pageDrawn) return Promise.resolve();
-    pageWaiting ??= new Promise<void>((resolve) => {
-      pageRelease = resolve;
-      pageFallback = setTimeout(openPage, firstScreenFallbackMs);
-    });
-    return pageWaiting;
-  },
+  whenShown: (): Promise<void> => content.when(),
+  /** The first page has been built (the home tab, after the tab bar): open once its frame has been drawn. */
+  pageBuilt: (): void => firstPage.reached(),
+  /** Settles once the first page's first frame has been drawn, or after `firstScreenFallbackMs`. */
+  whenPageDrawn: (): Promise<void> => firstPage.when(),
   resetForTest(): void {
-    clearTimeout(fallback);
-    clearTimeout(pageFallback);
     run += 1;
-    shown = false;
-    waiting = null;
-    release = null;
-    pageDrawn = false;
-    pageWaiting = null;
-    pageRelease = null;
+    content.reset();
+    firstPage.reset();
   },
 };
 

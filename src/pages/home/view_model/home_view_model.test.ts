@@ -12,6 +12,18 @@ import { TqPreferences } from '../../../platform/preferences';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
+// Holds the experts' answer back until the test lets it go (or fail).
+function holdExperts() {
+  const real = TqHomeService.getProfessorList.bind(TqHomeService);
+  let release!: (fail: boolean) => void;
+  const gate = new Promise<boolean>((resolve) => (release = resolve));
+  vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
+    if (await gate) throw new Error('专家加载失败');
+    return real(city);
+  });
+  return release;
+}
+
 describe('TqHomeViewModel first pages', () => {
   const sandbox = withSandbox();
   const paths = () => sandbox.current.state.log.map((r) => r.path).filter((p) => p === TqCityService.kCityList || p === TqHomeService.kRecommendDoctor);
@@ -136,23 +148,11 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
     permissions.resetForTest();
   });
 
-  // The experts asked for at the start answer when the test lets them (or fail).
-  function holdEarlyExperts() {
-    const real = TqHomeService.getProfessorList.bind(TqHomeService);
-    let release!: (fail: boolean) => void;
-    const gate = new Promise<boolean>((resolve) => (release = resolve));
-    vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
-      if (await gate) throw new Error('专家加载失败');
-      return real(city);
-    });
-    return release;
-  }
-
   it.each<[string, boolean, number]>([
     ['the set-up then succeeds: the menu stays', false, 8],
     ['the set-up then fails: the error view, and the menu goes', true, 0],
   ])('%s', async (_name, fail, iconsAfter) => {
-    const release = holdEarlyExperts();
+    const release = holdExperts();
     preloadHomeFirstPage();
     await vi.waitFor(() => expect(peekDeliveredHomeMenu()).not.toBeNull());
     const model = new TqHomeViewModel();
@@ -218,17 +218,6 @@ describe('TqHomeViewModel lists', () => {
   );
 
   describe('the menu drawn before the slowest list', () => {
-    // Holds the experts' answer back until the test lets it go (or fail).
-    function holdExperts() {
-      const real = TqHomeService.getProfessorList.bind(TqHomeService);
-      let release!: (fail: boolean) => void;
-      const gate = new Promise<boolean>((resolve) => (release = resolve));
-      vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
-        if (await gate) throw new Error('专家加载失败');
-        return real(city);
-      });
-      return release;
-    }
     const settle = () => vi.waitFor(() => expect(sandbox.current.state.log.length).toBeGreaterThanOrEqual(5));
 
     it.each<[string, boolean, boolean, number]>([
