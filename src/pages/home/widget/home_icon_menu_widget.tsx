@@ -1,7 +1,7 @@
 // The home icon menu: the server's entries, five to a row, each a picture over its caption. Where
 // an entry leads is decided at the tap (its code loads then); a second tap on an entry while its
 // first is still opening does nothing.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
@@ -15,7 +15,9 @@ export interface TqHomeIconMenuSliverProps {
   isDark: boolean;
 }
 
-export function TqHomeIconMenuSliver({ context, list, isDark }: TqHomeIconMenuSliverProps) {
+// Drawn again only for a new list: the page's other changes (its first page ending, a refresh's
+// states) leave the menu as it is.
+export const TqHomeIconMenuSliver = memo(function TqHomeIconMenuSliver({ context, list, isDark }: TqHomeIconMenuSliverProps) {
   const pending = useRef(new Set<TqHomeIconListModel>());
 
   const onTap = (model: TqHomeIconListModel) => {
@@ -39,4 +41,4 @@ export function TqHomeIconMenuSliver({ context, list, isDark }: TqHomeIconMenuSl
       ))}
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The news ticker beside "科室导航": one line at a time, looping upwards; it starts moving 5 s after
 // it is first shown and then moves every 3 s. It takes no taps (a line opens nothing).
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { themeText } from '../../../widgets/theme_text';
 import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
@@ -56,7 +56,8 @@ function Line({ model }: { model: TqHomeMarqueeRollModel }) {
   );
 }
 
-export function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRollModel[] | null | undefined }) {
+// Drawn again only for a new list or its own step.
+export const TqHomeMarqueeWidget = memo(function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRollModel[] | null | undefined }) {
   const count = list?.length ?? 0;
   const { position, animate } = useTicker(count);
   if (!list || count === 0) return null;
@@ -73,4 +74,4 @@ export function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRoll
       </div>
     </div>
   );
-}
+});
