@@ -6,6 +6,15 @@ import { TqTabShownContext } from '../../../widgets/page_shown';
 import { marqueeIntervalMs, marqueeStartDelayMs, TqHomeMarqueeWidget } from './home_marquee_widget';
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => TqHomeMarqueeRollModel.fromJson({ id: i, content: `第${i + 1}条`, date: '12-20' }));
+/** The ticker in a tab page, drawn with its tab selected or not. */
+const inTabOf = (list: TqHomeMarqueeRollModel[]) =>
+  function inTab(tabShown: boolean) {
+    return (
+      <TqTabShownContext.Provider value={tabShown}>
+        <TqHomeMarqueeWidget list={list} />
+      </TqTabShownContext.Provider>
+    );
+  };
 const shown = () => screen.getAllByTestId('tq-home-marquee-line').filter((line) => !line.hasAttribute('aria-hidden')).map((line) => line.textContent);
 
 describe('TqHomeMarqueeWidget', () => {
@@ -30,12 +39,7 @@ describe('TqHomeMarqueeWidget', () => {
 
   it('stands still while its tab is hidden and goes on from its line when shown', async () => {
     vi.useFakeTimers();
-    const list = lines(3);
-    const inTab = (shownTab: boolean) => (
-      <TqTabShownContext.Provider value={shownTab}>
-        <TqHomeMarqueeWidget list={list} />
-      </TqTabShownContext.Provider>
-    );
+    const inTab = inTabOf(lines(3));
     const { rerender } = render(inTab(true));
     await act(() => vi.advanceTimersByTimeAsync(marqueeStartDelayMs));
     expect(shown()).toEqual(['第2条12-20']);
@@ -52,12 +56,7 @@ describe('TqHomeMarqueeWidget', () => {
 
   it('hidden during the snap back to the start, lands on the second line and goes on from there', async () => {
     vi.useFakeTimers();
-    const list = lines(2);
-    const inTab = (shownTab: boolean) => (
-      <TqTabShownContext.Provider value={shownTab}>
-        <TqHomeMarqueeWidget list={list} />
-      </TqTabShownContext.Provider>
-    );
+    const inTab = inTabOf(lines(2));
     const { rerender } = render(inTab(true));
     // 2 -> the first again at the strip's end -> the snap to the start.
     await act(() => vi.advanceTimersByTimeAsync(marqueeStartDelayMs + 2 * marqueeIntervalMs));
