@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { TqLoadImage } from '../widgets/load_image';
 import { TqLazyView } from '../widgets/navigator/page_load';
+import { TqTabShownContext } from '../widgets/page_shown';
 import { ptCss } from '../common/extension/pt';
 import { useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
@@ -100,7 +101,8 @@ export function TqTabs({ index }: { index: number }) {
         {pages.map((page, i) => (
           <div key={i} id={`tq-tab-panel-${i}`} role="tabpanel" aria-labelledby={`tq-tab-${i}`} className="tq-tabs__page" hidden={i !== selected}>
             {/* Each page waits on its own: a page still loading never holds up the others. */}
-            {(shown.has(i) || i === selected) && page}
+            {/* A page under another tab stops its tickers until it is shown again. */}
+            <TqTabShownContext.Provider value={i === selected}>{(shown.has(i) || i === selected) && page}</TqTabShownContext.Provider>
           </div>
         ))}
       </div>

@@ -3,8 +3,8 @@
 // rows make every touch's hit test, every frame's paint and every style change of a scroll slow;
 // a few dozen do not. Tab still walks the rows in order: a focused row is scrolled into view, which
 // builds the rows after it before the next press.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface TqVirtualRowsProps {
   count: number;
@@ -32,12 +32,30 @@ const Row = memo(function Row({ index, renderRow }: { index: number; renderRow: 
   return renderRow(index);
 });
 
-// Rows built beyond each edge of the screen.
-const overscan = 8;
+// Rows built beyond each edge of the screen, at least.
+const overscan = 6;
+// The built rows change by blocks: a scroll draws the list anew every few rows instead of at each
+// row that comes in, and each drawing's fixed cost (the list's render, its layout, paint and
+// layers) is paid that much less often.
+export const rowBlock = 3;
+
+/** The rows to build: those on screen and `overscan` beyond, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, count }: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
+  if (count === 0) return [];
+  const start = Math.max(0, Math.floor((startIndex - overscan) / rowBlock) * rowBlock);
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / rowBlock) * rowBlock - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+type Options = VirtualizerOptions<HTMLElement, HTMLDivElement>;
 
 export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testId }: TqVirtualRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<{ element: HTMLElement; offset: number } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first and last built rows of the last drawing, and what was written to the page since.
+  const drawn = useRef('');
+  const written = useRef({ height: -1, tops: new WeakMap<HTMLElement, number>() });
 
   // Where the rows start within the scrolling area (a head may stand above them), read once.
   useLayoutEffect(() => {
@@ -47,34 +65,73 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
     setScroller({ element, offset });
   }, []);
 
-  const virtualizer = useVirtualizer({
+  // A scroll moves nothing itself (the rows stand in the box); a measured row moves the built rows
+  // after it and sizes the box. Only a change of the built rows draws the list again.
+  const place = (v: Virtualizer<HTMLElement, HTMLDivElement>) => {
+    const state = written.current;
+    const height = v.getTotalSize();
+    if (box.current && height !== state.height) {
+      state.height = height;
+      box.current.style.height = `${height}px`;
+    }
+    for (const item of v.getVirtualItems()) {
+      const element = v.elementsCache.get(item.key);
+      const top = item.start - v.options.scrollMargin;
+      if (element && state.tops.get(element) !== top) {
+        state.tops.set(element, top);
+        element.style.top = `${top}px`;
+      }
+    }
+  };
+
+  const options: Options = {
     count,
     getScrollElement: () => scroller?.element ?? null,
     estimateSize: () => estimate,
     getItemKey: rowKey,
     overscan,
+    rangeExtractor: blockRange,
     scrollMargin: scroller?.offset ?? 0,
     // Before the area is measured, a phone screen's worth of rows.
     initialRect: { width: 375, height: 667 },
-    // Scrolling draws in the next frame with the rest, not synchronously in each scroll event.
-    useFlushSync: false,
-    // A scroll moves the built rows and sizes the box itself; the rows are drawn anew only when
-    // the range of built rows changes, not at every scroll event.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v) => {
+      place(v);
+      const items = v.getVirtualItems();
+      const built = items.length === 0 ? '' : `${items[0].key}:${items[items.length - 1].key}:${count}`;
+      if (built !== drawn.current) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(options));
+  virtualizer.setOptions(options);
+  const items = virtualizer.getVirtualItems();
+  drawn.current = items.length === 0 ? '' : `${items[0].key}:${items[items.length - 1].key}:${count}`;
+
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+    place(virtualizer);
   });
 
-  const attach = (node: HTMLDivElement | null) => {
-    box.current = node;
-    virtualizer.containerRef(node);
-  };
+  // One callback for every row's whole life: a new one at each drawing would measure every row again.
+  const [measure] = useState(() => (node: HTMLDivElement | null) => {
+    virtualizer.measureElement(node);
+    if (!node) return;
+    const item = virtualizer.measurementsCache[virtualizer.indexFromElement(node)];
+    if (!item) return;
+    const top = item.start - virtualizer.options.scrollMargin;
+    written.current.tops.set(node, top);
+    node.style.top = `${top}px`;
+  });
 
   return (
-    <div ref={attach} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => (
+    <div ref={box} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative' }}>
+      {items.map((row) => (
         <div
           key={row.key}
-          ref={virtualizer.measureElement}
+          ref={measure}
           role="listitem"
           aria-posinset={row.index + 1}
           aria-setsize={count}

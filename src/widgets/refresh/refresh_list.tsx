@@ -102,6 +102,18 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     else scrolledTowardFooter.current = true;
   };
 
+  // Heard on the element itself, outside React's event system: a scroll fires at every frame, and
+  // this only reads two refs.
+  const latestScrolled = useRef(loadWhenFooterInView);
+  latestScrolled.current = loadWhenFooterInView;
+  useEffect(() => {
+    const list = scrollRef.current;
+    if (!list) return undefined;
+    const onScroll = () => latestScrolled.current();
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, []);
+
   const onTouchStart = (e: TouchEvent) => {
     touchY.current = e.touches[0]?.clientY ?? null;
   };
@@ -131,7 +143,6 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     <div
       ref={scrollRef}
       data-testid="tq-refresh-list"
-      onScroll={loadWhenFooterInView}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -80,7 +80,7 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
         rowKey={(i) => `${m.list[i].id ?? 'x'}-${i}`}
         renderRow={(i) => (
           <>
-            {i > 0 && <TqThemeDivider />}
+            {i > 0 && <div role="separator" className="tq-doctor-row-divider" />}
             <TqDoctorWidget model={m.list[i]} onTap={() => onTap(m.list[i])} />
           </>
         )}

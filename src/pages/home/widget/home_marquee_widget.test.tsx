@@ -2,9 +2,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import { TqTabShownContext } from '../../../widgets/page_shown';
 import { marqueeIntervalMs, marqueeStartDelayMs, TqHomeMarqueeWidget } from './home_marquee_widget';
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => TqHomeMarqueeRollModel.fromJson({ id: i, content: `第${i + 1}条`, date: '12-20' }));
+/** The ticker in a tab page, drawn with its tab selected or not. */
+const inTabOf = (list: TqHomeMarqueeRollModel[]) =>
+  function inTab(tabShown: boolean) {
+    return (
+      <TqTabShownContext.Provider value={tabShown}>
+        <TqHomeMarqueeWidget list={list} />
+      </TqTabShownContext.Provider>
+    );
+  };
 const shown = () => screen.getAllByTestId('tq-home-marquee-line').filter((line) => !line.hasAttribute('aria-hidden')).map((line) => line.textContent);
 
 describe('TqHomeMarqueeWidget', () => {
@@ -25,6 +35,37 @@ describe('TqHomeMarqueeWidget', () => {
     expect(shown()).toEqual(['第1条12-20']);
     await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs + 100));
     expect(shown()).toEqual(['第2条12-20']);
+  });
+
+  it('stands still while its tab is hidden and goes on from its line when shown', async () => {
+    vi.useFakeTimers();
+    const inTab = inTabOf(lines(3));
+    const { rerender } = render(inTab(true));
+    await act(() => vi.advanceTimersByTimeAsync(marqueeStartDelayMs));
+    expect(shown()).toEqual(['第2条12-20']);
+    rerender(inTab(false));
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(10 * marqueeIntervalMs));
+    expect(shown()).toEqual(['第2条12-20']);
+    rerender(inTab(true));
+    await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs - 1));
+    expect(shown()).toEqual(['第2条12-20']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toEqual(['第3条12-20']);
+  });
+
+  it('hidden during the snap back to the start, lands on the second line and goes on from there', async () => {
+    vi.useFakeTimers();
+    const inTab = inTabOf(lines(2));
+    const { rerender } = render(inTab(true));
+    // 2 -> the first again at the strip's end -> the snap to the start.
+    await act(() => vi.advanceTimersByTimeAsync(marqueeStartDelayMs + 2 * marqueeIntervalMs));
+    rerender(inTab(false));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(shown()).toEqual(['第2条12-20']);
+    rerender(inTab(true));
+    await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs));
+    expect(shown()).toEqual(['第1条12-20']);
   });
 
   it.each([{ list: [] }, { list: null }])('is not drawn for $list', ({ list }) => {

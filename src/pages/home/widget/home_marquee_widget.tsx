@@ -1,7 +1,9 @@
 // The news ticker beside "科室导航": one line at a time, looping upwards; it starts moving 5 s after
-// it is first shown and then moves every 3 s. It takes no taps (a line opens nothing).
-import { memo, useEffect, useState } from 'react';
+// it is first shown and then moves every 3 s. It takes no taps (a line opens nothing). While its
+// page is hidden (another tab, a page over it) it stands still, and goes on from its line when shown.
+import { memo, useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
+import { usePageShown } from '../../../widgets/page_shown';
 import { themeText } from '../../../widgets/theme_text';
 import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 
@@ -13,36 +15,54 @@ const snapMs = 50;
 
 /**
  * The line the strip shows: it moves on by one line per interval once the delay has passed; the
- * strip ends with the first line again, from which it snaps back to the start unseen.
+ * strip ends with the first line again, from which it snaps back to the start unseen. It moves
+ * only while `running`; stopped, it keeps its line and goes on an interval after it runs again.
  */
-function useTicker(count: number): { position: number; animate: boolean } {
+function useTicker(count: number, running: boolean): { position: number; animate: boolean } {
   const [state, setState] = useState({ position: 0, animate: false });
+  const position = useRef(0);
+  const started = useRef(false);
   useEffect(() => {
-    if (count < 2) return;
+    position.current = 0;
+    started.current = false;
+    setState((before) => (before.position === 0 ? before : { position: 0, animate: false }));
+  }, [count]);
+  useEffect(() => {
+    if (count < 2 || !running) return;
     let interval: ReturnType<typeof setInterval> | undefined;
     let snap: ReturnType<typeof setTimeout> | undefined;
-    let position = 0;
     const tick = () => {
-      if (position < count) {
-        position += 1;
-        setState({ position, animate: true });
+      if (position.current < count) {
+        position.current += 1;
+        setState({ position: position.current, animate: true });
         return;
       }
       // Back to the start without a transition, then on to the second line once that is drawn.
       setState({ position: 0, animate: false });
-      position = 1;
-      snap = setTimeout(() => setState({ position: 1, animate: true }), snapMs);
+      position.current = 1;
+      snap = setTimeout(() => {
+        snap = undefined;
+        setState({ position: 1, animate: true });
+      }, snapMs);
     };
-    const start = setTimeout(() => {
-      tick();
-      interval = setInterval(tick, marqueeIntervalMs);
-    }, marqueeStartDelayMs);
+    const start = setTimeout(
+      () => {
+        started.current = true;
+        tick();
+        interval = setInterval(tick, marqueeIntervalMs);
+      },
+      started.current ? marqueeIntervalMs : marqueeStartDelayMs,
+    );
     return () => {
       clearTimeout(start);
       clearInterval(interval);
-      clearTimeout(snap);
+      // A snap cut short still lands on the line it was heading for.
+      if (snap !== undefined) {
+        clearTimeout(snap);
+        setState({ position: position.current, animate: false });
+      }
     };
-  }, [count]);
+  }, [count, running]);
   return state;
 }
 
@@ -59,7 +79,7 @@ function Line({ model }: { model: TqHomeMarqueeRollModel }) {
 // Drawn again only for a new list or its own step.
 export const TqHomeMarqueeWidget = memo(function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRollModel[] | null | undefined }) {
   const count = list?.length ?? 0;
-  const { position, animate } = useTicker(count);
+  const { position, animate } = useTicker(count, usePageShown());
   if (!list || count === 0) return null;
   const lines = count > 1 ? [...list, list[0]] : list;
   return (
