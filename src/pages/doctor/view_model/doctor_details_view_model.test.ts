@@ -68,7 +68,7 @@ describe('the details first, the list under them a frame later', () => {
     vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 1, shareUrl: 'shown' }));
     const evaluate = vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(2));
     const model = new TqDoctorDetailsViewModel(1000);
-    const notified: (string | undefined)[] = [];
+    const notified: (string | null | undefined)[] = [];
     model.addListener(() => notified.push(model.detailsModel?.shareUrl));
     const load = start(model);
     await vi.advanceTimersByTimeAsync(0);
