@@ -1,6 +1,6 @@
 // Openers of the registration pages: the normal registration for one schedule slot and the
 // advance registration without a slot.
-import { TqEarlyRequest } from '../../../common/util/early_request';
+import { afterRequestsSent, TqEarlyRequest } from '../../../common/util/early_request';
 import { keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
@@ -31,8 +31,8 @@ export interface TqRegisterPrePageProps {
 }
 
 const loadAsk = keptLoad(() => import('../view_model/register_order_details_view_model').then((m) => m.askRegisterLoad));
-const loadNormalPage = keptLoad(() => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage));
-const loadPrePage = keptLoad(() => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage));
+const loadNormalPage = afterRequestsSent(keptLoad(() => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage)));
+const loadPrePage = afterRequestsSent(keptLoad(() => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage)));
 
 /** The page's load, started at once while its code loads and renders, with the type its page asks with. */
 function askLoad(doctorId: number, registerType: number, slot: TqArrange | null): TqEarlyRequest<TqRegisterLoad> {
