@@ -54,7 +54,7 @@ export function TqDoctorDetailsArrangeAppointWidget({ doctorInfo, activityName, 
     <button type="button" data-testid="tq-advance-card" onClick={onTap} className={TqThemeUtils.isDark() ? 'tq-slot-card tq-slot-card--dark tq-slot-card--advance' : 'tq-slot-card tq-slot-card--advance'}>
       <span className="tq-slot-card__line tq-slot-card__date">{`已有${queueText(doctorInfo?.queueNum)}位患者`}</span>
       <span className="tq-advance__gap" style={{ height: 10 }} />
-      <span className="tq-advance__sub">成功预约, 赠图文咨询</span>
+      <span className="tq-slot-card__line tq-advance__sub">成功预约, 赠图文咨询</span>
       <span style={{ flex: 1 }} />
       <span className="tq-advance__action">提前约</span>
       <span className="tq-advance__gap" style={{ height: 5 }} />

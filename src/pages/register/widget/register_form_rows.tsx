@@ -166,7 +166,7 @@ export function TqRegisterDiseaseDescWidget({ title, controller }: { title: stri
       <div className="tq-form-desc-title">{`${title}: `}</div>
       <textarea
         ref={field}
-        className={`tq-form-desc ${growingFieldClass}`}
+        className={`tq-form-field tq-form-desc ${growingFieldClass}`}
         aria-label={title}
         rows={5}
         value={controller.text}
