@@ -24,6 +24,9 @@ export class TqEarlyRequest<T> {
   }
 }
 
+/** The longest a page waits for the requests asked for at the tap to leave (a store that does not answer must not keep it shut). */
+export const requestsSentWaitMs = 100;
+
 /**
  * The page loader of an opener that asks at the tap: it hands the page over only once the requests
  * posted so far have left, so their signing and sending come before the page's first render (which
@@ -32,7 +35,13 @@ export class TqEarlyRequest<T> {
 export function afterRequestsSent<T>(load: () => Promise<T>): () => Promise<T> {
   return async () => {
     const page = await load();
-    await TqHttpUtil.requestsSent();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, requestsSentWaitMs)));
+    try {
+      await Promise.race([TqHttpUtil.requestsSent(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
     return page;
   };
 }
