@@ -1,6 +1,7 @@
 // A framed text area of at most 200 characters with a running counter in its lower-right corner.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TqThemeUtils } from '../common/util/theme_util';
+import './text_area_widget.css';
 
 export const textAreaMaxLength = 200;
 
@@ -16,12 +17,19 @@ export function limitCharacters(text: string, max: number): string {
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }
 
-/** A text area's ref that keeps the area as tall as its text. */
+/** The class of a growing field: where the engine supports it, the field sizes itself to its text. */
+export const growingFieldClass = 'tq-growing-field';
+
+// An engine that sizes a field to its text (or, empty, to its placeholder) needs no measuring;
+// measuring reads the whole page's layout at every mount and keystroke.
+const fieldSizesItself = (): boolean => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/** A text area's ref that keeps the area (given `growingFieldClass`) as tall as its text. */
 export function useGrowingField(text: string) {
   const field = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const el = field.current;
-    if (el === null) return;
+    if (el === null || fieldSizesItself()) return;
     el.style.height = 'auto';
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [text]);
@@ -52,6 +60,7 @@ export function TqMYTextInputWidget({ placeholder, onChange }: TqMYTextInputWidg
       >
         <textarea
           ref={field}
+          className={growingFieldClass}
           value={text}
           placeholder={placeholder}
           rows={1}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { digitsOnly, TqTextField, TqTextFieldItem } from './text_filed';
-import { TqMYTextInputWidget } from './text_area_widget';
+import { growingFieldClass, TqMYTextInputWidget } from './text_area_widget';
 
 function Field({ maxLength, showClear }: { maxLength: number; showClear: boolean }) {
   const [value, setValue] = useState('');
@@ -88,5 +88,17 @@ describe('TqMYTextInputWidget', () => {
     expect(field.style.maxHeight).toBe('222px');
     expect(field.style.overflowY).toBe('auto');
     scrollHeight.mockRestore();
+  });
+
+  it('where the engine sizes the field to its text itself, it is neither measured nor given a height', () => {
+    vi.stubGlobal('CSS', { supports: (property: string, value: string) => property === 'field-sizing' && value === 'content' });
+    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(33);
+    render(<TqMYTextInputWidget placeholder="请输入" onChange={vi.fn()} />);
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请输入');
+    fireEvent.change(field, { target: { value: '一\n二\n三\n四' } });
+    expect(field.classList.contains(growingFieldClass)).toBe(true);
+    expect(scrollHeight).not.toHaveBeenCalled();
+    expect(field.style.height).toBe('');
+    vi.unstubAllGlobals();
   });
 });

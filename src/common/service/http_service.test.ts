@@ -211,6 +211,44 @@ describe('TqHttpUtil.post: time-outs and the network', () => {
   });
 });
 
+describe('TqHttpUtil.requestsSent', () => {
+  /** Records when fetch is called and when requestsSent settles; fetch answers as `answer` does. */
+  function watch(answer: () => Promise<Response>) {
+    const order: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      order.push(`fetch ${url.replace(/^.*\/v4\//, '')}`);
+      return answer();
+    });
+    return order;
+  }
+
+  it('settles at once with nothing posted', async () => {
+    const order = watch(() => Promise.resolve(new Response('{}')));
+    await TqHttpUtil.requestsSent();
+    expect(order).toEqual([]);
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve(new Response(JSON.stringify({ status: 1, data: {} })))],
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('settles once every request posted before it has been handed to fetch, whatever its answer (%s)', async (_name, answer) => {
+    const order = watch(answer);
+    const posts = [TqHttpUtil.post('a/one').catch(() => undefined), TqHttpUtil.post('b/two').catch(() => undefined)];
+    await TqHttpUtil.requestsSent().then(() => order.push('sent'));
+    expect(order).toEqual(['fetch a/one', 'fetch b/two', 'sent']);
+    await Promise.all(posts);
+  });
+
+  it('a request that fails while it is signed releases the wait too', async () => {
+    vi.spyOn(TqUserStore, 'load').mockRejectedValue(new Error('store broken'));
+    const order = watch(() => Promise.resolve(new Response('{}')));
+    const post = TqHttpUtil.post('test/echo').catch(() => undefined);
+    await TqHttpUtil.requestsSent();
+    expect(order).toEqual([]);
+    await post;
+  });
+});
+
 describe('TqHttpUtil.download', () => {
   it('writes the whole body to the temporary file', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('图片内容')));

@@ -22,6 +22,18 @@ const tempFiles = () => import('../../platform/temp_files').then((m) => m.TqTemp
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Requests being signed that have not yet been handed to the network, and who waits for them.
+let unsent = 0;
+let onAllSent: (() => void)[] = [];
+
+function sentOne(): void {
+  unsent -= 1;
+  if (unsent > 0) return;
+  const waiting = onAllSent;
+  onAllSent = [];
+  for (const resolve of waiting) resolve();
+}
+
 export const TqHttpErrorExtension = {
   /** The text of the first one-line "<div><h1>…</h1></div>" heading of the error's reply body. */
   errorMessage(error: TqHttpError): string | null {
@@ -57,15 +69,17 @@ function formOf(params: TqParams): FormData {
   return form;
 }
 
-/** POSTs the form; time-outs: 5000 ms until the reply arrives, 20000 ms more for its body. */
-async function exchange(url: string, form: FormData): Promise<string> {
+/** POSTs the form (`onSent` once it is handed to the network); time-outs: 5000 ms until the reply arrives, 20000 ms more for its body. */
+async function exchange(url: string, form: FormData, onSent: () => void): Promise<string> {
   const controller = new AbortController();
   const limit = (kind: 'connectTimeout' | 'receiveTimeout', ms: number, text: string) =>
     setTimeout(() => controller.abort(new TqHttpError(kind, text)), ms);
 
   let timer = limit('connectTimeout', connectTimeoutMs, `Connecting timed out [${connectTimeoutMs}ms]`);
   try {
-    const response = await fetch(url, { method: 'POST', body: form, signal: controller.signal });
+    const sending = fetch(url, { method: 'POST', body: form, signal: controller.signal });
+    onSent();
+    const response = await sending;
     clearTimeout(timer);
     timer = limit('receiveTimeout', receiveTimeoutMs, `Receiving data timeout[${receiveTimeoutMs}ms]`);
     const body = await response.text();
@@ -111,10 +125,18 @@ export class TqHttpUtil {
    */
   static async post(path: string, params: TqParams = {}): Promise<unknown> {
     let body: string;
+    unsent += 1;
+    let sent = false;
+    const markSent = () => {
+      if (sent) return;
+      sent = true;
+      sentOne();
+    };
     try {
       const signed = await signedParams(params);
-      body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed));
+      body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed), markSent);
     } catch (error) {
+      markSent();
       const text = TqHttpUtil.tipMsg(error);
       TqToast.show(text || '系统错误');
       throw new TqException(text);
@@ -122,6 +144,16 @@ export class TqHttpUtil {
     // Decoding waits one turn of the event loop, outside the transport's error handling.
     await sleep(0);
     return decode(body);
+  }
+
+  /**
+   * Settles once every request posted so far has been handed to the network (or has failed before
+   * that). An opener that asks at the tap waits for it before it pushes its page, so the signing and
+   * sending come before the page's first render instead of after it.
+   */
+  static requestsSent(): Promise<void> {
+    if (unsent === 0) return Promise.resolve();
+    return new Promise((resolve) => onAllSent.push(resolve));
   }
 
   /** The user-facing text of a transport failure; empty for anything that is not one. */

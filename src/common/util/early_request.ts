@@ -1,6 +1,8 @@
 // A request started before the page that shows its reply has been drawn: an opener asks at the tap,
 // while the page's code loads and renders, and hands it to the page's view model. Only the first
 // load takes it; every later load (a pull-down, "重试", a reload after sign-in) asks anew.
+import { TqHttpUtil } from '../service/http_service';
+
 export class TqEarlyRequest<T> {
   private request: Promise<T> | null;
 
@@ -20,4 +22,26 @@ export class TqEarlyRequest<T> {
     this.request = null;
     return taken;
   }
+}
+
+/** The longest a page waits for the requests asked for at the tap to leave (a store that does not answer must not keep it shut). */
+export const requestsSentWaitMs = 100;
+
+/**
+ * The page loader of an opener that asks at the tap: it hands the page over only once the requests
+ * posted so far have left, so their signing and sending come before the page's first render (which
+ * would otherwise run first, in the same task, and hold them for its whole length).
+ */
+export function afterRequestsSent<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const page = await load();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, requestsSentWaitMs)));
+    try {
+      await Promise.race([TqHttpUtil.requestsSent(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+    return page;
+  };
 }

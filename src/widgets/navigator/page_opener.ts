@@ -38,6 +38,26 @@ function open(context: TqContext, element: ReactElement, mode: TqOpenMode): void
 }
 
 /**
+ * A loader whose success is kept: once the code is in, every later call hands the same settled
+ * promise back, so an opening continues in the tap's own task. A fresh `import()` of code already
+ * loaded still waits for a task of the module loader, which would hold the page's request and push
+ * behind the frames after the tap. A failed load is not kept; the next call tries again.
+ */
+export function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () => {
+    if (kept === null) {
+      const loading = load();
+      kept = loading;
+      loading.catch(() => {
+        if (kept === loading) kept = null;
+      });
+    }
+    return kept;
+  };
+}
+
+/**
  * Loads a page component and opens it with `props`. Settles when the page is on the stack. A page
  * whose code cannot be loaded opens as the error view in its place; its "重试" loads again and,
  * once the code is there, puts the page where the error view stood.

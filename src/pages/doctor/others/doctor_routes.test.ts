@@ -24,4 +24,16 @@ describe('opening a doctor', () => {
     await expect(props.early.take())[settles].toBeDefined();
     expect(props.early.take()).toBeNull();
   });
+
+  it.each(['first', 'second'])('on a %s opening the details request leaves before the page is pushed and rendered', async () => {
+    const order: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      order.push(`fetch ${url.replace(/^.*\/v4\//, '')}`);
+      return Promise.resolve(new Response(JSON.stringify({ status: 1, data: {} })));
+    });
+    vi.spyOn(TqNavigator, 'push').mockImplementation(() => void order.push('push'));
+    await openDoctorDetails(globalContext(), { doctorId: 1000, comeType: TqOrderComeType.OrderTypeTabbarDoctor });
+    expect(order).toEqual(['fetch /doctor/detail', 'push']);
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,15 +1,18 @@
 // Openers of the doctor pages that other features open.
-import { TqEarlyRequest } from '../../../common/util/early_request';
+import { afterRequestsSent, TqEarlyRequest } from '../../../common/util/early_request';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
-import { openPage } from '../../../widgets/navigator/page_opener';
+import { keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqDoctorDetailsPageProps } from '../page/doctor_details_page';
 import type { TqDoctorDetailsSummaryPageProps } from '../page/doctor_details_summary_page';
 
+const loadDoctorService = keptLoad(() => import('../service/doctor_service').then((m) => m.TqDoctorService));
+const loadDoctorDetailsPage = afterRequestsSent(keptLoad(() => import('../page/doctor_details_page').then((m) => m.TqDoctorDetailsPage)));
+
 /** The details are asked for at once, while the page's code loads and renders; the page's first load takes the reply. */
 export function openDoctorDetails(context: TqContext, props: Omit<TqDoctorDetailsPageProps, 'early'>): Promise<void> {
-  const early = TqEarlyRequest.start(() => import('../service/doctor_service').then((m) => m.TqDoctorService.getDoctorDetail(props.doctorId, '0')));
-  return openPage(context, () => import('../page/doctor_details_page').then((m) => m.TqDoctorDetailsPage), { ...props, early });
+  const early = TqEarlyRequest.start(() => loadDoctorService().then((service) => service.getDoctorDetail(props.doctorId, '0')));
+  return openPage(context, loadDoctorDetailsPage, { ...props, early });
 }
 
 const loadDoctorInfoPage = () => import('../page/doctor_info_page').then((m) => m.TqDoctorInfoPage);

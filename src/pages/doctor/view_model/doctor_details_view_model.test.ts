@@ -14,6 +14,16 @@ const evaluations = (n: number) => Array.from({ length: n }, () => new TqDoctorE
 
 afterEach(() => vi.useRealTimers());
 
+/** Fake timers that also run the frames (the list under the details waits for one). */
+const fakeTimersAndFrames = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+/** A frame drawn and the task after it. */
+const frameDrawn = () => vi.advanceTimersByTimeAsync(32);
+/** Time runs on by the millisecond until the model's load has ended. */
+async function untilLoaded(model: TqDoctorDetailsViewModel): Promise<void> {
+  for (let ms = 0; !model.loadFinished && ms < 100; ms++) await vi.advanceTimersByTimeAsync(1);
+}
+
 describe('what a load fetches under the details', () => {
   it.each([
     { btnWant: 0, kind: 'evaluations' },
@@ -46,6 +56,43 @@ describe('what a load fetches under the details', () => {
     expect(model.list).toHaveLength(0);
     expect(model.loadFinished).toBe(true);
     expect(model.isError).toBe(false);
+  });
+});
+
+describe('the details first, the list under them a frame later', () => {
+  it.each([
+    { name: 'a first load', start: (m: TqDoctorDetailsViewModel) => m.initData(), asks: 1 },
+    { name: 'a pull-down', start: (m: TqDoctorDetailsViewModel) => m.refresh(), asks: 1 },
+  ])('$name shows the details before the list is asked for, and asks for it once the frame is drawn', async ({ start, asks }) => {
+    fakeTimersAndFrames();
+    vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 1, shareUrl: 'shown' }));
+    const evaluate = vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(2));
+    const model = new TqDoctorDetailsViewModel(1000);
+    const notified: (string | null | undefined)[] = [];
+    model.addListener(() => notified.push(model.detailsModel?.shareUrl));
+    const load = start(model);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.detailsModel?.shareUrl).toBe('shown');
+    expect(notified).toContain('shown');
+    expect(evaluate).not.toHaveBeenCalled();
+    await frameDrawn();
+    await load;
+    expect(evaluate).toHaveBeenCalledTimes(asks);
+    expect(model.list).toHaveLength(2);
+  });
+
+  it('a load overtaken during that frame asks for no list of its own', async () => {
+    fakeTimersAndFrames();
+    vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 1 }));
+    const evaluate = vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue([]);
+    const model = new TqDoctorDetailsViewModel(1000);
+    const older = model.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    const newer = model.refresh();
+    await frameDrawn();
+    await Promise.all([older, newer]);
+    expect(evaluate).toHaveBeenCalledTimes(1);
+    expect(model.loadFinished).toBe(true);
   });
 });
 
@@ -82,13 +129,16 @@ describe('overlapping loads', () => {
 
 describe('switching the visiting hospital', () => {
   it('the current one does nothing; another reloads with its doctor id and flag "1" behind the overlay, hidden once 250 ms after', async () => {
-    vi.useFakeTimers();
+    fakeTimersAndFrames();
     const detail = vi.spyOn(TqDoctorService, 'getDoctorDetail').mockResolvedValue(reply({ btnWant: 0 }));
     vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue([]);
     const show = vi.spyOn(TqToast, 'showLoading').mockReturnValue(7);
     const dismiss = vi.spyOn(TqToast, 'dismissLoading').mockImplementation(() => {});
     const model = new TqDoctorDetailsViewModel(1000);
-    await model.initData();
+    const first = model.initData();
+    // The list under the details is asked for after the frame that draws them.
+    await frameDrawn();
+    await first;
 
     model.switchHospital(TqVisitHosListItemModel.fromJson({ isCur: 1, doctorId: 1000 }));
     expect(show).not.toHaveBeenCalled();
@@ -97,7 +147,7 @@ describe('switching the visiting hospital', () => {
     model.switchHospital(TqVisitHosListItemModel.fromJson({ isCur: 0 }));
     expect(detail).toHaveBeenLastCalledWith(-1, '1');
     expect(show).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(0);
+    await untilLoaded(model);
     expect(model.loadFinished).toBe(true);
     expect(model.detailsDoctorId).toBe(-1);
     vi.advanceTimersByTime(overlayHideDelayMs - 1);
@@ -105,7 +155,9 @@ describe('switching the visiting hospital', () => {
     vi.advanceTimersByTime(1);
     expect(dismiss).toHaveBeenCalledWith(7);
 
-    await model.refresh();
+    const refreshed = model.refresh();
+    await frameDrawn();
+    await refreshed;
     vi.advanceTimersByTime(overlayHideDelayMs * 2);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(detail).toHaveBeenLastCalledWith(-1, '1');

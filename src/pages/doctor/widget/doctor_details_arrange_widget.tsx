@@ -1,40 +1,14 @@
 // The "出诊时间" band: the slot cards in a horizontal strip and, for doctors taking advance bookings,
 // the advance card fixed at its right. The strip centres the slot that matters once per reply:
 // with an open hospital the first slot with places, otherwise the first card.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ptCss } from '../../../common/extension/pt';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
 import { TqHotTagWidget } from '../../../widgets/hot_tag_widget';
-import { themeText } from '../../../widgets/theme_text';
 import './doctor_details_arrange_widget.css';
 import type { TqArrange, TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { isBookable, placeholderSlots, queueText, scrollTargetIndex, showsAdvanceCard, slotLabel } from '../others/doctor_details_rules';
-
-const blue = '#6887FB';
-const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
-
-function cardStyle(width: number): CSSProperties {
-  return {
-    position: 'relative',
-    flexShrink: 0,
-    width: ptCss(width),
-    height: ptCss(100),
-    boxSizing: 'border-box',
-    padding: `${ptCss(10)} ${ptCss(6)}`,
-    background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF',
-    borderRadius: 4,
-    boxShadow: '0 0 6px 1px rgba(216, 216, 216, 0.6)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    overflow: 'hidden',
-    border: 'none',
-    font: 'inherit',
-  };
-}
 
 function Ribbon({ text, className }: { text: string; className?: string }) {
   if (!TqObjectUtil.isNotEmptyString(text)) return null;
@@ -77,14 +51,14 @@ export function TqDoctorDetailsArrangeItemWidget({ arrangeModel, currentHosModel
 
 export function TqDoctorDetailsArrangeAppointWidget({ doctorInfo, activityName, onTap }: { doctorInfo: TqDoctorInfo | null; activityName: string; onTap: () => void }) {
   return (
-    <button type="button" data-testid="tq-advance-card" onClick={onTap} style={{ ...cardStyle(160), cursor: 'pointer', justifyContent: 'flex-start' }}>
-      <span style={{ ...themeText.headline4, ...line }}>{`已有${queueText(doctorInfo?.queueNum)}位患者`}</span>
-      <span style={{ height: 10, flexShrink: 0 }} />
-      <span style={{ ...themeText.subtitle2, ...line }}>成功预约, 赠图文咨询</span>
+    <button type="button" data-testid="tq-advance-card" onClick={onTap} className={TqThemeUtils.isDark() ? 'tq-slot-card tq-slot-card--dark tq-slot-card--advance' : 'tq-slot-card tq-slot-card--advance'}>
+      <span className="tq-slot-card__line tq-slot-card__date">{`已有${queueText(doctorInfo?.queueNum)}位患者`}</span>
+      <span className="tq-advance__gap" style={{ height: 10 }} />
+      <span className="tq-slot-card__line tq-advance__sub">成功预约, 赠图文咨询</span>
       <span style={{ flex: 1 }} />
-      <span style={{ ...themeText.body2, color: blue }}>提前约</span>
-      <span style={{ height: 5, flexShrink: 0 }} />
-      <Ribbon text={activityName} />
+      <span className="tq-advance__action">提前约</span>
+      <span className="tq-advance__gap" style={{ height: 5 }} />
+      <Ribbon text={activityName} className="tq-slot-card__ribbon" />
     </button>
   );
 }
@@ -118,8 +92,8 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
   });
 
   return (
-    <div data-testid="tq-schedule" style={{ height: ptCss(130), display: 'flex', alignItems: 'center', background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
-      <div ref={scroller.attach} style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', display: 'flex', alignItems: 'center', gap: ptCss(10), padding: `0 ${ptCss(10)} 0 ${ptCss(15)}`, boxSizing: 'border-box' }}>
+    <div data-testid="tq-schedule" className={TqThemeUtils.isDark() ? 'tq-schedule tq-schedule--dark' : 'tq-schedule'}>
+      <div ref={scroller.attach} className="tq-schedule__strip">
         {slots.map((slot, i) => (
           <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className="tq-slot-cell">
             <TqDoctorDetailsArrangeItemWidget arrangeModel={slot} currentHosModel={currentHosModel} activityName={activityName} onTap={onArrangeTap} />
@@ -127,7 +101,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
         ))}
       </div>
       {showsAdvanceCard(detailsModel?.btnWant) && (
-        <div style={{ flexShrink: 0, paddingRight: ptCss(15) }}>
+        <div className="tq-schedule__advance">
           <TqDoctorDetailsArrangeAppointWidget doctorInfo={detailsModel?.doctorInfo ?? null} activityName={activityName} onTap={onAppointTap} />
         </div>
       )}

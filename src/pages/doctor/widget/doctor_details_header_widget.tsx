@@ -4,20 +4,17 @@ import type { CSSProperties } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqGaps } from '../../../common/res/gaps';
 import { TqLoadImage } from '../../../widgets/load_image';
-import { themeText } from '../../../widgets/theme_text';
+import './doctor_details_header_widget.css';
 import type { TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { headerActions, showsSchedule } from '../others/doctor_details_rules';
 
 export const detailsGradient = 'linear-gradient(to right, #6888F9, #84B2FE)';
 
-const white: CSSProperties = { color: '#FFFFFF' };
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', textAlign: 'center' };
-
 export function TqDoctorDetailsHeaderActionWidget({ text, textStyle, color, onTap }: { text: string; textStyle?: CSSProperties; color: string; onTap?: () => void }) {
-  const style: CSSProperties = { ...themeText.body2, ...white, ...textStyle, background: color, borderRadius: ptCss(15), padding: `${ptCss(5)} ${ptCss(12)}`, border: 'none', whiteSpace: 'nowrap', font: 'inherit' };
-  if (!onTap) return <span style={style}>{text}</span>;
+  const style: CSSProperties = { ...textStyle, background: color };
+  if (!onTap) return <span className="tq-doctor-action" style={style}>{text}</span>;
   return (
-    <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} className="tq-doctor-action" style={style}>
       {text}
     </button>
   );
@@ -25,29 +22,27 @@ export function TqDoctorDetailsHeaderActionWidget({ text, textStyle, color, onTa
 
 export function TqDoctorDetailsRateItemWidget({ value, unit, title }: { value: string; unit: string; title: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', ...white }}>
-      <span style={{ ...themeText.headline5, ...white }}>
+    <div className="tq-doctor-rate">
+      <span className="tq-doctor-rate__value">
         {value}
-        <span style={{ fontSize: 11 }}>{unit}</span>
+        <span className="tq-doctor-rate__unit">{unit}</span>
       </span>
-      <span style={{ ...themeText.body2, ...white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
+      <span className="tq-doctor-rate__title">{title}</span>
     </div>
   );
 }
 
 export function TqDoctorIntroductionWidget() {
-  return (
-    <span style={{ width: ptCss(68), height: ptCss(35), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255, 255, 255, 0.2)', borderRadius: ptCss(4), ...themeText.body2, ...white }}>医生简介</span>
-  );
+  return <span className="tq-doctor-intro">医生简介</span>;
 }
 
 export function TqDoctorDetailsRateWidget({ doctor, onIntroduction }: { doctor: TqDoctorInfo | null; onIntroduction: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${ptCss(15)}`, boxSizing: 'border-box' }}>
+    <div className="tq-doctor-rates">
       <TqDoctorDetailsRateItemWidget value={String(doctor?.favorableRate ?? 0)} unit="%" title="好评率" />
       <TqDoctorDetailsRateItemWidget value={String(doctor?.serviceScore ?? 0)} unit="分" title="服务态度" />
       <TqDoctorDetailsRateItemWidget value={String(doctor?.count ?? 0)} unit="次" title="已接诊" />
-      <button type="button" onClick={onIntroduction} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+      <button type="button" onClick={onIntroduction} className="tq-doctor-intro-button">
         <TqDoctorIntroductionWidget />
       </button>
     </div>
@@ -56,21 +51,21 @@ export function TqDoctorDetailsRateWidget({ doctor, onIntroduction }: { doctor: 
 
 export function TqVisitHosListItemLevelWidget({ entry, identify }: { entry: TqVisitHosListItemModel; identify: string }) {
   return (
-    <div style={{ ...themeText.body2, ...white, ...twoLines }}>
+    <div className="tq-doctor-header__hospital">
       {`${entry.departName ?? ''} ${entry.level ?? ''} `}
-      <span style={{ fontSize: 11, color: '#FFE9A6' }}>{identify}</span>
+      <span className="tq-doctor-header__identify">{identify}</span>
     </div>
   );
 }
 
 export function TqVisitHosListItemWidget({ entry }: { entry: TqVisitHosListItemModel }) {
-  return <div style={{ ...themeText.body2, ...white, ...twoLines }}>{`${entry.hospitalName ?? ''} ${entry.departName ?? ''} ${entry.level ?? ''}`}</div>;
+  return <div className="tq-doctor-header__hospital">{`${entry.hospitalName ?? ''} ${entry.departName ?? ''} ${entry.level ?? ''}`}</div>;
 }
 
 export function TqVisitHosListWidget({ entries, identify }: { entries: readonly TqVisitHosListItemModel[]; identify: string }) {
   if (entries.length === 0) return null;
   return (
-    <div data-testid="tq-doctor-header-hospitals" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ptCss(4), padding: `0 ${ptCss(15)}` }}>
+    <div data-testid="tq-doctor-header-hospitals" className="tq-doctor-header__hospitals">
       <TqVisitHosListItemLevelWidget entry={entries[0]} identify={identify} />
       {entries.map((entry, i) => (
         <TqVisitHosListItemWidget key={i} entry={entry} />
@@ -89,19 +84,19 @@ export function TqDoctorDetailsHeaderWidget({ details, onInquiry, onIntroduction
   const doctor = details?.doctorInfo ?? null;
   const actions = headerActions(details?.btnWant);
   return (
-    <div data-testid="tq-doctor-header" style={{ background: detailsGradient, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `calc(env(safe-area-inset-top) + ${ptCss(44)})`, paddingBottom: ptCss(15) }}>
+    <div data-testid="tq-doctor-header" className="tq-doctor-header">
       <TqLoadImage image={doctor?.img ?? ''} width={ptCss(50)} height={ptCss(50)} fit="cover" isCircle placeholder="doctor_default_avatar" />
       {TqGaps.vGap10}
       {/* Before the first reply (or after a failed one) the line stays empty and names no heading. */}
       {doctor?.name ? (
-        <h1 style={{ ...themeText.headline4, ...white, margin: 0, maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{doctor.name}</h1>
+        <h1 className="tq-doctor-header__name">{doctor.name}</h1>
       ) : (
-        <div style={{ ...themeText.headline4, height: '1.2em', margin: 0 }} />
+        <div className="tq-doctor-header__no-name" />
       )}
       {TqGaps.vGap5}
       <TqVisitHosListWidget entries={details?.visitHosList ?? []} identify={doctor?.identify ?? ''} />
       {actions.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: ptCss(10), marginTop: ptCss(10) }}>
+        <div className="tq-doctor-header__actions">
           {actions.map((action) =>
             action === '暂不可约' ? (
               <TqDoctorDetailsHeaderActionWidget key={action} text={action} textStyle={{ color: '#333333' }} color="rgba(255, 255, 255, 0.8)" />
@@ -112,7 +107,7 @@ export function TqDoctorDetailsHeaderWidget({ details, onInquiry, onIntroduction
         </div>
       )}
       {showsSchedule(details?.btnWant) && (
-        <div style={{ width: '100%', marginTop: ptCss(15) }}>
+        <div className="tq-doctor-header__rates">
           <TqDoctorDetailsRateWidget doctor={doctor} onIntroduction={onIntroduction} />
         </div>
       )}

@@ -5,6 +5,7 @@ import { TqThemeUtils } from '../../../common/util/theme_util';
 import { themeText } from '../../../widgets/theme_text';
 import { TqThemeDivider } from '../../home/widget/home_section_widget';
 import type { TqDoctorEvaluateModel, TqVisitHosListItemModel } from '../model/doctor_details_model';
+import './doctor_details_header_widget.css';
 
 const accent = '#6887FB';
 const white = () => (TqThemeUtils.isDark() ? '#303233' : '#FFFFFF');
@@ -27,10 +28,10 @@ function Tick({ checked }: { checked: boolean }) {
 export function TqDoctorVisitHosListItemWidget({ entry }: { entry: TqVisitHosListItemModel }) {
   const current = entry.isCur === 1;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: ptCss(10), width: '100%' }}>
-      <span style={{ flex: 1, minWidth: 0, ...themeText.body2, color: current ? accent : themeText.body2.color, fontWeight: current ? 600 : undefined, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>
+    <span className="tq-visit-hospital__row">
+      <span className={current ? 'tq-visit-hospital__name tq-visit-hospital__name--current' : 'tq-visit-hospital__name'}>
         {`${entry.departName ?? ''} - ${entry.hospitalName ?? ''}`}
-        <span data-testid="tq-visit-desc" style={{ marginLeft: ptCss(6), padding: `0 ${ptCss(4)}`, borderRadius: ptCss(2), fontSize: 11, fontWeight: 400, color: '#FFFFFF', background: entry.flagNum === 2 ? accent : '#BBBBBB', whiteSpace: 'nowrap' }}>
+        <span data-testid="tq-visit-desc" className={entry.flagNum === 2 ? 'tq-visit-hospital__desc tq-visit-hospital__desc--open' : 'tq-visit-hospital__desc'}>
           {entry.desc ?? ''}
         </span>
       </span>
@@ -42,14 +43,14 @@ export function TqDoctorVisitHosListItemWidget({ entry }: { entry: TqVisitHosLis
 export function TqDoctorVisitHosListWidget({ entries, onTap }: { entries: readonly TqVisitHosListItemModel[]; onTap?: (entry: TqVisitHosListItemModel) => void }) {
   if (entries.length === 0) return null;
   return (
-    <div data-testid="tq-visit-hospitals" style={{ background: white() }}>
+    <div data-testid="tq-visit-hospitals" className={TqThemeUtils.isDark() ? 'tq-visit-hospitals tq-visit-hospitals--dark' : 'tq-visit-hospitals'}>
       {entries.map((entry, i) => (
         <button
           key={`${entry.doctorId ?? 'x'}-${i}`}
           type="button"
           aria-pressed={entry.isCur === 1}
           onClick={() => onTap?.(entry)}
-          style={{ display: 'block', width: '100%', padding: `${ptCss(12)} ${ptCss(15)}`, border: 'none', background: 'none', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}
+          className="tq-visit-hospital"
         >
           <TqDoctorVisitHosListItemWidget entry={entry} />
         </button>

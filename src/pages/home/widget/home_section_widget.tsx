@@ -4,7 +4,7 @@ import { ptCss } from '../../../common/extension/pt';
 import { TqGaps } from '../../../common/res/gaps';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqText } from '../../../widgets/text';
-import { themeText } from '../../../widgets/theme_text';
+import './home_section_widget.css';
 
 /** The theme's standard divider: a hairline with its spacing. */
 export function TqThemeDivider() {
@@ -25,13 +25,15 @@ export function TqCommonSectionWidget({ title, titleStyle, dividerHeight, iconCo
   const dark = TqThemeUtils.isDark();
   return (
     <div data-testid="tq-section">
-      {dividerHeight > 0 && <div data-testid="tq-section-strip" style={{ height: ptCss(dividerHeight), background: dark ? TqThemeUtils.getBackgroundColor() : '#F7F7F7' }} />}
-      <div style={{ padding: `${ptCss(10)} ${ptCss(15)}`, background: dark ? '#303233' : '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: ptCss(5), height: ptCss(15), borderRadius: 1000, background: iconColor ?? '#6887FB', flexShrink: 0 }} />
+      {dividerHeight > 0 && (
+        <div data-testid="tq-section-strip" className="tq-section__strip" style={{ height: ptCss(dividerHeight), background: dark ? TqThemeUtils.getBackgroundColor() : undefined }} />
+      )}
+      <div className={dark ? 'tq-section__head tq-section__head--dark' : 'tq-section__head'}>
+        <div className="tq-section__pill" style={iconColor ? { background: iconColor } : undefined} />
         {TqGaps.hGap5}
-        <TqText data={title} style={{ ...(titleStyle ?? themeText.headline6), flexShrink: 0, maxWidth: '70%' }} />
+        {titleStyle ? <TqText data={title} style={{ ...titleStyle, flexShrink: 0, maxWidth: '70%' }} /> : <span className="tq-section__title">{title}</span>}
         {TqGaps.hGap5}
-        <div style={{ flex: 1, minWidth: 0 }}>{action ?? <TqText data="" />}</div>
+        <div className="tq-section__action">{action}</div>
       </div>
       {isShowBottomDivider && <TqThemeDivider />}
     </div>

@@ -46,4 +46,20 @@ describe('registration openers', () => {
     await expect(early.take()).resolves.toEqual([details, []]);
     expect(early.take()).toBeNull();
   });
+
+  it.each([
+    { page: 'normal', open: () => openRegisterNormal(globalContext(), { registerType: 1, doctorId: 11, arrangeModel: slot, comeType: TqOrderComeType.OrderTypeTabbarDoctor, departName: '' }) },
+    { page: 'advance', open: () => openRegisterPre(globalContext(), { registerType: 2, doctorId: 11, departName: '', comeType: TqOrderComeType.OrderTYpeOther }) },
+  ])('the $page page is pushed only once both its requests have left', async ({ open }) => {
+    const order: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      order.push(`fetch ${url.replace(/^.*\/v4\//, '')}`);
+      return Promise.resolve(new Response(JSON.stringify({ status: 1, data: {} })));
+    });
+    vi.spyOn(TqNavigator, 'push').mockImplementation(() => void order.push('push'));
+    await open();
+    expect(order.slice().sort()).toEqual(['fetch order/doctorInfo', 'fetch patient/getPatients', 'push']);
+    expect(order.at(-1)).toBe('push');
+    vi.unstubAllGlobals();
+  });
 });

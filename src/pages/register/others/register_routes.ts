@@ -1,7 +1,7 @@
 // Openers of the registration pages: the normal registration for one schedule slot and the
 // advance registration without a slot.
-import { TqEarlyRequest } from '../../../common/util/early_request';
-import { openPage } from '../../../widgets/navigator/page_opener';
+import { afterRequestsSent, TqEarlyRequest } from '../../../common/util/early_request';
+import { keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
 import type { TqArrange } from '../../doctor/model/doctor_details_model';
@@ -30,19 +30,23 @@ export interface TqRegisterPrePageProps {
   early?: TqEarlyRequest<TqRegisterLoad>;
 }
 
+const loadAsk = keptLoad(() => import('../view_model/register_order_details_view_model').then((m) => m.askRegisterLoad));
+const loadNormalPage = afterRequestsSent(keptLoad(() => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage)));
+const loadPrePage = afterRequestsSent(keptLoad(() => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage)));
+
 /** The page's load, started at once while its code loads and renders, with the type its page asks with. */
 function askLoad(doctorId: number, registerType: number, slot: TqArrange | null): TqEarlyRequest<TqRegisterLoad> {
-  return TqEarlyRequest.start(() => import('../view_model/register_order_details_view_model').then((m) => m.askRegisterLoad(doctorId, registerType, slot)));
+  return TqEarlyRequest.start(() => loadAsk().then((ask) => ask(doctorId, registerType, slot)));
 }
 
 export function openRegisterNormal(context: TqContext, props: Omit<TqRegisterNormalPageProps, 'early'>): Promise<void> {
   const early = askLoad(props.doctorId, 1, props.arrangeModel);
-  return openPage(context, () => import('../page/register_normal_page').then((m) => m.TqRegisterNormalPage), { ...props, early });
+  return openPage(context, loadNormalPage, { ...props, early });
 }
 
 export function openRegisterPre(context: TqContext, props: Omit<TqRegisterPrePageProps, 'early'>): Promise<void> {
   const early = askLoad(props.doctorId, 2, null);
-  return openPage(context, () => import('../page/register_pre_page').then((m) => m.TqRegisterPrePage), { ...props, early });
+  return openPage(context, loadPrePage, { ...props, early });
 }
 
 export interface TqRegisterOverseraPageProps {

@@ -47,8 +47,9 @@ describe('the registration doctor card', () => {
         <TqRegisterOrderInfoWidget iconName="register_doctor_day" label="乙: " content="y" />
       </>,
     );
-    expect(screen.getByText('甲:').style.width).not.toBe('');
-    expect(screen.getByText('乙:').style.width).toBe('');
+    // The fixed width is the label class's wide form (register_doctor_info_widget.css).
+    expect(screen.getByText('甲:').classList.contains('tq-info-row__label--wide')).toBe(true);
+    expect(screen.getByText('乙:').classList.contains('tq-info-row__label--wide')).toBe(false);
   });
 
   it('the overseas card: speciality, always the fee, no slots, date or address', () => {

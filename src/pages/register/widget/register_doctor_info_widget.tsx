@@ -10,8 +10,7 @@ import { themeText } from '../../../widgets/theme_text';
 import type { TqArrange } from '../../doctor/model/doctor_details_model';
 import type { TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
 import { accentColor } from './register_form_rows';
-
-const rowGap: CSSProperties = { marginTop: ptCss(10) };
+import './register_doctor_info_widget.css';
 
 export interface TqRegisterOrderInfoWidgetProps {
   /** A shipped picture's name; empty draws none and gives the label a fixed width. */
@@ -28,29 +27,34 @@ function RowIcon({ name }: { name: string }) {
   return (
     <>
       <TqLoadImage image={name} width={15} height={15} style={{ flexShrink: 0, marginTop: 2 }} />
-      <div style={{ width: ptCss(5), flexShrink: 0 }} />
+      <div className="tq-info-row__gap" />
     </>
   );
 }
 
 export function TqRegisterOrderInfoWidget({ iconName, label, content, contentStyle, suffix = '', onTap, underline = false }: TqRegisterOrderInfoWidgetProps) {
-  const style = contentStyle ?? { ...themeText.body2, textDecoration: underline ? 'underline' : undefined };
   const rich: ReactNode = (
     <>
-      <span style={style}>{content}</span>
-      <span style={themeText.body2}>{suffix}</span>
+      {contentStyle ? (
+        <span style={contentStyle}>{content}</span>
+      ) : (
+        <span className="tq-info-text" style={underline ? { textDecoration: 'underline' } : undefined}>
+          {content}
+        </span>
+      )}
+      <span className="tq-info-text">{suffix}</span>
     </>
   );
   return (
-    <div style={{ ...rowGap, display: 'flex', alignItems: 'flex-start' }}>
+    <div className="tq-info-row">
       {iconName !== '' && <RowIcon name={iconName} />}
-      <span style={{ ...themeText.body2, flexShrink: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', width: iconName === '' ? ptCss(90) : undefined }}>{label}</span>
+      <span className={iconName === '' ? 'tq-info-text tq-info-row__label tq-info-row__label--wide' : 'tq-info-text tq-info-row__label'}>{label}</span>
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'start', cursor: 'pointer', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <button type="button" onClick={onTap} className="tq-info-row__content">
           {rich}
         </button>
       ) : (
-        <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{rich}</span>
+        <span className="tq-info-row__content">{rich}</span>
       )}
     </div>
   );
@@ -68,7 +72,7 @@ export interface TqRegisterOrderInfoActivityWidgetProps {
 /** The fee row with two prices. */
 export function TqRegisterOrderInfoActivityWidget({ iconName, label, firstText, firstStyle, secondText, secondStyle }: TqRegisterOrderInfoActivityWidgetProps) {
   return (
-    <div style={{ ...rowGap, display: 'flex', alignItems: 'flex-start' }}>
+    <div className="tq-info-row">
       <RowIcon name={iconName} />
       <span style={{ ...themeText.body2, flexShrink: 0, whiteSpace: 'pre' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
@@ -81,7 +85,7 @@ export function TqRegisterOrderInfoActivityWidget({ iconName, label, firstText, 
 
 export function TqRegisterOrderInfoSymptomDescWidget({ title, text }: { title: string; text: string }) {
   return (
-    <div style={rowGap}>
+    <div className="tq-info-block">
       <div style={{ ...themeText.body2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
       <div style={{ ...themeText.body2, marginTop: ptCss(5), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
     </div>
@@ -91,20 +95,20 @@ export function TqRegisterOrderInfoSymptomDescWidget({ title, text }: { title: s
 /** The doctor's notice on the accent colour. */
 export function TqDoctorNoticeChip({ text }: { text: string | null }) {
   if (!text) return null;
-  return <span style={{ marginLeft: ptCss(5), padding: '1px 4px', borderRadius: 3, background: accentColor, color: '#FFFFFF', fontSize: 10, whiteSpace: 'nowrap' }}>{text}</span>;
+  return <span className="tq-info-notice">{text}</span>;
 }
 
 /** Avatar, name (and what `trailing` adds beside it), department, title and notice. */
 export function TqRegisterDoctorHeader({ model, trailing }: { model: TqRegisterOrderDetailsModel; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="tq-info-doctor">
       <TqLoadImage image={model.imgUrl} width={50} height={50} fit="cover" isCircle placeholder="doctor_default_avatar" style={{ flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: ptCss(10) }}>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ ...themeText.headline5, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.doctorName ?? ''}</span>
+      <div className="tq-info-doctor__text">
+        <div className="tq-info-doctor__name-line">
+          <span className="tq-info-doctor__name">{model.doctorName ?? ''}</span>
           {trailing}
         </div>
-        <div style={{ ...themeText.body2, marginTop: ptCss(5) }}>
+        <div className="tq-info-text tq-info-doctor__depart">
           {`${model.departName ?? ''} ${model.doctoLevel ?? ''}`}
           <TqDoctorNoticeChip text={model.doctorNotice} />
         </div>
@@ -116,8 +120,8 @@ export function TqRegisterDoctorHeader({ model, trailing }: { model: TqRegisterO
 export function TqRegisterDoctorInfoHeaderWidget({ model, remainNum }: { model: TqRegisterOrderDetailsModel; remainNum: number }) {
   const left =
     remainNum !== 0 ? (
-      <span style={{ ...themeText.headline6, flexShrink: 0 }}>
-        剩余<span style={{ color: '#FF4759' }}>{` ${remainNum} `}</span>个号源
+      <span className="tq-info-remain">
+        剩余<span className="tq-info-remain__count">{` ${remainNum} `}</span>个号源
       </span>
     ) : null;
   return <TqRegisterDoctorHeader model={model} trailing={left} />;
@@ -126,8 +130,8 @@ export function TqRegisterDoctorInfoHeaderWidget({ model, remainNum }: { model: 
 /** The light card inside a white band. */
 export function TqRegisterInfoCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: ptCss(15) }}>
-      <div style={{ background: '#F6F8FF', borderRadius: 8, padding: `${ptCss(15)} ${ptCss(15)} ${ptCss(15)}` }}>{children}</div>
+    <div className="tq-info-card">
+      <div className="tq-info-card__inner">{children}</div>
     </div>
   );
 }

@@ -1,47 +1,16 @@
 // The rows the patient forms are built from: a labelled input, the gender choice, the illness
 // description, a tip line and the privacy-agreement tick.
-import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ptCss } from '../../../common/extension/pt';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { TqGenderType } from '../../../common/extension/string_extension';
-import { themeText } from '../../../widgets/theme_text';
-import { useGrowingField } from '../../../widgets/text_area_widget';
+import { growingFieldClass, useGrowingField } from '../../../widgets/text_area_widget';
 import { useTqModel } from '../../../provider/provider_widget';
 import { useTqContext } from '../../../widgets/navigator';
 import { pushWebViewPage } from '../../common/others/common_routes';
 import { settings } from '../../../settings';
 import type { TqTextEditingController } from '../others/text_editing_controller';
-
-/** Width of every row's label column. */
-export const leftItemWidth = ptCss(100);
+import './register_form_rows.css';
 
 export const accentColor = '#6887FB';
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  padding: `${ptCss(12)} ${ptCss(15)}`,
-  background: '#FFFFFF',
-  borderBottom: '1px solid #F2F2F2',
-};
-
-const labelStyle: CSSProperties = { ...themeText.body1, width: leftItemWidth, flexShrink: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: '22px' };
-
-const fieldStyle: CSSProperties = {
-  ...themeText.body1,
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  resize: 'none',
-  fontFamily: 'inherit',
-  lineHeight: '22px',
-  overflow: 'hidden',
-};
-
-/** A chooser row's hint looks like the typed rows' placeholders (app.css `::placeholder`). */
-const hintStyle: CSSProperties = { color: 'var(--tq-text-secondary)', fontSize: 14 };
 
 /** The filled check of a chosen item, or an empty circle. */
 export function TqTickIcon({ checked }: { checked: boolean }) {
@@ -113,7 +82,7 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
   if (!enabled && onTap) {
     input = (
       // Named by its label and what it shows, so a screen reader tells the chosen value too.
-      <button type="button" id={id} aria-labelledby={`${id}-label ${id}`} onClick={onTap} style={{ ...fieldStyle, textAlign: 'start', cursor: 'pointer', ...(text === '' ? hintStyle : {}) }}>
+      <button type="button" id={id} aria-labelledby={`${id}-label ${id}`} onClick={onTap} className={text === '' ? 'tq-form-field tq-form-field--chooser tq-form-field--hint' : 'tq-form-field tq-form-field--chooser'}>
         {text === '' ? hint : text}
       </button>
     );
@@ -121,6 +90,7 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
     input = (
       <textarea
         ref={field}
+        className={`tq-form-field ${growingFieldClass}`}
         aria-label={title}
         rows={1}
         value={text}
@@ -142,13 +112,12 @@ export function TqRegisterWritePatientInfoTextFieldWidget({
           if (composing.current) controller.text = event.target.value;
           else commit(event.target.value);
         }}
-        style={fieldStyle}
       />
     );
   }
   return (
-    <div style={rowStyle}>
-      <span id={`${id}-label`} style={labelStyle}>{`${title}: `}</span>
+    <div className="tq-form-row">
+      <span id={`${id}-label`} className="tq-form-label">{`${title}: `}</span>
       {input}
       {trailing}
     </div>
@@ -162,7 +131,7 @@ export function TqRegisterGenderRadioItemWidget({ text, onTap, selected }: { tex
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: ptCss(6), border: 'none', background: 'none', padding: 0, cursor: 'pointer', ...themeText.body1 }}
+      className="tq-form-radio"
     >
       <TqTickIcon checked={selected} />
       {text}
@@ -172,7 +141,7 @@ export function TqRegisterGenderRadioItemWidget({ text, onTap, selected }: { tex
 
 export function TqRegisterGenderRadioWidget({ gender, onChanged }: { gender: TqGenderType; onChanged: (gender: TqGenderType) => void }) {
   return (
-    <div role="radiogroup" aria-label="性别" style={{ display: 'flex', gap: ptCss(30) }}>
+    <div role="radiogroup" aria-label="性别" className="tq-form-radios">
       <TqRegisterGenderRadioItemWidget text="男" selected={gender === TqGenderType.male} onTap={() => onChanged(TqGenderType.male)} />
       <TqRegisterGenderRadioItemWidget text="女" selected={gender === TqGenderType.female} onTap={() => onChanged(TqGenderType.female)} />
     </div>
@@ -181,24 +150,23 @@ export function TqRegisterGenderRadioWidget({ gender, onChanged }: { gender: TqG
 
 export function TqRegisterGenderWidget({ title, gender, onChanged }: { title: string; gender: TqGenderType; onChanged?: (gender: TqGenderType) => void }) {
   return (
-    <div style={rowStyle}>
-      <span style={labelStyle}>{`${title}: `}</span>
+    <div className="tq-form-row">
+      <span className="tq-form-label">{`${title}: `}</span>
       <TqRegisterGenderRadioWidget gender={gender} onChanged={(g) => onChanged?.(g)} />
     </div>
   );
 }
 
-const descLineHeight = 22;
-
-/** A field of 5 to 10 visible lines, without a length limit. */
+/** A field of 5 to 10 visible lines (of 22 px), without a length limit. */
 export function TqRegisterDiseaseDescWidget({ title, controller }: { title: string; controller: TqTextEditingController }) {
   useTqModel(controller);
   const field = useGrowingField(controller.text);
   return (
-    <div style={{ padding: `${ptCss(12)} ${ptCss(15)}`, background: '#FFFFFF' }}>
-      <div style={{ ...themeText.body1, marginBottom: ptCss(10) }}>{`${title}: `}</div>
+    <div className="tq-form-desc-row">
+      <div className="tq-form-desc-title">{`${title}: `}</div>
       <textarea
         ref={field}
+        className={`tq-form-field tq-form-desc ${growingFieldClass}`}
         aria-label={title}
         rows={5}
         value={controller.text}
@@ -206,24 +174,13 @@ export function TqRegisterDiseaseDescWidget({ title, controller }: { title: stri
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{
-          ...fieldStyle,
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: ptCss(8),
-          background: '#F7F7F7',
-          borderRadius: 4,
-          minHeight: descLineHeight * 5 + 16,
-          maxHeight: descLineHeight * 10 + 16,
-          overflowY: 'auto',
-        }}
       />
     </div>
   );
 }
 
 export function TqRegisterTipWidget({ text }: { text: string }) {
-  return <div style={{ ...themeText.body2, color: accentColor, textAlign: 'right', padding: `${ptCss(5)} ${ptCss(15)}`, background: '#FFFFFF' }}>{text}</div>;
+  return <div className="tq-form-tip">{text}</div>;
 }
 
 export interface TqRegisterProtocolWidgetProps {
@@ -239,7 +196,7 @@ export function TqRegisterProtocolWidget({ protocolAddress, isAgree, onChanged }
   const [agreed, setAgreed] = useState(isAgree);
   const address = protocolAddress ? protocolAddress : `${settings.h5Host}/agreement/privacyWant.html`;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: ptCss(6), padding: `${ptCss(15)} ${ptCss(15)} 0`, ...themeText.body2 }}>
+    <div className="tq-form-protocol">
       <button
         type="button"
         role="checkbox"
@@ -249,14 +206,14 @@ export function TqRegisterProtocolWidget({ protocolAddress, isAgree, onChanged }
           setAgreed(!agreed);
           onChanged(!agreed);
         }}
-        style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+        className="tq-form-tick"
       >
         <TqTickIcon checked={agreed} />
       </button>
       <button
         type="button"
         onClick={() => pushWebViewPage(context, { linkUrl: address, showAppBar: true })}
-        style={{ ...themeText.body2, border: 'none', background: 'none', padding: 0, color: accentColor, textDecoration: 'underline', cursor: 'pointer' }}
+        className="tq-form-link"
       >
         隐私政策
       </button>
