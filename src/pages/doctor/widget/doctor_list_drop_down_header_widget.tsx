@@ -4,8 +4,8 @@
 // closes it. Only the open menu is built, so a menu starts from its marks whenever it opens. Focus
 // moves into an opened menu (its marked row) and back to its title when it closes; Escape, or the
 // focus leaving the bar and its menu, closes it.
-// The directory's pages are drawn on antd-mobile's base styles (the body's font, size and colour),
-// which no antd-mobile component on the doctor tab brings any more.
+// The directory's pages are drawn on antd-mobile's base styles (the body's font, size and colour);
+// no other module of the doctor tab loads them.
 import 'antd-mobile/es/global';
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
