@@ -103,18 +103,18 @@ describe('TqDoctorListDropDownHeaderWidget', () => {
     expect(document.activeElement).toBe(elsewhere);
   });
 
-  it('the focus leaving the bar and its menu closes the menu', async () => {
+  it('the focus leaving the bar and its menu closes the menu and stays where it went', async () => {
     const closed: number[] = [];
     render(<Bar closed={closed} />);
     fireEvent.click(title('综合排序'));
     const row = screen.getByRole('button', { name: '预约量' });
     await waitFor(() => expect(document.activeElement).toBe(row));
-    // Within the bar nothing closes; past it the menu goes.
+    // Within the bar nothing closes; past it the menu goes, and the title does not take the focus back.
     fireEvent.blur(row, { relatedTarget: title('全部') });
     expect(panel()).not.toBeNull();
-    const outside = screen.getByRole('button', { name: '选好了' });
-    fireEvent.blur(row, { relatedTarget: outside });
+    fireEvent.blur(row, { relatedTarget: screen.getByRole('button', { name: '选好了' }) });
     expect(panel()).toBeNull();
     expect(closed).toEqual([1]);
+    expect(document.activeElement).not.toBe(title('综合排序'));
   });
 });

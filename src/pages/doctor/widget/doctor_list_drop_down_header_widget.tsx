@@ -27,6 +27,8 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
   const titleButtons = useRef<(HTMLButtonElement | null)[]>([]);
   const panel = useRef<HTMLDivElement>(null);
   const shownIndex = useRef<number | null>(null);
+  /** The focus left the bar and its menu by itself: it stays where it went. */
+  const focusLeft = useRef(false);
   const closed = useRef(onMenuClosed);
   closed.current = onMenuClosed;
   const panelId = useId();
@@ -38,10 +40,12 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
   useLayoutEffect(() => {
     const before = shownIndex.current;
     shownIndex.current = openIndex;
+    const left = focusLeft.current;
+    focusLeft.current = false;
     if (before === null || before === openIndex) return;
     closed.current?.(before);
     const focused = document.activeElement;
-    if (openIndex === null && (!focused || focused === document.body)) titleButtons.current[before]?.focus();
+    if (openIndex === null && !left && (!focused || focused === document.body)) titleButtons.current[before]?.focus();
   }, [openIndex]);
 
   // Into the opened menu once it has been drawn: focusing sooner would lay the page out inside the tap.
@@ -89,7 +93,9 @@ export function TqDoctorListDropDownHeaderWidget({ titles, menus, openIndex, onO
       // Tab past the menu closes it: the rows under the dimmed screen are not to be walked hidden.
       onBlur={(event) => {
         const next = event.relatedTarget;
-        if (open && next instanceof Node && !event.currentTarget.contains(next)) onOpenChange(null);
+        if (!open || !(next instanceof Node) || event.currentTarget.contains(next)) return;
+        focusLeft.current = true;
+        onOpenChange(null);
       }}
     >
       <div className="tq-drop-down__bar">
