@@ -42,7 +42,7 @@ export async function appTaps(browser, appUrl, around = asIs) {
     const freeSlot = details(page).locator('[data-testid="tq-slot"][data-bookable="true"]').first();
     const submit = page.getByRole('button', { name: '马上抢约', exact: true });
     const menuTitle = page.locator('.tq-drop-down-title', { hasText: '综合排序' });
-    const popup = page.locator('.adm-dropdown-popup');
+    const popup = page.locator('.tq-drop-down-panel');
     const back = async (gone) => {
       await page.goBack();
       await gone.waitFor({ state: 'detached' });
@@ -61,7 +61,7 @@ export async function appTaps(browser, appUrl, around = asIs) {
 
     await throttle(cdp);
     await settle(page);
-    await armTap(page, { menu: { css: '.adm-dropdown-popup button', text: '预约量' } });
+    await armTap(page, { menu: { css: '.tq-drop-down-panel button', text: '预约量' } });
     const menu = await around('menu', cdp, async () => {
       await menuTitle.tap();
       return armedResult(cdp, 'the sort menu');

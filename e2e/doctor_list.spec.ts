@@ -5,7 +5,7 @@ const searches = async () => (await requestLog()).filter((r) => r.path === '/doc
 const lastSearch = async () => (await searches()).at(-1)?.fields;
 const rows = (page: Page) => page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row');
 const title = (page: Page, name: string) => page.locator('.tq-drop-down-title', { hasText: name });
-const menuRow = (page: Page, name: string) => page.locator('.adm-dropdown-popup').getByRole('button', { name, exact: true });
+const menuRow = (page: Page, name: string) => page.locator('.tq-drop-down-panel').getByRole('button', { name, exact: true });
 
 async function openDoctorTab(page: Page): Promise<void> {
   await startApp(page);
@@ -52,7 +52,7 @@ test.describe('doctor list menus', () => {
     await menuRow(page, '外科').click();
     await expect(menuRow(page, '骨科')).toHaveAttribute('aria-pressed', 'false');
     await title(page, '全部').click();
-    await expect(page.locator('.adm-dropdown-popup')).toBeHidden();
+    await expect(page.locator('.tq-drop-down-panel')).toBeHidden();
 
     await title(page, '全部').click();
     await expect(menuRow(page, '内科')).toHaveAttribute('aria-pressed', 'true');
@@ -60,7 +60,7 @@ test.describe('doctor list menus', () => {
     await expect(menuRow(page, '全部内科')).toHaveAttribute('aria-pressed', 'true');
     // A tap on the dimmed screen closes the menu, too.
     await page.mouse.click(200, 600);
-    await expect(page.locator('.adm-dropdown-popup')).toBeHidden();
+    await expect(page.locator('.tq-drop-down-panel')).toBeHidden();
     await expect(title(page, '全部')).toBeVisible();
     expect((await searches()).length).toBe(before);
   });

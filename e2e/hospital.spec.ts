@@ -13,7 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const listPage = (page: Page) => route(page, 'TqHospitalPage');
 const detailsPage = (page: Page) => route(page, 'TqHospitalDetailsPage');
 const rows = (page: Page) => listPage(page).getByTestId('tq-hospital-list').getByRole('listitem');
-const menuTitle = (page: Page, index: number) => listPage(page).locator('.adm-dropdown-item').nth(index).getByRole('button');
+const menuTitle = (page: Page, index: number) => listPage(page).locator('.tq-drop-down-title').nth(index);
 const areaMenu = (page: Page) => page.getByTestId('tq-area-menu');
 const filterMenu = (page: Page) => page.getByTestId('tq-filter-menu');
 const back = (page: Page) => page.getByRole('button', { name: /^(Back|返回)$/ }).last().click();

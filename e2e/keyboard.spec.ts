@@ -83,7 +83,7 @@ test('the list menus open and close by keyboard; aria-expanded is true only whil
     await title.focus();
     await page.keyboard.press('Enter');
     await expect(title).toHaveAttribute('aria-expanded', 'true');
-    const menu = page.locator('.adm-dropdown-popup');
+    const menu = page.locator('.tq-drop-down-panel');
     await expect(menu.getByRole('button').first()).toBeVisible();
     await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');

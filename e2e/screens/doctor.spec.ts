@@ -29,11 +29,11 @@ test.describe('doctor list', () => {
 
     for (const [name, shot] of [['全部', 'menu_department'], ['综合排序', 'menu_order'], ['医生职称', 'menu_title']] as const) {
       await menuTitle(page, name).click();
-      await expect(page.locator('.adm-dropdown-popup').getByRole('button').first()).toBeVisible();
+      await expect(page.locator('.tq-drop-down-panel').getByRole('button').first()).toBeVisible();
       await expectScreen(page, shot);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
-      await expect(page.locator('.adm-dropdown-popup')).toBeHidden();
+      await expect(page.locator('.tq-drop-down-panel')).toBeHidden();
     }
   });
 

@@ -38,8 +38,6 @@ export function TqHospitalListDropDownBodyWidget({ titles, openIndex, onOpenChan
   };
 
   const change = (index: number | null) => {
-    // The menu's content goes as soon as it closes; a quick reopen would cut the closing short.
-    if (openIndex === areaMenu && index !== areaMenu) restoreArea();
     if (index === areaMenu) areaOpenings.current += 1;
     onOpenChange(index);
   };
