@@ -6,8 +6,8 @@ const span = (rows: number[]) => (rows.length === 0 ? null : [rows[0], rows[rows
 
 describe('blockRange', () => {
   it.each([
-    { name: 'the top of a long list', startIndex: 0, endIndex: 6, count: 500, built: [0, 14] },
-    { name: 'the middle', startIndex: 40, endIndex: 46, count: 500, built: [33, 53] },
+    { name: 'the top of a long list', startIndex: 0, endIndex: 6, count: 500, built: [0, 13] },
+    { name: 'the middle', startIndex: 40, endIndex: 46, count: 500, built: [34, 53] },
     { name: 'the end, cut at the last row', startIndex: 493, endIndex: 499, count: 500, built: [486, 499] },
     { name: 'a list shorter than a block', startIndex: 0, endIndex: 2, count: 3, built: [0, 2] },
     { name: 'an empty list', startIndex: 0, endIndex: -1, count: 0, built: null },

@@ -36,8 +36,9 @@ const Row = memo(function Row({ index, renderRow }: { index: number; renderRow: 
 const overscan = 6;
 // The built rows change by blocks: a scroll draws the list anew every few rows instead of at each
 // row that comes in, and each drawing's fixed cost (the list's render, its layout, paint and
-// layers) is paid that much less often.
-export const rowBlock = 3;
+// layers) is paid that much less often. Blocks of three cost about 5 % less in all than blocks of
+// two, but the frame that lays out three new rows takes 50-60 ms on a slow phone.
+export const rowBlock = 2;
 
 /** The rows to build: those on screen and `overscan` beyond, widened to whole blocks. */
 export function blockRange({ startIndex, endIndex, count }: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): number[] {
