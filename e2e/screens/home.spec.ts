@@ -105,6 +105,8 @@ test.describe('search', () => {
     await failEndpoint('search/index', { kind: 'status0', info: '搜索失败' });
     await search(page, '儿科');
     await expect(route(page, 'TqHomeSearchPage').getByRole('button', { name: '重试' })).toBeVisible();
+    // The error view without the toast: wait for the toast to come and go.
+    await expect(page.getByText('搜索失败')).toBeVisible();
     await expect(page.getByText('搜索失败')).toBeHidden({ timeout: 4000 });
     await expectScreen(page, 'search_error');
     await expectAccessible(page);
