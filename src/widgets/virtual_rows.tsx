@@ -3,7 +3,7 @@
 // rows make every touch's hit test, every frame's paint and every style change of a scroll slow;
 // a few dozen do not. Tab still walks the rows in order: a focused row is scrolled into view, which
 // builds the rows after it before the next press.
-import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface TqVirtualRowsProps {
@@ -49,6 +49,11 @@ export function blockRange({ startIndex, endIndex, count }: Pick<Range, 'startIn
 }
 
 type Options = VirtualizerOptions<HTMLElement, HTMLDivElement>;
+
+/** Which rows a drawing builds: its first and last row and the list's length. */
+function builtRows(items: readonly VirtualItem[], count: number): string {
+  return items.length === 0 ? '' : `${items[0].key}:${items[items.length - 1].key}:${count}`;
+}
 
 export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testId }: TqVirtualRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -100,15 +105,13 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
     scrollToFn: elementScroll,
     onChange: (v) => {
       place(v);
-      const items = v.getVirtualItems();
-      const built = items.length === 0 ? '' : `${items[0].key}:${items[items.length - 1].key}:${count}`;
-      if (built !== drawn.current) redraw();
+      if (builtRows(v.getVirtualItems(), count) !== drawn.current) redraw();
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));
   virtualizer.setOptions(options);
   const items = virtualizer.getVirtualItems();
-  drawn.current = items.length === 0 ? '' : `${items[0].key}:${items[items.length - 1].key}:${count}`;
+  drawn.current = builtRows(items, count);
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
