@@ -77,6 +77,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     const delivered = peekDeliveredHomeMenu();
     if (delivered) {
       [this.iconList, this.rollList] = delivered;
+      // What was there before the start's lists is nothing: a failed set-up takes them away too.
+      this.beforeEarlyMenu = [[], []];
       this.menuFromStart = true;
     }
   }
@@ -119,8 +121,7 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
       // The lists are kept only when all have arrived: an early menu goes with the failed set-up.
-      if (this.earlyMenuRun === run && this.menuFromStart) [this.iconList, this.rollList] = [[], []];
-      else if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
+      if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
       this.menuFromStart = false;
       throw new Error('出错了', { cause: error });
     }
@@ -140,9 +141,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       return;
     }
     if (run !== this.firstPageRun || !this.isBusy) return;
-    // What was there before the start's lists is nothing: a failed set-up takes them away too.
     const drawn = this.menuFromStart && lists[0] === this.iconList && lists[1] === this.rollList;
-    this.beforeEarlyMenu = this.menuFromStart ? [[], []] : [this.iconList, this.rollList];
+    if (!this.menuFromStart) this.beforeEarlyMenu = [this.iconList, this.rollList];
     this.menuFromStart = false;
     [this.iconList, this.rollList] = lists;
     this.earlyMenuRun = run;
