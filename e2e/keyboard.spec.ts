@@ -94,6 +94,25 @@ test('the list menus open and close by keyboard; aria-expanded is true only whil
   await expect(page.locator('[aria-expanded="true"]')).toHaveCount(0);
 });
 
+test('a list menu reopens on its chosen row; Tab past its last row closes it and goes on to the first doctor', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '医生' }).click();
+  const rows = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row');
+  await expect(rows.first()).toBeVisible();
+  const sortTitle = page.locator('.tq-drop-down-title').nth(1);
+  const menu = page.locator('.tq-drop-down-panel');
+  await sortTitle.click();
+  await menu.getByRole('button', { name: '预约量', exact: true }).click();
+  await expect(menu).toBeHidden();
+  await sortTitle.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu.getByRole('button', { name: '预约量', exact: true })).toBeFocused();
+  for (let i = 0; i < 10 && (await menu.count()) > 0; i++) await page.keyboard.press('Tab');
+  await expect(menu).toBeHidden();
+  await expect(sortTitle).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => rows.first().evaluate((el) => el.contains(document.activeElement))).toBe(true);
+});
+
 test('the cashier takes the focus; Escape cancels it and gives the focus back to "立即支付"', async ({ page }) => {
   await startSignedIn(page);
   const orderId = await createOrder();
