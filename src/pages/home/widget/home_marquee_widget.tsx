@@ -4,8 +4,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { usePageShown } from '../../../widgets/page_shown';
-import { themeText } from '../../../widgets/theme_text';
 import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import './home_marquee.css';
 
 export const marqueeStartDelayMs = 5000;
 export const marqueeIntervalMs = 3000;
@@ -67,11 +67,10 @@ function useTicker(count: number, running: boolean): { position: number; animate
 }
 
 function Line({ model }: { model: TqHomeMarqueeRollModel }) {
-  const style = { ...themeText.subtitle2, color: '#333333', whiteSpace: 'nowrap' as const };
   return (
-    <div style={{ height: ptCss(lineHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: ptCss(6) }}>
-      <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{model.content ?? ''}</span>
-      <span style={{ ...style, flexShrink: 0 }}>{model.date ?? ''}</span>
+    <div className="tq-home-marquee__line">
+      <span className="tq-home-marquee__text">{model.content ?? ''}</span>
+      <span className="tq-home-marquee__date">{model.date ?? ''}</span>
     </div>
   );
 }
