@@ -63,7 +63,8 @@ export function TqHomePage() {
     // The offer of the located city comes seconds later: its code is not part of the first frame.
     let cancelCheck: (() => void) | null = null;
     let gone = false;
-    import('../others/home_city_check')
+    TqFirstScreen.whenPageDrawn()
+      .then(() => import('../others/home_city_check'))
       .then(({ scheduleCityCheck }) => {
         if (!gone) cancelCheck = scheduleCityCheck(context, reload);
       })
@@ -76,6 +77,9 @@ export function TqHomePage() {
   }, [context, model]);
 
   const firstLoad = async (m: TqHomeViewModel) => {
+    // A first frame with the menu is the start's content: the rest of the first page (its end
+    // drawn, the sections' code asked for) waits until that frame is on the screen.
+    if (m.firstFrameHasMenu) await TqFirstScreen.whenPageDrawn();
     await m.initData();
     TqFirstScreen.shown();
     // The bar's city is read at each drawing: the first load has located.
