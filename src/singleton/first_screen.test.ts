@@ -39,8 +39,9 @@ describe('TqFirstScreen first page', () => {
     expect(started).not.toHaveBeenCalled();
 
     TqFirstScreen.pageBuilt();
-    expect(started).not.toHaveBeenCalled();
+    expect([started.mock.calls.length, TqFirstScreen.isPageDrawn()]).toEqual([0, false]);
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    expect(TqFirstScreen.isPageDrawn()).toBe(true);
     // Independent of the first content: that one still waits.
     const content = vi.fn();
     void TqFirstScreen.whenShown().then(content);

@@ -29,6 +29,7 @@ function frameGate() {
     release = null;
   };
   return {
+    isOpen: (): boolean => opened,
     reached(): void {
       if (opened) return;
       const thisRun = run;
@@ -63,6 +64,8 @@ export const TqFirstScreen = {
   pageBuilt: (): void => firstPage.reached(),
   /** Settles once the first page's first frame has been drawn, or after `firstScreenFallbackMs`. */
   whenPageDrawn: (): Promise<void> => firstPage.when(),
+  /** Whether `whenPageDrawn` has settled. */
+  isPageDrawn: (): boolean => firstPage.isOpen(),
   resetForTest(): void {
     run += 1;
     content.reset();

@@ -3,6 +3,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { attachUrl } from '../common/extension/string_extension';
 import { assetImagesPath } from '../common/res/image_helper';
+import './load_image.css';
 
 export type TqBoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -63,7 +64,8 @@ export function TqLoadAssetImage({ image, width, height, fit, format = 'png', st
       alt=""
       aria-hidden
       draggable={false}
-      style={{ display: 'block', width, height, objectFit: fit, ...style }}
+      className="tq-image__picture"
+      style={{ width, height, objectFit: fit, ...style }}
     />
   );
 }
@@ -92,7 +94,7 @@ function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
   const [state, setState] = useState<LoadState>('loading');
   const loaded = state === 'loaded';
   return (
-    <div data-state={state} style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, ...shape }}>
+    <div data-state={state} className="tq-image" style={{ width, height, ...shape }}>
       {!loaded && <TqLoadAssetImage image={placeholder} width={width} height={height} fit={fit} format={format} />}
       {state !== 'failed' && (
         <img
@@ -103,15 +105,8 @@ function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{
-            display: 'block',
-            width: loaded ? width : '100%',
-            height: loaded ? height : '100%',
-            objectFit: fit,
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 0.2s',
-            ...(loaded ? {} : { position: 'absolute', inset: 0 }),
-          }}
+          className={loaded ? 'tq-image__picture tq-image__network' : 'tq-image__picture tq-image__network tq-image__network--loading'}
+          style={loaded ? { width, height, objectFit: fit } : { objectFit: fit }}
         />
       )}
     </div>

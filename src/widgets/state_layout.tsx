@@ -1,11 +1,10 @@
 // The placeholder that fills a page or a list while it loads or when it has nothing to show.
-import { ptCss } from '../common/extension/pt';
 import { TqGaps } from '../common/res/gaps';
 import { TqThemeUtils } from '../common/util/theme_util';
 import { TqViewStateButton } from '../provider/view_state_widget';
 import { TqCupertinoActivityIndicator } from './activity_indicator';
 import { TqLoadAssetImage } from './load_image';
-import { themeText } from './theme_text';
+import './state_layout.css';
 
 export enum TqStateType {
   network = 'network',
@@ -37,21 +36,18 @@ export function TqStateLayout({ type, hintText, onRefresh }: TqStateLayoutProps)
   const dark = TqThemeUtils.isDark();
   const { image, text } = stateLayoutContent[type];
   return (
-    <div
-      data-state={type}
-      style={{ height: '100%', width: '100%', background: dark ? '#18191A' : '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-state={type} className={dark ? 'tq-state tq-state--dark' : 'tq-state'}>
       {image === null ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="tq-state__busy">
           <TqCupertinoActivityIndicator radius={16} />
           {TqGaps.vGap10}
-          <div style={{ ...themeText.subtitle1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>加载中...</div>
+          <div className="tq-state__busy-text">加载中...</div>
         </div>
       ) : (
         <TqLoadAssetImage image={image} format="svg" fit="cover" style={{ opacity: dark ? 0.5 : 1 }} />
       )}
-      <div style={{ width: '100%', height: ptCss(16), flexShrink: 0 }} />
-      <div style={{ ...themeText.subtitle1, fontSize: ptCss(14) }}>{hintText ?? text}</div>
+      <div className="tq-state__space" />
+      <div className="tq-state__hint">{hintText ?? text}</div>
       {TqGaps.vGap16}
       {onRefresh && type !== TqStateType.loading && <TqViewStateButton text="点击刷新" onPressed={onRefresh} />}
     </div>

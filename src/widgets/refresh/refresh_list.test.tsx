@@ -203,6 +203,8 @@ describe('the pull-down', () => {
     render(<DoctorListPage fetchPage={fetchPage} />);
     await flush();
     list().scrollTop = scrollTop;
+    // Nothing is built in the head until a first pull.
+    expect(head().textContent).toBe('');
 
     drag(distance);
     if (shown === null) expect(head().style.height).toBe('0px');
@@ -217,6 +219,8 @@ describe('the pull-down', () => {
       await act(async () => vi.advanceTimersByTime(600));
     }
     expect(head().style.height).toBe('0px');
+    // A head once pulled keeps its text while it slides shut.
+    if (shown !== null) expect(head().textContent).not.toBe('');
   });
 
   it('a failed refresh reads "刷新失败" and keeps the loaded list', async () => {

@@ -56,6 +56,10 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   };
   const headHeight = header.height + header.offset;
   const pull = usePullDown(scrollRef, { enabled: !!onRefresh, headHeight, threshold: headHeight, completeDelay: header.completeDuration, onRefresh: refresh });
+  // The head's icon and text are built at the first pull, not with the list: a list's first frame
+  // would lay out a picture and a line nobody sees. Once built they stay, for the closing slide.
+  const [headBuilt, setHeadBuilt] = useState(false);
+  if (pull.height > 0 && !headBuilt) setHeadBuilt(true);
 
   const load = () => {
     if (!onLoading) return;
@@ -159,7 +163,9 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
           aria-hidden={pull.height === 0 || undefined}
           style={{ height: pull.height, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', transition: pull.dragging ? 'none' : 'height 0.3s ease-out' }}
         >
-          <div style={{ height: headHeight, flexShrink: 0, paddingTop: header.offset, boxSizing: 'border-box', width: '100%' }}>{header.render(headerStatus(pull.status))}</div>
+          {headBuilt && (
+            <div style={{ height: headHeight, flexShrink: 0, paddingTop: header.offset, boxSizing: 'border-box', width: '100%' }}>{header.render(headerStatus(pull.status))}</div>
+          )}
         </div>
       )}
       {children}

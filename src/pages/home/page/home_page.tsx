@@ -1,7 +1,7 @@
 // The home tab ("预约"): the bar with the city and the search entry over the icon menu, the
 // departments with the news ticker, the experts and the recommended doctors. The page reloads when
 // a city is picked, and offers the located city to a user who picked another one.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -24,6 +24,21 @@ import { TqHomeIconMenuSliver } from '../widget/home_icon_menu_widget';
 import { TqHomeMarqueeWidget } from '../widget/home_marquee_widget';
 import { TqHomeSectionSliver } from '../widget/home_section_widget';
 
+// The spinner under a menu drawn in the page's first frame waits until that frame is on the
+// screen: the start's first home frame holds only what it has to show at once.
+function AfterPageDrawn({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(TqFirstScreen.isPageDrawn);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    void TqFirstScreen.whenPageDrawn().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? children : null;
+}
+
 function HomeContent({ context, model }: { context: TqContext; model: TqHomeViewModel }) {
   if (model.viewState === TqViewState.busy && !model.hasEarlyMenu) return <TqStateLayout type={TqStateType.loading} />;
   if (model.viewState === TqViewState.error && model.list.length === 0) {
@@ -38,7 +53,9 @@ function HomeContent({ context, model }: { context: TqContext; model: TqHomeView
           still loads (its menu and ticker drawn early), a spinner holds their place. */}
       {model.isBusy ? (
         <div style={{ height: ptCss(240) }}>
-          <TqStateLayout type={TqStateType.loading} />
+          <AfterPageDrawn>
+            <TqStateLayout type={TqStateType.loading} />
+          </AfterPageDrawn>
         </div>
       ) : (
         <TqLazyView load={loadHomeSections} props={{ context, model, isDark: dark }} />
@@ -63,7 +80,8 @@ export function TqHomePage() {
     // The offer of the located city comes seconds later: its code is not part of the first frame.
     let cancelCheck: (() => void) | null = null;
     let gone = false;
-    import('../others/home_city_check')
+    TqFirstScreen.whenPageDrawn()
+      .then(() => import('../others/home_city_check'))
       .then(({ scheduleCityCheck }) => {
         if (!gone) cancelCheck = scheduleCityCheck(context, reload);
       })
@@ -76,6 +94,9 @@ export function TqHomePage() {
   }, [context, model]);
 
   const firstLoad = async (m: TqHomeViewModel) => {
+    // A first frame with the menu is the start's content: the rest of the first page (its end
+    // drawn, the sections' code asked for) waits until that frame is on the screen.
+    if (m.firstFrameHasMenu) await TqFirstScreen.whenPageDrawn();
     await m.initData();
     TqFirstScreen.shown();
     // The bar's city is read at each drawing: the first load has located.

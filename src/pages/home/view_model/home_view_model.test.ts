@@ -157,7 +157,7 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
     await vi.waitFor(() => expect(peekDeliveredHomeMenu()).not.toBeNull());
     const model = new TqHomeViewModel();
     // The page's first frame draws the menu, not the spinner.
-    expect([model.isBusy, model.hasEarlyMenu, model.iconList.length, model.rollList.length]).toEqual([true, true, 8, 3]);
+    expect([model.isBusy, model.hasEarlyMenu, model.firstFrameHasMenu, model.iconList.length, model.rollList.length]).toEqual([true, true, true, 8, 3]);
     const drawn = vi.fn(() => [model.hasEarlyMenu, model.iconList.length]);
     model.addListener(drawn);
     const loading = model.initData();
@@ -173,7 +173,7 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
   it('a page built before the lists are delivered starts with the spinner and takes them as they come', async () => {
     preloadHomeFirstPage();
     const model = new TqHomeViewModel();
-    expect([model.iconList.length, model.rollList.length]).toEqual([0, 0]);
+    expect([model.firstFrameHasMenu, model.iconList.length, model.rollList.length]).toEqual([false, 0, 0]);
     await model.initData();
     expect([model.isError, model.iconList.length, model.rollList.length]).toEqual([false, 8, 3]);
   });

@@ -62,6 +62,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   private beforeEarlyMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
   /** The menu drawn from the start's delivered lists until the first page takes them. */
   private menuFromStart = false;
+  /** Whether the page's first frame draws the menu from the start's delivered lists. */
+  readonly firstFrameHasMenu: boolean;
 
   /** Whether the loading first page has its menu and ticker to draw already. */
   get hasEarlyMenu(): boolean {
@@ -75,6 +77,7 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     this.setBusy();
     // The start's menu lists already delivered: the first frame draws the menu, not a spinner.
     const delivered = peekDeliveredHomeMenu();
+    this.firstFrameHasMenu = delivered !== null;
     if (delivered) {
       [this.iconList, this.rollList] = delivered;
       // What was there before the start's lists is nothing: a failed set-up takes them away too.

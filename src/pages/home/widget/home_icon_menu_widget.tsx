@@ -5,9 +5,11 @@ import { memo, useRef } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
-import { themeText } from '../../../widgets/theme_text';
 import type { TqHomeIconListModel } from '../model/home_icon_list_model';
+import './home_icon_menu.css';
 import './ink.css';
+
+const iconSize = ptCss(44);
 
 export interface TqHomeIconMenuSliverProps {
   context: TqContext;
@@ -30,12 +32,12 @@ export const TqHomeIconMenuSliver = memo(function TqHomeIconMenuSliver({ context
   };
 
   return (
-    <div data-testid="tq-home-menu" role="list" aria-label="功能菜单" style={{ background: isDark ? '#303233' : '#FFFFFF', padding: `${ptCss(15)} 0`, display: 'flex', flexWrap: 'wrap', rowGap: ptCss(10) }}>
+    <div data-testid="tq-home-menu" role="list" aria-label="功能菜单" className={isDark ? 'tq-home-menu tq-home-menu--dark' : 'tq-home-menu'}>
       {list.map((model, i) => (
-        <div role="listitem" key={`${model.id ?? 'x'}-${i}`} style={{ width: `${100 / 5.00001}%` }}>
-          <button type="button" className="tq-tap tq-ink" onClick={() => onTap(model)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${ptCss(4)}`, boxSizing: 'border-box', cursor: 'pointer' }}>
-            <TqLoadImage image={model.img ?? ''} width={ptCss(44)} height={ptCss(44)} fit="cover" />
-            <span style={{ ...themeText.body2, marginTop: ptCss(4), fontSize: ptCss(12), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: isDark ? '#FFFFFF' : '#333333' }}>{model.name ?? ''}</span>
+        <div role="listitem" key={`${model.id ?? 'x'}-${i}`} className="tq-home-menu__entry">
+          <button type="button" className="tq-tap tq-ink tq-home-menu__button" onClick={() => onTap(model)}>
+            <TqLoadImage image={model.img ?? ''} width={iconSize} height={iconSize} fit="cover" />
+            <span className="tq-home-menu__name">{model.name ?? ''}</span>
           </button>
         </div>
       ))}

@@ -1,5 +1,5 @@
 // The ticker: still for 5 s, then one line on every 3 s, looping back to the first.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import { TqTabShownContext } from '../../../widgets/page_shown';
@@ -65,6 +65,13 @@ describe('TqHomeMarqueeWidget', () => {
     expect(shown()).toEqual(['第2条12-20']);
     rerender(inTab(true));
     await act(() => vi.advanceTimersByTimeAsync(marqueeIntervalMs));
+    expect(shown()).toEqual(['第1条12-20']);
+  });
+
+  it('builds only the line in view in its first frame, the rest of the strip after it', async () => {
+    render(<TqHomeMarqueeWidget list={lines(3)} />);
+    expect(screen.getAllByTestId('tq-home-marquee-line').map((line) => line.textContent)).toEqual(['第1条12-20']);
+    await waitFor(() => expect(screen.getAllByTestId('tq-home-marquee-line')).toHaveLength(4));
     expect(shown()).toEqual(['第1条12-20']);
   });
 

@@ -3,9 +3,10 @@
 // page is hidden (another tab, a page over it) it stands still, and goes on from its line when shown.
 import { memo, useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
+import { afterThisFrame } from '../../../singleton/first_screen';
 import { usePageShown } from '../../../widgets/page_shown';
-import { themeText } from '../../../widgets/theme_text';
 import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
+import './home_marquee.css';
 
 export const marqueeStartDelayMs = 5000;
 export const marqueeIntervalMs = 3000;
@@ -67,11 +68,10 @@ function useTicker(count: number, running: boolean): { position: number; animate
 }
 
 function Line({ model }: { model: TqHomeMarqueeRollModel }) {
-  const style = { ...themeText.subtitle2, color: '#333333', whiteSpace: 'nowrap' as const };
   return (
-    <div style={{ height: ptCss(lineHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: ptCss(6) }}>
-      <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{model.content ?? ''}</span>
-      <span style={{ ...style, flexShrink: 0 }}>{model.date ?? ''}</span>
+    <div className="tq-home-marquee__line">
+      <span className="tq-home-marquee__text">{model.content ?? ''}</span>
+      <span className="tq-home-marquee__date">{model.date ?? ''}</span>
     </div>
   );
 }
@@ -80,8 +80,19 @@ function Line({ model }: { model: TqHomeMarqueeRollModel }) {
 export const TqHomeMarqueeWidget = memo(function TqHomeMarqueeWidget({ list }: { list: readonly TqHomeMarqueeRollModel[] | null | undefined }) {
   const count = list?.length ?? 0;
   const { position, animate } = useTicker(count, usePageShown());
+  // The lines out of view are built after the first frame: it is the start's, and they only show
+  // once the strip moves, seconds later.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterThisFrame().then(() => live && setAllBuilt(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   if (!list || count === 0) return null;
-  const lines = count > 1 ? [...list, list[0]] : list;
+  const strip = count > 1 ? [...list, list[0]] : list;
+  const lines = allBuilt || position > 0 ? strip : strip.slice(0, 1);
   return (
     <div data-testid="tq-home-marquee" style={{ height: ptCss(lineHeight), overflow: 'hidden', pointerEvents: 'none' }}>
       <div style={{ transform: `translateY(calc(${-position} * ${ptCss(lineHeight)}))`, transition: animate ? 'transform 400ms ease' : 'none' }}>
