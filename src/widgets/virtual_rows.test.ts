@@ -1,6 +1,6 @@
 // The built rows of a long list: those on screen and a margin, changing by whole blocks.
-import { describe, expect, it } from 'vitest';
-import { blockRange, keptSpan, rowBlock, type TqBuiltSpan } from './virtual_rows';
+import { describe, expect, it, vi } from 'vitest';
+import { blockRange, coarseOffsets, keptSpan, rowBlock, type TqBuiltSpan } from './virtual_rows';
 
 const span = (rows: number[]) => (rows.length === 0 ? null : [rows[0], rows[rows.length - 1]]);
 
@@ -73,5 +73,23 @@ describe('keptSpan', () => {
     }
     // Without it, each end's block edge draws on its own.
     expect(alone).toBeGreaterThan(1.8 * (120 / rowBlock));
+  });
+});
+
+describe('coarseOffsets', () => {
+  it.each([
+    { name: 'a scroll frame by frame: every second frame or so', events: [[0, true], [25, true], [50, true], [75, true], [100, true]], passed: [0, 50, 100] },
+    { name: 'back up the list the same way', events: [[500, true], [475, true], [450, true], [430, true]], passed: [500, 450] },
+    { name: 'a jump far away at once', events: [[0, true], [4000, true]], passed: [0, 4000] },
+    { name: 'the end of a scroll, however small the move', events: [[0, true], [10, true], [12, false]], passed: [0, 12] },
+    { name: 'a scroll after an end starts from the end', events: [[0, true], [12, false], [40, true], [62, true]], passed: [0, 12, 62] },
+  ])('$name', ({ events, passed }) => {
+    const listener = vi.fn();
+    const heard = coarseOffsets(50, listener);
+    for (const [offset, scrolling] of events) heard(offset as number, scrolling as boolean);
+    expect(listener.mock.calls.map(([offset]) => offset)).toEqual(passed);
+    // The end is passed on as an end.
+    const last = events[events.length - 1];
+    if (last[1] === false) expect(listener).toHaveBeenLastCalledWith(last[0], false);
   });
 });

@@ -69,6 +69,22 @@ export function keptSpan(built: TqBuiltSpan | null, needed: readonly number[], c
 }
 
 type Options = VirtualizerOptions<HTMLElement, HTMLDivElement>;
+type OffsetListener = (offset: number, isScrolling: boolean) => void;
+
+/**
+ * Passes on a scroll's offsets once they have moved by `step` px since the last one passed, and
+ * always its end: the virtualizer's handling costs about half a millisecond on a slow phone at
+ * every frame of a scroll, and the rows it builds reach `overscan` rows beyond the screen, so a
+ * part of a row's height later changes nothing on the screen.
+ */
+export function coarseOffsets(step: number, listener: OffsetListener): OffsetListener {
+  let passed: number | null = null;
+  return (offset, isScrolling) => {
+    if (isScrolling && passed !== null && Math.abs(offset - passed) < step) return;
+    passed = offset;
+    listener(offset, isScrolling);
+  };
+}
 
 /** Which rows a drawing builds: its first and last row and the list's length. */
 function builtRows(items: readonly VirtualItem[], count: number): string {
@@ -133,7 +149,7 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
     // Before the area is measured, a phone screen's worth of rows.
     initialRect: { width: 375, height: 667 },
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: (instance, listener) => observeElementOffset(instance, coarseOffsets(estimate / 2, listener)),
     scrollToFn: elementScroll,
     onChange: (v) => {
       place(v);
