@@ -48,7 +48,43 @@ export function blockRange({ startIndex, endIndex, count }: Pick<Range, 'startIn
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
+/** The first and last built row. */
+export interface TqBuiltSpan {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to build next, given those built now: a block that only leaves the screen stays built
+ * until a block comes in at the other end, so one drawing drops a block and adds one instead of
+ * two drawings doing each. Kept only while it holds every row needed and at most a block more at
+ * either end.
+ */
+export function keptSpan(built: TqBuiltSpan | null, needed: readonly number[], count: number): TqBuiltSpan | null {
+  if (needed.length === 0) return null;
+  const first = needed[0];
+  const last = needed[needed.length - 1];
+  if (built && built.last < count && built.first <= first && built.last >= last && first - built.first <= rowBlock && built.last - last <= rowBlock) return built;
+  return { first, last };
+}
+
 type Options = VirtualizerOptions<HTMLElement, HTMLDivElement>;
+type OffsetListener = (offset: number, isScrolling: boolean) => void;
+
+/**
+ * Passes on a scroll's offsets once they have moved by `step` px since the last one passed, and
+ * always its end: the virtualizer's handling costs about half a millisecond on a slow phone at
+ * every frame of a scroll, and the rows it builds reach `overscan` rows beyond the screen, so a
+ * part of a row's height later changes nothing on the screen.
+ */
+export function coarseOffsets(step: number, listener: OffsetListener): OffsetListener {
+  let passed: number | null = null;
+  return (offset, isScrolling) => {
+    if (isScrolling && passed !== null && Math.abs(offset - passed) < step) return;
+    passed = offset;
+    listener(offset, isScrolling);
+  };
+}
 
 /** Which rows a drawing builds: its first and last row and the list's length. */
 function builtRows(items: readonly VirtualItem[], count: number): string {
@@ -61,7 +97,13 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The first and last built rows of the last drawing, and what was written to the page since.
   const drawn = useRef('');
-  const written = useRef({ height: -1, tops: new WeakMap<HTMLElement, number>() });
+  const written = useRef<{ height: number; items: readonly VirtualItem[] | null; tops: WeakMap<HTMLElement, number> }>({ height: -1, items: null, tops: new WeakMap() });
+  const built = useRef<TqBuiltSpan | null>(null);
+  const rangeExtractor = (range: Range): number[] => {
+    const span = keptSpan(built.current, blockRange(range), range.count);
+    built.current = span;
+    return span ? Array.from({ length: span.last - span.first + 1 }, (_, i) => span.first + i) : [];
+  };
 
   // Where the rows start within the scrolling area (a head may stand above them), read once.
   useLayoutEffect(() => {
@@ -80,7 +122,11 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
       state.height = height;
       box.current.style.height = `${height}px`;
     }
-    for (const item of v.getVirtualItems()) {
+    // Most scroll events neither build a row nor measure one: the same items stand where they were.
+    const items = v.getVirtualItems();
+    if (items === state.items) return;
+    state.items = items;
+    for (const item of items) {
       const element = v.elementsCache.get(item.key);
       const top = item.start - v.options.scrollMargin;
       if (element && state.tops.get(element) !== top) {
@@ -96,12 +142,14 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
     estimateSize: () => estimate,
     getItemKey: rowKey,
     overscan,
-    rangeExtractor: blockRange,
+    rangeExtractor,
+    // The scroll's end is heard from the browser, not guessed by a timer set at every scroll event.
+    useScrollendEvent: true,
     scrollMargin: scroller?.offset ?? 0,
     // Before the area is measured, a phone screen's worth of rows.
     initialRect: { width: 375, height: 667 },
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: (instance, listener) => observeElementOffset(instance, coarseOffsets(estimate / 2, listener)),
     scrollToFn: elementScroll,
     onChange: (v) => {
       place(v);
