@@ -115,7 +115,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
     <div data-testid="tq-schedule" className={TqThemeUtils.isDark() ? 'tq-schedule tq-schedule--dark' : 'tq-schedule'}>
       <div ref={scroller.attach} className="tq-schedule__strip">
         {slots.map((slot, i) => (
-          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className="tq-slot-cell">
+          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className={i < firstDrawnSlots ? 'tq-slot-cell' : 'tq-slot-cell tq-slot-cell--later'}>
             <TqDoctorDetailsArrangeItemWidget arrangeModel={slot} currentHosModel={currentHosModel} activityName={activityName} onTap={onArrangeTap} />
           </div>
         ))}
