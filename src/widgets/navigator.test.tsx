@@ -455,17 +455,34 @@ describe('focus and inert layers', () => {
   }
   const layer = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!;
 
-  it('a pushed page takes the focus, the page below is inert, and a pop gives the focus back', async () => {
+  const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(32));
+
+  it('a pushed page takes the focus once its first frame is drawn, the page below is inert at once, and a pop gives the focus back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     mount(<Opener />);
     const opener = screen.getByRole('button', { name: '打开' });
     act(() => opener.focus());
     act(() => opener.click());
-    expect(document.activeElement).toBe(layer('TqPageA'));
     expect(layer('/').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).not.toBe(layer('TqPageA'));
+    await frameDrawn();
+    expect(document.activeElement).toBe(layer('TqPageA'));
 
     await act(() => TqNavigator.handleBack());
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(layer('/').hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog opened over a page before the page\'s first frame keeps the focus on its control', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    mount();
+    nav(() => TqNavigator.push(root, <PageA />));
+    nav(() => {
+      TqNavigator.showModal(root, () => <button type="button">确定</button>, { kind: 'dialog', label: '提示' });
+    });
+    await frameDrawn();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
   });
 
   it.each([

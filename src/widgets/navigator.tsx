@@ -330,6 +330,21 @@ function focusInto(route: TqRoute): void {
   target.focus({ preventScroll: true });
 }
 
+// A pushed page takes the focus once its first frame is drawn, when its style is known: focusing
+// it at once forced the style and layout of the whole stack inside the tap's own task. A dialog
+// or sheet takes it at once. A page no longer on top by then is left alone.
+function focusIntoWhenDrawn(route: TqRoute): void {
+  if (!isOpaque(route)) {
+    focusInto(route);
+    return;
+  }
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (routeStore.top() === route) focusInto(route);
+    }, 0),
+  );
+}
+
 function useRouteFocus(routes: readonly TqRoute[]): void {
   const lastTop = useRef<string | null>(null);
   // Per open route: the element that had the focus when it opened.
@@ -344,7 +359,7 @@ function useRouteFocus(routes: readonly TqRoute[]): void {
     if (previous !== null && !returnTo.current.has(top.key) && top !== routes[0]) {
       // Newly on top. A replacement hands on the place its predecessor came from.
       returnTo.current.set(top.key, previous !== null && !open.has(previous) ? (saved ?? null) : document.activeElement);
-      focusInto(top);
+      focusIntoWhenDrawn(top);
     } else if (previous !== null && !open.has(previous)) {
       const back = saved instanceof HTMLElement && saved.isConnected && !saved.closest('[inert]') ? saved : null;
       if (back) back.focus({ preventScroll: true });

@@ -2,7 +2,7 @@
 // is a favourite, outlined otherwise. Screen readers hear "收藏" and whether it is pressed.
 import type { CSSProperties } from 'react';
 import { ptCss } from '../../../common/extension/pt';
-import { themeText } from '../../../widgets/theme_text';
+import './common_bar_buttons.css';
 
 export interface TqCommonFavoriteWidgetProps {
   isFavorite: boolean;
@@ -20,7 +20,7 @@ export function TqCommonFavoriteWidget({ isFavorite, normalColor, favoriteColor,
       aria-pressed={isFavorite}
       data-testid="tq-favorite"
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className="tq-bar-favorite"
     >
       <svg viewBox="0 0 24 24" width={ptCss(20)} height={ptCss(20)} aria-hidden>
         <path
@@ -31,8 +31,9 @@ export function TqCommonFavoriteWidget({ isFavorite, normalColor, favoriteColor,
           strokeLinejoin="round"
         />
       </svg>
-      {/* The size of the share button's "分享" beside it. */}
-      <span style={{ ...themeText.subtitle2, fontSize: 10, whiteSpace: 'nowrap', ...textStyle, color: textStyle?.color ?? color }}>收藏</span>
+      <span className="tq-bar-favorite__label" style={{ ...textStyle, color: textStyle?.color ?? color }}>
+        收藏
+      </span>
     </button>
   );
 }

@@ -1,10 +1,12 @@
 // The "出诊时间" band: the slot cards in a horizontal strip and, for doctors taking advance bookings,
 // the advance card fixed at its right. The strip centres the slot that matters once per reply:
-// with an open hospital the first slot with places, otherwise the first card.
+// with an open hospital the first slot with places, otherwise the first card. A reply draws the
+// cards the strip shows at its start; the others follow once that frame is drawn.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
+import { afterThisFrame } from '../../../singleton/first_screen';
 import { TqHotTagWidget } from '../../../widgets/hot_tag_widget';
 import './doctor_details_arrange_widget.css';
 import type { TqArrange, TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
@@ -78,14 +80,32 @@ function slotsOf(details: TqDoctorDetailsModel | null): TqArrange[] {
   return slots;
 }
 
+/** The cards drawn with a reply: what the strip shows at its start on a phone's width. */
+export const firstDrawnSlots = 5;
+
 export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, onArrangeTap, onAppointTap, loadFinished }: TqDoctorDetailsArrangeWidgetProps) {
   const [scroller] = useState(() => new TqAutoScrollController('horizontal'));
   const scrolledFor = useRef<TqDoctorDetailsModel | null>(null);
-  const slots = slotsOf(detailsModel);
+  const [allDrawnFor, setAllDrawnFor] = useState<TqDoctorDetailsModel | null>(null);
+  const allSlots = slotsOf(detailsModel);
+  const allDrawn = allDrawnFor === detailsModel || allSlots.length <= firstDrawnSlots;
+  const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawnSlots);
   const activityName = detailsModel?.activityName ?? '';
 
   useEffect(() => {
-    if (!loadFinished || !detailsModel || scrolledFor.current === detailsModel) return;
+    if (allDrawn) return undefined;
+    let live = true;
+    void afterThisFrame().then(() => {
+      if (live) setAllDrawnFor(detailsModel);
+    });
+    return () => {
+      live = false;
+    };
+  }, [allDrawn, detailsModel]);
+
+  useEffect(() => {
+    // The slot to centre may be one of those drawn after the first frame.
+    if (!allDrawn || !loadFinished || !detailsModel || scrolledFor.current === detailsModel) return;
     scrolledFor.current = detailsModel;
     const index = scrollTargetIndex(detailsModel.arrange ?? [], currentHosModel);
     if (index !== null) scroller.scrollToIndexAfterPaint(index, { position: 'middle' });
@@ -95,7 +115,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
     <div data-testid="tq-schedule" className={TqThemeUtils.isDark() ? 'tq-schedule tq-schedule--dark' : 'tq-schedule'}>
       <div ref={scroller.attach} className="tq-schedule__strip">
         {slots.map((slot, i) => (
-          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className="tq-slot-cell">
+          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className={i < firstDrawnSlots ? 'tq-slot-cell' : 'tq-slot-cell tq-slot-cell--later'}>
             <TqDoctorDetailsArrangeItemWidget arrangeModel={slot} currentHosModel={currentHosModel} activityName={activityName} onTap={onArrangeTap} />
           </div>
         ))}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autoScrollForTest } from '../../../platform/auto_scroll';
+import { TqArrange, TqDoctorDetailsModel, TqVisitHosListItemModel } from '../model/doctor_details_model';
+import { TqDoctorDetailsArrangeWidget, firstDrawnSlots } from './doctor_details_arrange_widget';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(32));
+
+/** A reply with `count` slots, only the one at `freeAt` with places. */
+function reply(count: number, freeAt: number): TqDoctorDetailsModel {
+  const details = new TqDoctorDetailsModel();
+  details.arrange = Array.from({ length: count }, (_, i) => TqArrange.of({ arrangeId: 100 + i, dateFormatStr: `1/${i + 1}`, remainNum: i === freeAt ? 3 : 0 }));
+  return details;
+}
+
+const openHospital = Object.assign(new TqVisitHosListItemModel(), { flagNum: 2 });
+const cards = () => screen.getAllByTestId('tq-slot');
+
+function draw(details: TqDoctorDetailsModel) {
+  return <TqDoctorDetailsArrangeWidget detailsModel={details} currentHosModel={openHospital} onArrangeTap={() => {}} onAppointTap={() => {}} loadFinished />;
+}
+
+describe('the schedule strip at a reply', () => {
+  it('draws the cards the strip shows first, the others once that frame is drawn, and centres a later free slot only then', async () => {
+    const details = reply(14, 9);
+    render(draw(details));
+    expect(cards()).toHaveLength(firstDrawnSlots);
+    expect(cards()[0].textContent).toContain('1/1');
+    expect(autoScrollForTest.recorded()).toEqual([]);
+    await frameDrawn();
+    expect(cards()).toHaveLength(14);
+    expect(autoScrollForTest.recorded()).toEqual([{ index: 9, position: 'middle' }]);
+  });
+
+  it('a short schedule is drawn whole at once', () => {
+    render(draw(reply(firstDrawnSlots, 1)));
+    expect(cards()).toHaveLength(firstDrawnSlots);
+  });
+
+  it('a new reply (another hospital) starts again from the first cards', async () => {
+    const { rerender } = render(draw(reply(14, 2)));
+    await frameDrawn();
+    expect(cards()).toHaveLength(14);
+    rerender(draw(reply(12, 2)));
+    expect(cards()).toHaveLength(firstDrawnSlots);
+    await frameDrawn();
+    expect(cards()).toHaveLength(12);
+  });
+});
