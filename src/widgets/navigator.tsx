@@ -6,6 +6,7 @@ import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
 import { isNativeShell, nativeApp } from '../platform/native_shell';
+import { afterThisFrame } from '../singleton/first_screen';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -338,11 +339,9 @@ function focusIntoWhenDrawn(route: TqRoute): void {
     focusInto(route);
     return;
   }
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (routeStore.top() === route) focusInto(route);
-    }, 0),
-  );
+  void afterThisFrame().then(() => {
+    if (routeStore.top() === route) focusInto(route);
+  });
 }
 
 function useRouteFocus(routes: readonly TqRoute[]): void {

@@ -8,6 +8,7 @@ import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
 import { afterThisFrame } from '../../../singleton/first_screen';
 import { TqHotTagWidget } from '../../../widgets/hot_tag_widget';
+import { useSettledFor } from '../../../widgets/settled';
 import './doctor_details_arrange_widget.css';
 import type { TqArrange, TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { isBookable, placeholderSlots, queueText, scrollTargetIndex, showsAdvanceCard, slotLabel } from '../others/doctor_details_rules';
@@ -86,22 +87,10 @@ export const firstDrawnSlots = 5;
 export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, onArrangeTap, onAppointTap, loadFinished }: TqDoctorDetailsArrangeWidgetProps) {
   const [scroller] = useState(() => new TqAutoScrollController('horizontal'));
   const scrolledFor = useRef<TqDoctorDetailsModel | null>(null);
-  const [allDrawnFor, setAllDrawnFor] = useState<TqDoctorDetailsModel | null>(null);
   const allSlots = slotsOf(detailsModel);
-  const allDrawn = allDrawnFor === detailsModel || allSlots.length <= firstDrawnSlots;
+  const allDrawn = useSettledFor(detailsModel, afterThisFrame, allSlots.length <= firstDrawnSlots);
   const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawnSlots);
   const activityName = detailsModel?.activityName ?? '';
-
-  useEffect(() => {
-    if (allDrawn) return undefined;
-    let live = true;
-    void afterThisFrame().then(() => {
-      if (live) setAllDrawnFor(detailsModel);
-    });
-    return () => {
-      live = false;
-    };
-  }, [allDrawn, detailsModel]);
 
   useEffect(() => {
     // The slot to centre may be one of those drawn after the first frame.

@@ -14,6 +14,7 @@ import { TqFirstScreen } from '../../../singleton/first_screen';
 import { useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqLazyView } from '../../../widgets/navigator/page_load';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
+import { useSettledFor } from '../../../widgets/settled';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
@@ -27,16 +28,7 @@ import { TqHomeSectionSliver } from '../widget/home_section_widget';
 // The spinner under a menu drawn in the page's first frame waits until that frame is on the
 // screen: the start's first home frame holds only what it has to show at once.
 function AfterPageDrawn({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(TqFirstScreen.isPageDrawn);
-  useEffect(() => {
-    if (drawn) return undefined;
-    let live = true;
-    void TqFirstScreen.whenPageDrawn().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
-  return drawn ? children : null;
+  return useSettledFor(true, TqFirstScreen.whenPageDrawn, TqFirstScreen.isPageDrawn()) ? children : null;
 }
 
 function HomeContent({ context, model }: { context: TqContext; model: TqHomeViewModel }) {

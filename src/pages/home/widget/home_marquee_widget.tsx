@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { afterThisFrame } from '../../../singleton/first_screen';
 import { usePageShown } from '../../../widgets/page_shown';
+import { useSettledFor } from '../../../widgets/settled';
 import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import './home_marquee.css';
 
@@ -82,14 +83,7 @@ export const TqHomeMarqueeWidget = memo(function TqHomeMarqueeWidget({ list }: {
   const { position, animate } = useTicker(count, usePageShown());
   // The lines out of view are built after the first frame: it is the start's, and they only show
   // once the strip moves, seconds later.
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterThisFrame().then(() => live && setAllBuilt(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const allBuilt = useSettledFor(true, afterThisFrame);
   if (!list || count === 0) return null;
   const strip = count > 1 ? [...list, list[0]] : list;
   const lines = allBuilt || position > 0 ? strip : strip.slice(0, 1);
