@@ -2,7 +2,7 @@
 // opens; where a page's code still cannot load, its place shows the error view with the
 // no-network text and "重试", never the crash notice.
 import { expect, test, type Page } from '@playwright/test';
-import { startApp, whenPrecached } from './support';
+import { resetSandbox, setScenario, startApp, whenPrecached } from './support';
 
 const crashNotice = '应用出现异常,请重新打开';
 const noNetwork = '网络连接异常,请检查网络或稍后重试';
@@ -14,7 +14,11 @@ const tabs = [
 
 test.describe('offline with the app precached', () => {
   test('every tab and a page not opened before open offline', async ({ page, context }) => {
-    await startApp(page);
+    // No launch advertisement: on a slow run its download (5 s after the start) would put it over
+    // the reloaded start, and what this test looks at is the start itself.
+    await resetSandbox();
+    await setScenario('ads.launch', 'empty');
+    await startApp(page, { reset: false });
     await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
     await whenPrecached(page);
 
