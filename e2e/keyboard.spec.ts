@@ -107,7 +107,9 @@ test('a list menu reopens on its chosen row; Tab past its last row closes it and
   await sortTitle.focus();
   await page.keyboard.press('Enter');
   await expect(menu.getByRole('button', { name: '预约量', exact: true })).toBeFocused();
-  for (let i = 0; i < 10 && (await menu.count()) > 0; i++) await page.keyboard.press('Tab');
+  // Walk by the title's state, not the panel's presence: the panel stays in the page while it slides
+  // shut, and a Tab pressed then would pass the first doctor.
+  for (let i = 0; i < 10 && (await sortTitle.getAttribute('aria-expanded')) === 'true'; i++) await page.keyboard.press('Tab');
   await expect(menu).toBeHidden();
   await expect(sortTitle).toHaveAttribute('aria-expanded', 'false');
   await expect.poll(() => rows.first().evaluate((el) => el.contains(document.activeElement))).toBe(true);
