@@ -169,7 +169,7 @@ test.describe('booking from the details', () => {
     await openDoctor(page, '安晨曦', true);
     const free = detailsPage(page).getByTestId('tq-slot').filter({ hasText: '剩余3' });
     await free.click();
-    await expect(page.locator('[data-route="TqRegisterNormalPage"]').getByText('填写信息')).toBeVisible();
+    await expect(page.locator('[data-route="TqRegisterNormalPage"]').getByRole('heading', { name: '填写信息' })).toBeVisible();
     const slotDetails = (await requestsTo('order/doctorInfo')).at(-1)?.fields;
     expect(slotDetails).toMatchObject({ doctorId: '1000', registerType: '1' });
     expect(Number(slotDetails?.arrangeId)).toBeGreaterThan(0);
@@ -177,7 +177,7 @@ test.describe('booking from the details', () => {
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await detailsPage(page).getByTestId('tq-advance-card').click();
-    await expect(page.locator('[data-route="TqRegisterPrePage"]').getByText('填写信息')).toBeVisible();
+    await expect(page.locator('[data-route="TqRegisterPrePage"]').getByRole('heading', { name: '填写信息' })).toBeVisible();
   });
 
   test('after a hospital switch the favourite names the doctor record shown', async ({ page }) => {

@@ -2,7 +2,7 @@
 // registration for a free slot or the advance one, and the overseas doctor's from an H5 page, each
 // from the empty form to the payment or the order details.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
+import { failEndpoint, h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
 import { orderLog } from './support/orders';
 
 const commonKeys = ['channel', 'version', 'other', 'sign', 'token'];
@@ -97,6 +97,55 @@ test.describe('normal registration', () => {
     await page.getByRole('button', { name: /^(返回|Back)$/ }).click();
     await expect(page.getByRole('heading', { name: '填写信息' })).toHaveCount(0);
   });
+});
+
+test('while the details load only "加载中..." is seen and reached; a failed load offers "重试", which draws a working form', async ({ page }) => {
+  await startApp(page, { signedIn: true });
+  await page.getByRole('tab', { name: '医生' }).click();
+  await page.getByRole('button', { name: /安晨曦/ }).first().click();
+  const free = page.locator('[data-route="TqDoctorDetailsPage"] [data-testid="tq-slot"][data-bookable="true"]').filter({ hasText: '剩余3' }).first();
+  const form = page.locator('[data-route="TqRegisterNormalPage"]');
+  const back = async () => {
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(form).toHaveCount(0);
+  };
+  const focusInForm = () => page.evaluate(() => document.activeElement?.closest('textarea, [role="radio"], [role="checkbox"], .tq-form-field') != null);
+
+  await failEndpoint('order/doctorInfo', { kind: 'delay', ms: 2500 });
+  await free.click();
+  await expect(form.getByText('加载中...')).toBeVisible();
+  // The patient form is already built under the placeholder, yet neither seen, named nor reached.
+  await expect(form.locator('textarea').first()).toBeAttached();
+  await expect(form.getByRole('textbox')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '马上抢约' })).toHaveCount(0);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInForm()).toBe(false);
+  }
+  await expect(form.getByRole('button', { name: '马上抢约' })).toBeVisible({ timeout: 5000 });
+  await expect(form.getByText('加载中...')).toHaveCount(0);
+  await expect(form.getByText('剩余 3 个号源')).toBeVisible();
+  await expect(form.getByText('就诊前一日 18:00 前可免费退号')).toBeVisible();
+  await expect(form.getByRole('button', { name: '选择就诊人' })).toBeVisible();
+  await expect(field(page, '姓名')).toBeVisible();
+  await back();
+
+  await failEndpoint('order/doctorInfo', { kind: 'status0', info: '号源已变更' });
+  await free.click();
+  await expect(page.getByText('号源已变更')).toBeVisible();
+  const retry = form.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(form.getByRole('textbox')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '马上抢约' })).toHaveCount(0);
+
+  await failEndpoint('order/doctorInfo', null);
+  await retry.click();
+  await expect(form.getByRole('button', { name: '马上抢约' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await field(page, '姓名').fill('林晓');
+  await submit(page).click();
+  await expect(page.getByText('请输入手机号')).toBeVisible();
+  expect(await postedOrders(page, 'order/register')).toEqual([]);
 });
 
 test('advance registration: the introduction expands and the order always waits for payment', async ({ page }) => {

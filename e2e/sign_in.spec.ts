@@ -225,5 +225,5 @@ test('a doctor\'s slot signed out: login, then the slot opens "填写信息"', a
   await expect(form).toHaveCount(0);
 
   await slot.click();
-  await expect(page.locator('[data-route="TqRegisterNormalPage"]').getByText('填写信息')).toBeVisible();
+  await expect(page.locator('[data-route="TqRegisterNormalPage"]').getByRole('heading', { name: '填写信息' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // Screens of the registration: the normal form (with a slot), the advance one, the overseas doctor's
 // shorter form, the saved-patient sheet, the birth-date wheels and the form's first check.
 import { expect, test, type Page } from '@playwright/test';
-import { h5Origin, openWebView, resetSandbox, setScenario, startApp, webViewFrame } from '../support';
+import { failEndpoint, h5Origin, openWebView, resetSandbox, setScenario, startApp, webViewFrame } from '../support';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -9,11 +9,12 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** The slot's day and time come from the sandbox's clock. */
 const slotTime = /\d{4}-\d{2}-\d{2}/;
 
-async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }): Promise<void> {
+async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | { places: string }, before?: () => Promise<unknown>): Promise<void> {
   // No advertisement over the tabs while the doctor is looked for.
   await resetSandbox();
   await setScenario('ads.launch', 'empty');
   await setScenario('ads.popup', 'empty');
+  await before?.();
   await startApp(page, { signedIn: true, reset: false });
   await page.getByRole('tab', { name: '医生' }).click();
   await page.getByRole('button', { name: new RegExp(doctor) }).first().click();
@@ -58,6 +59,14 @@ test.describe('normal registration', () => {
     await expectScreen(page, 'register_birth_date', { mask });
     await expectAccessible(page);
   });
+});
+
+test('the form whose details failed: the error view, the form out of sight under it', async ({ page }) => {
+  await fromDoctorDetails(page, '安晨曦', { places: '剩余3' }, () => failEndpoint('order/doctorInfo', { kind: 'status0', info: '号源已变更' }));
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByText('号源已变更')).toHaveCount(0, { timeout: 5000 });
+  await expectScreen(page, 'register_error');
+  await expectAccessible(page);
 });
 
 test('a doctor without payment: the address row\'s "no navigation app" dialog', async ({ page }) => {

@@ -52,12 +52,8 @@ export function TqRegisterNormalPage({ registerType, doctorId, arrangeModel, com
     <TqRegisterPageFrame
       model={model}
       onSubmit={submit}
-      content={(details, m) => (
-        <>
-          <TqRegisterDoctorInfoWidget model={details} arrange={arrangeModel} />
-          <TqRegisterWritePatientInfoWidget {...form.formProps} orderDetailsModel={details} patientList={m.patientList} registerType={TqRegisterType.normal} />
-        </>
-      )}
+      head={(details) => <TqRegisterDoctorInfoWidget model={details} arrange={arrangeModel} />}
+      form={(details, m) => <TqRegisterWritePatientInfoWidget {...form.formProps} orderDetailsModel={details} patientList={m.patientList} registerType={TqRegisterType.normal} />}
     />
   );
 }

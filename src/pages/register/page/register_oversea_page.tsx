@@ -33,12 +33,8 @@ export function TqRegisterOverseraPage({ doctorId }: TqRegisterOverseraPageProps
     <TqRegisterPageFrame
       model={model}
       onSubmit={submit}
-      content={(details, m) => (
-        <>
-          <TqRegisterOverseaDoctorInfoWidget model={details} />
-          <TqRegisterOverseaPatientInfoWidget {...form.formProps} patientList={m.patientList} />
-        </>
-      )}
+      head={(details) => <TqRegisterOverseaDoctorInfoWidget model={details} />}
+      form={(_details, m) => <TqRegisterOverseaPatientInfoWidget {...form.formProps} patientList={m.patientList} />}
     />
   );
 }

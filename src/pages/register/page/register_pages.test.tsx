@@ -11,6 +11,7 @@ import { TqNavigator, TqNavigatorHost, type TqContext } from '../../../widgets/n
 import type { TqOrderDetailsPageProps } from '../../mine/order/others/order_routes';
 import type { TqWaitingPaymentPageProps } from '../../waiting_payment/others/waiting_payment_routes';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
+import { TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
 import { TqRegisterService } from '../service/register_service';
 import { TqRegisterNormalPage } from './register_normal_page';
 import { TqRegisterOverseraPage } from './register_oversea_page';
@@ -79,6 +80,50 @@ describe('registration pages', () => {
     expect(screen.getByText('50.00元')).toBeTruthy();
     expect(screen.getByText('含挂号费')).toBeTruthy();
     expect(screen.getByText('就诊前一日可退')).toBeTruthy();
+  });
+
+  describe('the patient form while the details load', () => {
+    /** The normal page open with its details held back; the patients answer at once. */
+    async function openHeld() {
+      const held = deferred<TqRegisterOrderDetailsModel>();
+      const asked = vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation(() => held.promise);
+      reply(TqRegisterService.kPatient, patients);
+      render(<TqNavigatorHost home={<div>医生</div>} />);
+      act(() => TqNavigator.push({ routeKey: null }, normal()));
+      // Built a frame after the page, out of sight: no "马上抢约", no tips yet.
+      const name = await waitFor(() => {
+        const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="姓名"]');
+        expect(field?.closest('.tq-register-content--waiting')).toBeTruthy();
+        return field!;
+      });
+      expect(screen.queryByText('马上抢约')).toBeNull();
+      expect(screen.queryByText('含挂号费')).toBeNull();
+      return { held, asked, name };
+    }
+
+    it('is built before the details come and kept, not built again, when they do', async () => {
+      const { held, name } = await openHeld();
+      await act(async () => held.resolve(TqRegisterOrderDetailsModel.fromJson(details)));
+      await screen.findByText('马上抢约');
+      expect(screen.getByLabelText('姓名')).toBe(name);
+      expect(name.closest('.tq-register-content--waiting')).toBeNull();
+      expect(screen.getByText('含挂号费')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '选择就诊人' })).toBeTruthy();
+    });
+
+    it('stays out of sight under the error view; "重试" shows that same form', async () => {
+      const { held, asked, name } = await openHeld();
+      await act(async () => held.reject(new Error('号源已变更')));
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(name.isConnected && name.closest('.tq-register-content--waiting')).toBeTruthy();
+      expect(screen.queryByText('马上抢约')).toBeNull();
+
+      asked.mockImplementation(() => Promise.resolve(TqRegisterOrderDetailsModel.fromJson(details)));
+      fireEvent.click(retry);
+      await screen.findByText('马上抢约');
+      expect(screen.getByLabelText('姓名')).toBe(name);
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    });
   });
 
   it.each([

@@ -40,9 +40,9 @@ export function TqRegisterPrePage({ registerType, doctorId, departName, comeType
     <TqRegisterPageFrame
       model={model}
       onSubmit={submit}
-      content={(details, m) => (
+      head={(details) => <TqRegisterDoctorInfoWidget model={details} />}
+      form={(details, m) => (
         <>
-          <TqRegisterDoctorInfoWidget model={details} />
           <TqRegisterFuncInfoWidget text="该专家其他医院出诊号，尽快看诊，不误诊" />
           <TqRegisterWritePatientInfoWidget {...form.formProps} orderDetailsModel={details} patientList={m.patientList} registerType={TqRegisterType.pre} />
         </>

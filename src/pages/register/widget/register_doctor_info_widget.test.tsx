@@ -1,8 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
 import { TqRegisterOrderDetailsModel } from '../model/register_order_details_model';
-import { TqRegisterDoctorInfoWidget, TqRegisterOrderInfoWidget } from './register_doctor_info_widget';
+import { infoRowIcons, TqRegisterDoctorInfoWidget, TqRegisterOrderInfoWidget } from './register_doctor_info_widget';
 import { TqRegisterOverseaDoctorInfoWidget } from './register_oversea_info_widget';
 
 const base = { doctorName: '安晨曦', departName: '心内科', doctoLevel: '主任医师', hospitalName: '青禾医院', hospitalAddress: '长宁路 18 号', registerMoney: '50.00', registerMoneyDesc: '专家门诊', visitDate: '2026-12-28 上午' };
@@ -50,6 +52,16 @@ describe('the registration doctor card', () => {
     // The fixed width is the label class's wide form (register_doctor_info_widget.css).
     expect(screen.getByText('甲:').classList.contains('tq-info-row__label--wide')).toBe(true);
     expect(screen.getByText('乙:').classList.contains('tq-info-row__label--wide')).toBe(false);
+  });
+
+  // The stylesheet draws the icons: a name without its rule, or a rule without its file, draws none.
+  it.each(infoRowIcons)('the row icon %s has its rule and its shipped file', (name) => {
+    const css = readFileSync(path.resolve(__dirname, 'register_doctor_info_widget.css'), 'utf8');
+    const rule = new RegExp(`\\.tq-info-icon--${name} \\{\\s*background-image: url\\(/assets/images/([^)]+)\\);\\s*\\}`).exec(css);
+    expect(rule?.[1]).toBe(`${name}.png`);
+    expect(existsSync(path.resolve(__dirname, '../../../../public/assets/images', rule![1]))).toBe(true);
+    render(<TqRegisterOrderInfoWidget iconName={name} label="甲: " content="x" />);
+    expect(document.querySelector(`.tq-info-icon--${name}`)?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('the overseas card: speciality, always the fee, no slots, date or address', () => {

@@ -12,9 +12,14 @@ import type { TqRegisterOrderDetailsModel } from '../model/register_order_detail
 import { accentColor } from './register_form_rows';
 import './register_doctor_info_widget.css';
 
+/** The shipped pictures a row can begin with, each drawn by its rule in the stylesheet. */
+export const infoRowIcons = ['register_doctor_hospital', 'register_doctor_department', 'register_doctor_price', 'register_doctor_day', 'register_doctor_address', 'mm'] as const;
+/** One of `infoRowIcons`; empty draws none. */
+export type TqInfoRowIcon = (typeof infoRowIcons)[number] | '';
+
 export interface TqRegisterOrderInfoWidgetProps {
-  /** A shipped picture's name; empty draws none and gives the label a fixed width. */
-  iconName: string;
+  /** Empty draws no picture and gives the label a fixed width. */
+  iconName: TqInfoRowIcon;
   label: string;
   content: string;
   contentStyle?: CSSProperties;
@@ -23,10 +28,10 @@ export interface TqRegisterOrderInfoWidgetProps {
   underline?: boolean;
 }
 
-function RowIcon({ name }: { name: string }) {
+function RowIcon({ name }: { name: TqInfoRowIcon }) {
   return (
     <>
-      <TqLoadImage image={name} width={15} height={15} style={{ flexShrink: 0, marginTop: 2 }} />
+      <span aria-hidden className={`tq-info-icon tq-info-icon--${name}`} />
       <div className="tq-info-row__gap" />
     </>
   );
@@ -61,7 +66,7 @@ export function TqRegisterOrderInfoWidget({ iconName, label, content, contentSty
 }
 
 export interface TqRegisterOrderInfoActivityWidgetProps {
-  iconName: string;
+  iconName: TqInfoRowIcon;
   label: string;
   firstText: string;
   firstStyle: CSSProperties;

@@ -10,15 +10,11 @@ import { TqCommonBottomSingleWidget } from '../../../widgets/common_bottom_singl
 import type { TqContext } from '../../../widgets/navigator';
 import { themeText } from '../../../widgets/theme_text';
 import type { TqRegisterPatientModel } from '../model/register_patient_model';
-import { accentColor, TqTickIcon } from './register_form_rows';
+import { TqTickIcon } from './register_form_rows';
 
 export function TqChoosePatientWidget({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flexShrink: 0, border: 'none', borderRadius: 1000, background: accentColor, color: '#FFFFFF', padding: `${ptCss(3)} ${ptCss(10)}`, fontSize: 12, cursor: 'pointer' }}
-    >
+    <button type="button" onClick={onTap} className="tq-form-pill">
       选择就诊人
     </button>
   );

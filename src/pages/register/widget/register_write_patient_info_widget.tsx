@@ -46,7 +46,8 @@ export function TqPatientNameMobileRows({ nameController, mobileController, pati
 }
 
 export interface TqRegisterWritePatientInfoWidgetProps {
-  orderDetailsModel: TqRegisterOrderDetailsModel;
+  /** Null while the details load: the fee and refund tips come with them. */
+  orderDetailsModel: TqRegisterOrderDetailsModel | null;
   nameController: TqTextEditingController;
   mobileController: TqTextEditingController;
   idCardController: TqTextEditingController;
@@ -80,7 +81,7 @@ export function TqRegisterWritePatientInfoWidget(props: TqRegisterWritePatientIn
     onGenderTap(patientGender(patient));
   };
 
-  const tips = props.registerType === TqRegisterType.normal ? [orderDetailsModel.registerMoneyDesc3, orderDetailsModel.refundDesc].filter((t): t is string => !!t) : [];
+  const tips = props.registerType === TqRegisterType.normal && orderDetailsModel !== null ? [orderDetailsModel.registerMoneyDesc3, orderDetailsModel.refundDesc].filter((t): t is string => !!t) : [];
 
   return (
     <div style={{ background: '#FFFFFF' }}>
