@@ -223,6 +223,42 @@ describe('the pull-down', () => {
     if (shown !== null) expect(head().textContent).not.toBe('');
   });
 
+  it('holds a blocking touchmove listener only while the list stands at its top, and pulls again once back there', async () => {
+    // The touchmove listeners that can stop a scroll, per element.
+    const blocking = new Map<EventTarget, Set<unknown>>();
+    const add = EventTarget.prototype.addEventListener;
+    const remove = EventTarget.prototype.removeEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      const passive = typeof options === 'object' && options.passive === true;
+      if (type === 'touchmove' && !passive) blocking.set(this, (blocking.get(this) ?? new Set()).add(listener));
+      add.call(this, type, listener, options);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      if (type === 'touchmove') blocking.get(this)?.delete(listener);
+      remove.call(this, type, listener, options);
+    });
+    // The scrolls below load no next page.
+    footerInView = false;
+    const fetchPage = vi.fn<Page>(async (pageNum) => names(10, pageNum * 100));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    const scrollTo = (top: number) => {
+      list().scrollTop = top;
+      fireEvent.scroll(list());
+    };
+
+    const held = [0, 300, 10, 0].map((top) => {
+      scrollTo(top);
+      return blocking.get(list())?.size ?? 0;
+    });
+    expect(held).toEqual([1, 0, 0, 1]);
+    drag(240);
+    expect(head().textContent).toBe('松开开始刷新数据');
+    fireEvent.touchEnd(list());
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed refresh reads "刷新失败" and keeps the loaded list', async () => {
     const fetchPage = vi.fn<Page>().mockResolvedValueOnce(names(10)).mockRejectedValue(new TqException('网络异常'));
     render(<DoctorListPage fetchPage={fetchPage} />);
