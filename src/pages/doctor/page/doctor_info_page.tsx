@@ -78,12 +78,7 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
         count={m.list.length}
         estimate={doctorRowEstimate}
         rowKey={(i) => `${m.list[i].id ?? 'x'}-${i}`}
-        renderRow={(i) => (
-          <>
-            {i > 0 && <div role="separator" className="tq-doctor-row-divider" />}
-            <TqDoctorWidget model={m.list[i]} onTap={() => onTap(m.list[i])} />
-          </>
-        )}
+        renderRow={(i) => <TqDoctorWidget model={m.list[i]} divided={i > 0} onTap={() => onTap(m.list[i])} />}
       />
     </TqRefreshList>
   );
