@@ -182,7 +182,9 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
   });
 
   return (
-    <div ref={box} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative' }}>
+    // Sized by its own height and laid out on its own: a row built or dropped lays out the box's
+    // rows alone, not the scrolling area, the page and the tab shell around it.
+    <div ref={box} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative', contain: 'size layout' }}>
       {items.map((row) => (
         <div
           key={row.key}
