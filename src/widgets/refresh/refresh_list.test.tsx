@@ -9,6 +9,7 @@ import { TqViewStateError, TqViewStateErrorType } from '../../provider/view_stat
 import { TqViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
 import { TqStateLayout, TqStateType } from '../state_layout';
+import { TqTabShownContext } from '../page_shown';
 import { TqRefreshList } from './refresh_list';
 
 type Page = (pageNum: number) => Promise<string[] | null>;
@@ -178,6 +179,25 @@ describe('a list page', () => {
     await user.click(screen.getByRole('button', { name: '点击刷新' }));
     await flush();
     expect(screen.getByText('医生0')).toBeTruthy();
+  });
+});
+
+describe('a list in a tab page', () => {
+  it('watches its footer only while its tab is shown', async () => {
+    observers.clear();
+    const fetchPage = vi.fn<Page>(async () => names(10));
+    const Tab = ({ shown }: { shown: boolean }) => (
+      <TqTabShownContext.Provider value={shown}>
+        <DoctorListPage fetchPage={fetchPage} />
+      </TqTabShownContext.Provider>
+    );
+    const { rerender } = render(<Tab shown />);
+    await flush();
+    expect(observers.size).toBe(1);
+    rerender(<Tab shown={false} />);
+    expect(observers.size).toBe(0);
+    rerender(<Tab shown />);
+    expect(observers.size).toBe(1);
   });
 });
 
