@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failEndpoint, requestLog, setScenario, startApp } from './support';
+import { failEndpoint, fingerDrag, pullDown, requestLog, setScenario, startApp } from './support';
 
 const searches = async () => (await requestLog()).filter((r) => r.path === '/doctorSearch/index');
 const lastSearch = async () => (await searches()).at(-1)?.fields;
@@ -97,6 +97,31 @@ test.describe('doctor list menus', () => {
 });
 
 test.describe('a long doctor list', () => {
+  test('a finger scrolls it down and back up without refreshing, and a pull-down at its top then refreshes it', async ({ page }) => {
+    await startApp(page);
+    await setScenario('doctorSearch.size', '60');
+    await page.getByRole('tab', { name: '医生' }).click();
+    const scroller = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-refresh-list');
+    await expect(rows(page).first()).toBeVisible();
+    const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+    const before = (await searches()).length;
+
+    await fingerDrag(page, scroller, 400, 60);
+    expect(await scrollTop()).toBeGreaterThan(200);
+    // Back up and on past the top in one drag: a drag that started in a scrolled list pulls nothing.
+    await fingerDrag(page, scroller, 60, 460);
+    await expect.poll(scrollTop).toBe(0);
+    await expect(page.getByTestId('tq-refresh-head').first()).toHaveCSS('height', '0px');
+    expect((await searches()).length).toBe(before);
+
+    await pullDown(page, scroller);
+    await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('刷新成功')).toBeVisible();
+    const after = await searches();
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)?.fields.page).toBe('1');
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test('paged to 60 doctors it builds only the rows near the screen; Tab walks on and the last doctor opens', async ({ page }) => {
     await startApp(page);
     // Set after the start's sandbox reset, before the tab's first search.

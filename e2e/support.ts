@@ -121,18 +121,24 @@ export async function watchForPaidText(page: Page): Promise<void> {
 
 export const sawPaidText = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid);
 
-/** A touch drag down a list from its top, far past the refresh threshold (Playwright has no touch drag). */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
+/** A finger dragged over `list` from `fromY` to `toY` px below its top edge, 20 px a frame (Playwright has no touch drag). */
+export async function fingerDrag(page: Page, list: Locator, fromY: number, toY: number): Promise<void> {
   const box = (await list.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = box.y + 40; y <= box.y + 260; y += 20) {
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
+  const step = toY > fromY ? 20 : -20;
+  await touch('touchStart', fromY);
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', box.y + 260);
+  // Held still before it lifts, so no fling carries the list on.
+  await page.waitForTimeout(100);
+  await touch('touchEnd', toY);
   await cdp.detach();
 }
+
+/** A touch drag down a list from its top, far past the refresh threshold. */
+export const pullDown = (page: Page, list: Locator): Promise<void> => fingerDrag(page, list, 20, 260);

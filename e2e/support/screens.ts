@@ -41,8 +41,23 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
             }),
         ),
     );
+    // Pictures drawn as backgrounds on screen (a doctor row's avatar): a copy of each address
+    // answers once the browser holds it.
+    const backgrounds = new Set<string>();
+    for (const el of document.querySelectorAll('body *')) {
+      const { backgroundImage } = getComputedStyle(el);
+      if (!backgroundImage.includes('url(') || !el.checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
+      for (const [, address] of backgroundImage.matchAll(/url\("((?:[^"\\]|\\.)*)"\)/g)) backgrounds.add(address.replace(/\\(.)/g, '$1'));
+    }
+    const drawn = Array.from(backgrounds, (address) => {
+      const copy = new Image();
+      copy.src = address;
+      return copy.decode().catch(() => undefined);
+    });
     // A picture that never answers is drawn as it is (the baseline shows it so) after 3 s.
-    await Promise.race([settled, new Promise((done) => setTimeout(done, 3000))]);
+    await Promise.race([Promise.all([settled, ...drawn]), new Promise((done) => setTimeout(done, 3000))]);
   });
   // A message toast goes by itself after a moment: the screen is taken once it has gone.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 8000 });

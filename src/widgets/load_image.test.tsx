@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { encodeFullUri, imageKind, networkImageUrl, TqLoadAssetImage, TqLoadImage } from './load_image';
+import { cssUrl, encodeFullUri, imageKind, networkImageUrl, TqLoadAssetImage, TqLoadImage } from './load_image';
 import { existsSync } from 'node:fs';
 
 const resize = 'x-oss-process=image/resize,w_200';
@@ -127,5 +127,24 @@ describe('TqLoadImage sizes', () => {
     expect(placeholder.style.width).toBe('calc(30 * var(--pt, 1px))');
     fireEvent.load(picture);
     expect(imgs(container)[0].style.height).toBe('calc(30 * var(--pt, 1px))');
+  });
+});
+
+describe('cssUrl', () => {
+  // What a style sheet reads back from the value: the one address, nothing after it.
+  const readBack = (value: string): string | null => {
+    const match = /^url\("((?:[^"\\]|\\.)*)"\)$/s.exec(value);
+    return match ? match[1].replace(/\\([0-9a-f]{1,6}) ?|\\(.)/gis, (_, hex: string | undefined, char: string | undefined) => (hex ? String.fromCodePoint(parseInt(hex, 16)) : char!)) : null;
+  };
+  it.each([
+    ['a plain address', 'https://oss.example/a.png?x-oss-process=image/resize,w_200'],
+    ['a quote and a bracket', 'https://oss.example/a").png'],
+    ['a second picture smuggled in', 'https://oss.example/a"), url("https://other.example/x.png'],
+    ['a backslash', 'https://oss.example/a\\"b.png'],
+    ['a line break', 'https://oss.example/a\n.png'],
+  ])('%s stays one address', (_name, address) => {
+    const box = document.createElement('span');
+    box.style.backgroundImage = cssUrl(address);
+    expect(readBack(box.style.backgroundImage)).toBe(address);
   });
 });

@@ -36,6 +36,11 @@ export function networkImageUrl(url: string, isOriginal: boolean): string {
   return isOriginal ? encoded : attachUrl(encoded, resizeQuery);
 }
 
+/** An address as a CSS `url()`: quoted, with what would end the string or the declaration escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 export function assetImagePath(name: string, format = 'png'): string {
   return `${assetImagesPath}${name}.${format}`;
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blurFocus } from './back_arrow_icon';
 import { TqNearScreen } from './near_screen';
+import { TqTabShownContext } from './page_shown';
 
 // The test set-up's IntersectionObserver never answers: rows not built from the start stay away
 // from the screen.
@@ -42,6 +43,51 @@ describe('TqNearScreen', () => {
     act(() => second.focus());
     expect(second.tabIndex).toBe(-1);
     expect(document.activeElement?.textContent).toBe('乙 医生');
+  });
+});
+
+describe('TqNearScreen in a tab page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  // Observers watching now, each with the way to report its row near or away.
+  const live = new Set<(near: boolean) => void>();
+  class Watch {
+    private readonly report: (near: boolean) => void;
+    constructor(callback: IntersectionObserverCallback) {
+      this.report = (near) => callback([{ isIntersecting: near } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    }
+    observe() {
+      live.add(this.report);
+    }
+    disconnect() {
+      live.delete(this.report);
+    }
+  }
+  const Tab = ({ shown }: { shown: boolean }) => (
+    <TqTabShownContext.Provider value={shown}>
+      <TqNearScreen estimate={100} testId="row">
+        <button type="button">甲 医生</button>
+      </TqNearScreen>
+    </TqTabShownContext.Provider>
+  );
+
+  it('is watched only while its tab is shown, and a built row stays built while the tab is hidden', () => {
+    live.clear();
+    vi.stubGlobal('IntersectionObserver', Watch);
+    const { rerender } = render(<Tab shown />);
+    expect(live.size).toBe(1);
+    act(() => live.forEach((report) => report(true)));
+    expect(screen.getByText('甲 医生')).toBeTruthy();
+
+    rerender(<Tab shown={false} />);
+    expect(live.size).toBe(0);
+    expect(screen.getByText('甲 医生')).toBeTruthy();
+
+    rerender(<Tab shown />);
+    expect(live.size).toBe(1);
+    act(() => live.forEach((report) => report(false)));
+    expect(screen.queryByText('甲 医生')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
 // scroll position never jumps; a row is first drawn at `estimate` high. Tab still reaches a row
 // that is not built: its empty space takes the focus, builds the row and hands the focus on to it.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageShown } from './page_shown';
 
 const focusable = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -29,9 +30,12 @@ export function TqNearScreen({ children, estimate, initiallyNear = false, margin
     box.current?.querySelector<HTMLElement>(focusable)?.focus();
   }, [near]);
 
+  // Watched only while its page is shown: a hidden tab's rows would be measured at every frame of
+  // the shown page's scroll, and reported gone. They stay as they were until the page shows again.
+  const shown = usePageShown();
   useEffect(() => {
     const el = box.current;
-    if (!el) return undefined;
+    if (!el || !shown) return undefined;
     const observer = new IntersectionObserver(
       ([entry]) => {
         // Leaving: keep the height it was built with as its empty space.
@@ -42,7 +46,7 @@ export function TqNearScreen({ children, estimate, initiallyNear = false, margin
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [margin]);
+  }, [margin, shown]);
 
   return (
     <div

@@ -98,11 +98,14 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
   // The first and last built rows of the last drawing, and what was written to the page since.
   const drawn = useRef('');
   const written = useRef<{ height: number; items: readonly VirtualItem[] | null; tops: WeakMap<HTMLElement, number> }>({ height: -1, items: null, tops: new WeakMap() });
-  const built = useRef<TqBuiltSpan | null>(null);
+  const built = useRef<{ span: TqBuiltSpan | null; rows: number[] }>({ span: null, rows: [] });
+  // The same rows are the same array: the virtualizer then keeps its items as they were.
   const rangeExtractor = (range: Range): number[] => {
-    const span = keptSpan(built.current, blockRange(range), range.count);
-    built.current = span;
-    return span ? Array.from({ length: span.last - span.first + 1 }, (_, i) => span.first + i) : [];
+    const span = keptSpan(built.current.span, blockRange(range), range.count);
+    const { span: was, rows } = built.current;
+    if (span?.first === was?.first && span?.last === was?.last) return rows;
+    built.current = { span, rows: span ? Array.from({ length: span.last - span.first + 1 }, (_, i) => span.first + i) : [] };
+    return built.current.rows;
   };
 
   // Where the rows start within the scrolling area (a head may stand above them), read once.
@@ -179,7 +182,9 @@ export function TqVirtualRows({ count, estimate, rowKey, renderRow, label, testI
   });
 
   return (
-    <div ref={box} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative' }}>
+    // Sized by its own height and laid out on its own: a row built or dropped lays out the box's
+    // rows alone, not the scrolling area, the page and the tab shell around it.
+    <div ref={box} role="list" aria-label={label} data-testid={testId} style={{ position: 'relative', contain: 'size layout' }}>
       {items.map((row) => (
         <div
           key={row.key}

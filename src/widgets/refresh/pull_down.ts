@@ -97,13 +97,26 @@ export function usePullDown(list: RefObject<HTMLElement | null>, options: TqPull
       height = 0;
     };
 
+    // A blocking touchmove listener makes every move of every finger on the list wait for this
+    // page's script before the list scrolls; a pull starts only at the top, so the listener is
+    // there only while the list stands at its top.
+    let blocking = false;
+    const listenWhileAtTop = () => {
+      const atTop = element.scrollTop <= 0;
+      if (atTop === blocking) return;
+      blocking = atTop;
+      if (atTop) element.addEventListener('touchmove', onMove, { passive: false });
+      else element.removeEventListener('touchmove', onMove);
+    };
+    listenWhileAtTop();
+    element.addEventListener('scroll', listenWhileAtTop, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
       alive = false;
       clearTimeout(closeTimer);
+      element.removeEventListener('scroll', listenWhileAtTop);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);

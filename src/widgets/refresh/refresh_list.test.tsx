@@ -9,6 +9,7 @@ import { TqViewStateError, TqViewStateErrorType } from '../../provider/view_stat
 import { TqViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
 import { TqStateLayout, TqStateType } from '../state_layout';
+import { TqTabShownContext } from '../page_shown';
 import { TqRefreshList } from './refresh_list';
 
 type Page = (pageNum: number) => Promise<string[] | null>;
@@ -181,6 +182,25 @@ describe('a list page', () => {
   });
 });
 
+describe('a list in a tab page', () => {
+  it('watches its footer only while its tab is shown', async () => {
+    observers.clear();
+    const fetchPage = vi.fn<Page>(async () => names(10));
+    const Tab = ({ shown }: { shown: boolean }) => (
+      <TqTabShownContext.Provider value={shown}>
+        <DoctorListPage fetchPage={fetchPage} />
+      </TqTabShownContext.Provider>
+    );
+    const { rerender } = render(<Tab shown />);
+    await flush();
+    expect(observers.size).toBe(1);
+    rerender(<Tab shown={false} />);
+    expect(observers.size).toBe(0);
+    rerender(<Tab shown />);
+    expect(observers.size).toBe(1);
+  });
+});
+
 describe('the pull-down', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -221,6 +241,42 @@ describe('the pull-down', () => {
     expect(head().style.height).toBe('0px');
     // A head once pulled keeps its text while it slides shut.
     if (shown !== null) expect(head().textContent).not.toBe('');
+  });
+
+  it('holds a blocking touchmove listener only while the list stands at its top, and pulls again once back there', async () => {
+    // The touchmove listeners that can stop a scroll, per element.
+    const blocking = new Map<EventTarget, Set<unknown>>();
+    const add = EventTarget.prototype.addEventListener;
+    const remove = EventTarget.prototype.removeEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      const passive = typeof options === 'object' && options.passive === true;
+      if (type === 'touchmove' && !passive) blocking.set(this, (blocking.get(this) ?? new Set()).add(listener));
+      add.call(this, type, listener, options);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      if (type === 'touchmove') blocking.get(this)?.delete(listener);
+      remove.call(this, type, listener, options);
+    });
+    // The scrolls below load no next page.
+    footerInView = false;
+    const fetchPage = vi.fn<Page>(async (pageNum) => names(10, pageNum * 100));
+    render(<DoctorListPage fetchPage={fetchPage} />);
+    await flush();
+    const scrollTo = (top: number) => {
+      list().scrollTop = top;
+      fireEvent.scroll(list());
+    };
+
+    const held = [0, 300, 10, 0].map((top) => {
+      scrollTo(top);
+      return blocking.get(list())?.size ?? 0;
+    });
+    expect(held).toEqual([1, 0, 0, 1]);
+    drag(240);
+    expect(head().textContent).toBe('松开开始刷新数据');
+    fireEvent.touchEnd(list());
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
   it('a failed refresh reads "刷新失败" and keeps the loaded list', async () => {

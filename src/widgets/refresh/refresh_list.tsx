@@ -5,6 +5,7 @@
 // waits for the user to pull up again instead of retrying in a loop.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { useTqModel } from '../../provider/provider_widget';
+import { usePageShown } from '../page_shown';
 import { TqClassicFooter, TqClassicHeader } from './classic_header';
 import { usePullDown, type TqPullStatus } from './pull_down';
 import type { TqRefreshController } from './refresh_controller';
@@ -79,10 +80,13 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   const latestLoad = useRef(load);
   latestLoad.current = load;
   const hasFooter = !!onLoading;
+  // Watched only while the page is shown: a hidden tab's list would be measured at every frame of
+  // the shown page's scroll.
+  const shown = usePageShown();
   useEffect(() => {
     const list = scrollRef.current;
     const foot = footerRef.current;
-    if (!hasFooter || !list || !foot) return undefined;
+    if (!hasFooter || !shown || !list || !foot) return undefined;
     const observer = new IntersectionObserver(
       ([entry]) => {
         footerShown.current = entry.isIntersecting;
@@ -97,7 +101,7 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       observer.disconnect();
       footerShown.current = false;
     };
-  }, [hasFooter]);
+  }, [hasFooter, shown]);
   const footerInView = (): boolean => footerShown.current;
 
   const loadWhenFooterInView = () => {

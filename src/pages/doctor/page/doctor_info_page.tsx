@@ -43,8 +43,11 @@ interface DoctorListBodyProps {
   onTap: (doctor: TqDoctorModel) => void;
 }
 
-/** A doctor row's height before it is measured: two lines of text under the name, and the divider. */
-const doctorRowEstimate = 105;
+/**
+ * A doctor row's height before it is measured: three lines of text under the name, and the
+ * hairline. A row measured as tall as this moves nothing (every row but the first).
+ */
+const doctorRowEstimate = 106;
 
 /** The list area: the loading placeholder only for the first load, then the rows or "暂无数据". */
 function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyProps) {
@@ -78,12 +81,7 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
         count={m.list.length}
         estimate={doctorRowEstimate}
         rowKey={(i) => `${m.list[i].id ?? 'x'}-${i}`}
-        renderRow={(i) => (
-          <>
-            {i > 0 && <div role="separator" className="tq-doctor-row-divider" />}
-            <TqDoctorWidget model={m.list[i]} onTap={() => onTap(m.list[i])} />
-          </>
-        )}
+        renderRow={(i) => <TqDoctorWidget model={m.list[i]} divided={i > 0} onTap={() => onTap(m.list[i])} />}
       />
     </TqRefreshList>
   );

@@ -1,28 +1,37 @@
 // One row of the doctor list: the whole row is one tap target opening the doctor's details.
-import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqActivityWidget } from '../../../widgets/activity_widget';
-import { assetImagePath, imageKind, networkImageUrl } from '../../../widgets/load_image';
+import { assetImagePath, cssUrl, imageKind, networkImageUrl } from '../../../widgets/load_image';
 import type { TqDoctorModel } from '../model/doctor_model';
 import './doctor_widget.css';
 
-const placeholder = assetImagePath('doctor_default_avatar');
-const placeholderStyle = { backgroundImage: `url(${placeholder})` };
+const placeholder = cssUrl(assetImagePath('doctor_default_avatar'));
 
-/** The doctor's picture, the placeholder under it while it loads and in its place when it fails. */
-function Avatar({ image }: { image: string | null | undefined }) {
-  const [failed, setFailed] = useState(false);
+/**
+ * The doctor's picture over the placeholder, both backgrounds of one box: the placeholder shows
+ * while the picture loads and stays when it fails, with no load or error event to hear and no
+ * state to change (a list scrolls a new row in every few frames).
+ */
+function avatarStyle(image: string | null | undefined): CSSProperties {
   const kind = imageKind(image);
-  const src = kind === 'network' && !failed ? networkImageUrl(image!, false) : kind === 'asset' ? assetImagePath(image!) : placeholder;
-  return <img className="tq-doctor-row__avatar" src={src} alt="" aria-hidden draggable={false} decoding="async" style={placeholderStyle} onError={failed ? undefined : () => setFailed(true)} />;
+  const picture = kind === 'network' ? networkImageUrl(image!, false) : kind === 'asset' ? assetImagePath(image!) : null;
+  return { backgroundImage: picture === null ? placeholder : `${cssUrl(picture)}, ${placeholder}` };
 }
 
-export function TqDoctorWidget({ model, onTap }: { model: TqDoctorModel; onTap: () => void }) {
+export interface TqDoctorWidgetProps {
+  model: TqDoctorModel;
+  onTap: () => void;
+  /** Draws the hairline above the row (every row but the first of a list). */
+  divided?: boolean;
+}
+
+export function TqDoctorWidget({ model, onTap, divided = false }: TqDoctorWidgetProps) {
+  const className = `tq-doctor-row${TqThemeUtils.isDark() ? ' tq-doctor-row--dark' : ''}${divided ? ' tq-doctor-row--divided' : ''}`;
   return (
-    <button type="button" data-testid="tq-doctor-row" className={TqThemeUtils.isDark() ? 'tq-doctor-row tq-doctor-row--dark' : 'tq-doctor-row'} onClick={onTap}>
-      {/* A new address starts over with the placeholder. */}
-      <Avatar key={model.imgUrl ?? ''} image={model.imgUrl} />
+    <button type="button" data-testid="tq-doctor-row" className={className} onClick={onTap}>
+      <span className="tq-doctor-row__avatar" aria-hidden style={avatarStyle(model.imgUrl)} />
       <span className="tq-doctor-row__text">
         <span className="tq-doctor-row__head">
           <span className="tq-doctor-row__name">
