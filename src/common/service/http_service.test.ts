@@ -12,6 +12,7 @@ import { TqToast } from '../util/toast_util';
 import { TqException, TqFormatException } from './exception';
 import { TqHttpUtil } from './http_service';
 import { TqResponseModel } from './response_model';
+import { noRepliesPending, repliesPending } from '../../singleton/pending_replies';
 
 vi.mock('../util/toast_util', () => ({ TqToast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
@@ -246,6 +247,39 @@ describe('TqHttpUtil.requestsSent', () => {
     await TqHttpUtil.requestsSent();
     expect(order).toEqual([]);
     await post;
+  });
+});
+
+describe('TqHttpUtil.post: pending replies', () => {
+  it.each<[string, FailureMode | null]>([
+    ['delivered', null],
+    ['refused by the server', { kind: 'status0', info: '号源已约满' }],
+    ['not JSON', { kind: 'http500', heading: '服务器开小差了' }],
+  ])('a reply is pending from the post until its caller has it: %s', async (_name, mode) => {
+    if (mode) sandbox.current.state.failures.set('test/echo', mode);
+    const order: string[] = [];
+    const post = TqHttpUtil.post('test/echo').then(
+      () => order.push(`answered with ${repliesPending()} pending`),
+      () => order.push(`failed with ${repliesPending()} pending`),
+    );
+    expect(repliesPending()).toBe(1);
+    await noRepliesPending().then(() => order.push('none pending'));
+    await post;
+    expect(order).toEqual(['none pending', mode ? 'failed with 0 pending' : 'answered with 0 pending']);
+  });
+
+  it('two replies: none is pending only after both', async () => {
+    const first = TqHttpUtil.post('test/echo');
+    sandbox.current.state.failures.set('/test/raw', { kind: 'delay', ms: 300 });
+    const second = TqHttpUtil.post('/test/raw');
+    let settled = false;
+    const none = noRepliesPending().then(() => (settled = true));
+    await first;
+    expect(settled).toBe(false);
+    expect(repliesPending()).toBe(1);
+    await second;
+    await none;
+    expect(settled).toBe(true);
   });
 });
 

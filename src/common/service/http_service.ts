@@ -3,6 +3,7 @@
 import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
+import { replyPending } from '../../singleton/pending_replies';
 import { TqUserStore } from './user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
@@ -116,6 +117,29 @@ async function decode(body: string): Promise<unknown> {
   return envelope.data;
 }
 
+async function post(path: string, params: TqParams): Promise<unknown> {
+  let body: string;
+  unsent += 1;
+  let sent = false;
+  const markSent = () => {
+    if (sent) return;
+    sent = true;
+    sentOne();
+  };
+  try {
+    const signed = await signedParams(params);
+    body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed), markSent);
+  } catch (error) {
+    markSent();
+    const text = TqHttpUtil.tipMsg(error);
+    TqToast.show(text || '系统错误');
+    throw new TqException(text);
+  }
+  // Decoding waits one turn of the event loop, outside the transport's error handling.
+  await sleep(0);
+  return decode(body);
+}
+
 export class TqHttpUtil {
   /**
    * Posts `params` (plus token, common parameters and signature) to `path` below "/v4/", joined
@@ -124,26 +148,12 @@ export class TqHttpUtil {
    * (TypeError). The caller's map is left as it was.
    */
   static async post(path: string, params: TqParams = {}): Promise<unknown> {
-    let body: string;
-    unsent += 1;
-    let sent = false;
-    const markSent = () => {
-      if (sent) return;
-      sent = true;
-      sentOne();
-    };
+    const done = replyPending();
     try {
-      const signed = await signedParams(params);
-      body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed), markSent);
-    } catch (error) {
-      markSent();
-      const text = TqHttpUtil.tipMsg(error);
-      TqToast.show(text || '系统错误');
-      throw new TqException(text);
+      return await post(path, params);
+    } finally {
+      done();
     }
-    // Decoding waits one turn of the event loop, outside the transport's error handling.
-    await sleep(0);
-    return decode(body);
   }
 
   /**
