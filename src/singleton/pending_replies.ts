@@ -4,35 +4,17 @@
 import { registerTestReset } from '../platform/test_reset';
 
 let pending = 0;
-let onNonePending: (() => void)[] = [];
 
-/** A reply is pending from now on; the answer is called once it has been handed over (or has failed). */
-export function replyPending(): () => void {
+/** `reply`, counted as pending until it settles. */
+export async function whilePending<T>(reply: Promise<T>): Promise<T> {
   pending += 1;
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
+  try {
+    return await reply;
+  } finally {
     pending -= 1;
-    if (pending > 0) return;
-    const waiting = onNonePending;
-    onNonePending = [];
-    for (const resolve of waiting) resolve();
-  };
+  }
 }
 
-export function repliesPending(): number {
-  return pending;
-}
+export const repliesPending = (): number => pending;
 
-/** Settles once no reply is pending (at once when none is). */
-export function noRepliesPending(): Promise<void> {
-  if (pending === 0) return Promise.resolve();
-  return new Promise((resolve) => onNonePending.push(resolve));
-}
-
-if (import.meta.env.DEV)
-  registerTestReset(() => {
-    pending = 0;
-    onNonePending = [];
-  });
+if (import.meta.env.DEV) registerTestReset(() => (pending = 0));

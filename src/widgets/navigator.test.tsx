@@ -8,7 +8,7 @@ import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import { TqAppAnalysis } from '../pages/common/other/app_analysis';
 import { analytics } from '../platform/analytics';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
-import { replyPending } from '../singleton/pending_replies';
+import { whilePending } from '../singleton/pending_replies';
 
 // Pages as the app writes them: function components with an explicit route name.
 const contexts: Record<string, TqContext> = {};
@@ -448,6 +448,12 @@ describe('transitions', () => {
 describe('hiding a covered page', () => {
   const hidden = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!.hasAttribute('data-nav-hidden');
   const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  /** A reply on its way; the answer hands it over. */
+  const pendingReply = () => {
+    let answer = () => {};
+    void whilePending(new Promise<void>((resolve) => (answer = resolve)));
+    return () => answer();
+  };
   const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 
   it.each([
@@ -460,7 +466,7 @@ describe('hiding a covered page', () => {
   ])('with a reply handed over at $reply ms after the slide, the page below stays drawn until $shownUntil ms', async ({ reply, shownUntil, hiddenBy }) => {
     fakeTimers();
     render(<TqNavigatorHost home={<Home />} transitionMs={300} />);
-    const done = reply === null ? null : replyPending();
+    const done = reply === null ? null : pendingReply();
     nav(() => TqNavigator.push(root, <PageA />));
     if (done && reply !== null && reply !== Infinity) setTimeout(done, 300 + reply);
     await pass(shownUntil);
@@ -474,7 +480,7 @@ describe('hiding a covered page', () => {
   it('a page shown again before its hide is never hidden by it, and one under a dialog is not hidden', async () => {
     fakeTimers();
     render(<TqNavigatorHost home={<Home />} transitionMs={300} />);
-    const done = replyPending();
+    const done = pendingReply();
     nav(() => TqNavigator.push(root, <PageA />));
     await pass(350);
     await act(() => TqNavigator.handleBack());

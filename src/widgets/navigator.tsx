@@ -7,7 +7,7 @@ import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
 import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { afterThisFrame } from '../singleton/first_screen';
-import { noRepliesPending, repliesPending } from '../singleton/pending_replies';
+import { repliesPending } from '../singleton/pending_replies';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -272,13 +272,11 @@ export const hideWaitMs = 1000;
 // doing it just before a reply's delivery held back the new page's first content.
 async function afterCoverSettled(slideMs: number): Promise<void> {
   if (slideMs > 0) await new Promise((resolve) => setTimeout(resolve, slideMs));
+  if (repliesPending() === 0) return;
   const limit = performance.now() + hideWaitMs;
-  while (repliesPending() > 0 && performance.now() < limit) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([noRepliesPending(), new Promise((resolve) => (timer = setTimeout(resolve, limit - performance.now())))]);
-    clearTimeout(timer);
+  for (let quiet = 0; quiet < 2 && performance.now() < limit; ) {
     await afterThisFrame();
-    await afterThisFrame();
+    quiet = repliesPending() > 0 ? 0 : quiet + 1;
   }
 }
 

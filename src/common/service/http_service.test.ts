@@ -12,7 +12,7 @@ import { TqToast } from '../util/toast_util';
 import { TqException, TqFormatException } from './exception';
 import { TqHttpUtil } from './http_service';
 import { TqResponseModel } from './response_model';
-import { noRepliesPending, repliesPending } from '../../singleton/pending_replies';
+import { repliesPending } from '../../singleton/pending_replies';
 
 vi.mock('../util/toast_util', () => ({ TqToast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
@@ -257,29 +257,21 @@ describe('TqHttpUtil.post: pending replies', () => {
     ['not JSON', { kind: 'http500', heading: '服务器开小差了' }],
   ])('a reply is pending from the post until its caller has it: %s', async (_name, mode) => {
     if (mode) sandbox.current.state.failures.set('test/echo', mode);
-    const order: string[] = [];
     const post = TqHttpUtil.post('test/echo').then(
-      () => order.push(`answered with ${repliesPending()} pending`),
-      () => order.push(`failed with ${repliesPending()} pending`),
+      () => `answered with ${repliesPending()} pending`,
+      () => `failed with ${repliesPending()} pending`,
     );
     expect(repliesPending()).toBe(1);
-    await noRepliesPending().then(() => order.push('none pending'));
-    await post;
-    expect(order).toEqual(['none pending', mode ? 'failed with 0 pending' : 'answered with 0 pending']);
+    expect(await post).toBe(mode ? 'failed with 0 pending' : 'answered with 0 pending');
   });
 
-  it('two replies: none is pending only after both', async () => {
-    const first = TqHttpUtil.post('test/echo');
+  it('while one of two replies is still on its way, it is pending', async () => {
     sandbox.current.state.failures.set('/test/raw', { kind: 'delay', ms: 300 });
-    const second = TqHttpUtil.post('/test/raw');
-    let settled = false;
-    const none = noRepliesPending().then(() => (settled = true));
-    await first;
-    expect(settled).toBe(false);
+    const slow = TqHttpUtil.post('/test/raw');
+    await TqHttpUtil.post('test/echo');
     expect(repliesPending()).toBe(1);
-    await second;
-    await none;
-    expect(settled).toBe(true);
+    await slow;
+    expect(repliesPending()).toBe(0);
   });
 });
 

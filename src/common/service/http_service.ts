@@ -3,7 +3,7 @@
 import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
-import { replyPending } from '../../singleton/pending_replies';
+import { whilePending } from '../../singleton/pending_replies';
 import { TqUserStore } from './user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
@@ -147,13 +147,8 @@ export class TqHttpUtil {
    * without a toast for a reply that is not JSON (TqFormatException) or a mistyped envelope
    * (TypeError). The caller's map is left as it was.
    */
-  static async post(path: string, params: TqParams = {}): Promise<unknown> {
-    const done = replyPending();
-    try {
-      return await post(path, params);
-    } finally {
-      done();
-    }
+  static post(path: string, params: TqParams = {}): Promise<unknown> {
+    return whilePending(post(path, params));
   }
 
   /**
