@@ -55,6 +55,8 @@ test.describe('doctor details', () => {
     const details = route(page, 'TqDoctorDetailsPage');
     // The schedule's days follow the sandbox's clock.
     const mask = [details.getByTestId('tq-schedule')];
+    // The evaluations come a reply after the details: the picture is taken once they are drawn.
+    await expect(details.getByTestId('tq-evaluation').first()).toBeVisible();
     await expectScreen(page, 'doctor_details', { mask });
     await expectAccessible(page);
 

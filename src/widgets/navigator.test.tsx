@@ -2,12 +2,13 @@ import { StrictMode, memo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TqNavigator, TqNavigatorHost, globalContext, routeNameOf, useRouteVisibility, useTqContext } from './navigator';
+import { TqNavigator, TqNavigatorHost, globalContext, hideWaitMs, routeNameOf, useRouteVisibility, useTqContext } from './navigator';
 import type { TqContext, TqModalHandle } from './navigator';
 import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import { TqAppAnalysis } from '../pages/common/other/app_analysis';
 import { analytics } from '../platform/analytics';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
+import { whilePending } from '../singleton/pending_replies';
 
 // Pages as the app writes them: function components with an explicit route name.
 const contexts: Record<string, TqContext> = {};
@@ -441,6 +442,63 @@ describe('transitions', () => {
     expect(document.querySelector('[data-route="TqPageA"]')?.className).toContain('tq-nav-leaving');
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(drawn()).toEqual(['/']);
+  });
+});
+
+describe('hiding a covered page', () => {
+  const hidden = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!.hasAttribute('data-nav-hidden');
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  /** A reply on its way; the answer hands it over. */
+  const pendingReply = () => {
+    let answer = () => {};
+    void whilePending(new Promise<void>((resolve) => (answer = resolve)));
+    return () => answer();
+  };
+  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+
+  it.each([
+    // A reply handed over 100 ms after the slide: hidden after its frame and the one after it.
+    { reply: 100, shownUntil: 400 + 16, hiddenBy: 400 + 80 },
+    // No reply on its way: hidden when the slide ends.
+    { reply: null, shownUntil: 299, hiddenBy: 300 },
+    // A reply that never comes holds the hide back only so long.
+    { reply: Infinity, shownUntil: 300 + hideWaitMs - 1, hiddenBy: 300 + hideWaitMs + 80 },
+  ])('with a reply handed over at $reply ms after the slide, the page below stays drawn until $shownUntil ms', async ({ reply, shownUntil, hiddenBy }) => {
+    fakeTimers();
+    render(<TqNavigatorHost home={<Home />} transitionMs={300} />);
+    const done = reply === null ? null : pendingReply();
+    nav(() => TqNavigator.push(root, <PageA />));
+    if (done && reply !== null && reply !== Infinity) setTimeout(done, 300 + reply);
+    await pass(shownUntil);
+    expect(hidden('/')).toBe(false);
+    await pass(hiddenBy - shownUntil);
+    expect(hidden('/')).toBe(true);
+    expect(hidden('TqPageA')).toBe(false);
+    done?.();
+  });
+
+  it('a page shown again before its hide is never hidden by it, and one under a dialog is not hidden', async () => {
+    fakeTimers();
+    render(<TqNavigatorHost home={<Home />} transitionMs={300} />);
+    const done = pendingReply();
+    nav(() => TqNavigator.push(root, <PageA />));
+    await pass(350);
+    await act(() => TqNavigator.handleBack());
+    done();
+    await pass(hideWaitMs + 300);
+    expect(drawn()).toEqual(['/']);
+    expect(hidden('/')).toBe(false);
+
+    nav(() => TqNavigator.push(root, <PageA />));
+    await pass(400);
+    expect(hidden('/')).toBe(true);
+    nav(() => TqNavigator.showModal(root, () => <p>弹窗</p>, { kind: 'dialog' }));
+    await pass(400);
+    expect(hidden('TqPageA')).toBe(false);
+    await act(() => TqNavigator.handleBack());
+    await act(() => TqNavigator.handleBack());
+    // Shown again in the pop's own render.
+    expect(hidden('/')).toBe(false);
   });
 });
 

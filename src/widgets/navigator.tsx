@@ -7,6 +7,7 @@ import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
 import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { afterThisFrame } from '../singleton/first_screen';
+import { repliesPending } from '../singleton/pending_replies';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -263,6 +264,22 @@ export function useBackHandler(handler: (() => void) | null): void {
 
 type Leaving = 'over' | 'under' | null;
 
+/** The longest a covered page stays drawn after the slide, for replies about to be drawn. */
+export const hideWaitMs = 1000;
+
+// A covered page is hidden once the route above it has slid in and no reply is about to be drawn
+// (with the frame that draws it and the one after): hiding restyles the whole covered page, and
+// doing it just before a reply's delivery held back the new page's first content.
+async function afterCoverSettled(slideMs: number): Promise<void> {
+  if (slideMs > 0) await new Promise((resolve) => setTimeout(resolve, slideMs));
+  if (repliesPending() === 0) return;
+  const limit = performance.now() + hideWaitMs;
+  for (let quiet = 0; quiet < 2 && performance.now() < limit; ) {
+    await afterThisFrame();
+    quiet = repliesPending() > 0 ? 0 : quiet + 1;
+  }
+}
+
 function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string {
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const classes = ['tq-nav-layer', modal ? `tq-nav-barrier tq-nav-${route.kind}` : 'tq-nav-page'];
@@ -286,6 +303,16 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
     if (inert) el.setAttribute('inert', '');
     else el.removeAttribute('inert');
   }, [inert]);
+  // Set outside React's own attributes, so a render of the layer leaves it as it is.
+  useLayoutEffect(() => {
+    let el = covered ? layer.current : null;
+    if (!el) return undefined;
+    void afterCoverSettled(routeStore.transitionMs).then(() => el?.setAttribute('data-nav-hidden', ''));
+    return () => {
+      el?.removeAttribute('data-nav-hidden');
+      el = null;
+    };
+  }, [covered]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
     if (event.detail > 1) return;

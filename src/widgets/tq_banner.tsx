@@ -1,5 +1,5 @@
-// A small diagonal ribbon with a short text across the top-end corner of its box. It fills its
-// parent (which should clip), paints over what lies below and lets every tap through.
+// A small diagonal ribbon with a short text across the top-end corner of its parent's box (the
+// parent should be positioned and clip). It paints over what lies below and lets every tap through.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import './tq_banner.css';
 
@@ -20,15 +20,17 @@ export const TqBanner = memo(function TqBanner({ message, color }: TqBannerProps
     const el = ref.current;
     if (el) setRtl(el.closest('[dir]')?.getAttribute('dir') === 'rtl');
   }, []);
+  // The ribbon itself, placed against the parent's box: a schedule draws one on every card.
   return (
-    <div ref={ref} aria-hidden data-testid="tq-banner" className="tq-banner" style={{ pointerEvents: 'none' }}>
-      <div
-        data-corner={rtl ? 'top-left' : 'top-right'}
-        className="tq-banner__ribbon"
-        style={{ [rtl ? 'left' : 'right']: -ribbonLength / 2, background: color, transform: `rotate(${rtl ? -45 : 45}deg)` }}
-      >
-        <span className="tq-banner__text">{message}</span>
-      </div>
+    <div
+      ref={ref}
+      aria-hidden
+      data-testid="tq-banner"
+      data-corner={rtl ? 'top-left' : 'top-right'}
+      className="tq-banner__ribbon"
+      style={{ pointerEvents: 'none', [rtl ? 'left' : 'right']: -ribbonLength / 2, background: color, transform: `rotate(${rtl ? -45 : 45}deg)` }}
+    >
+      <span className="tq-banner__text">{message}</span>
     </div>
   );
 });

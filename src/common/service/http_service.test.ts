@@ -12,6 +12,7 @@ import { TqToast } from '../util/toast_util';
 import { TqException, TqFormatException } from './exception';
 import { TqHttpUtil } from './http_service';
 import { TqResponseModel } from './response_model';
+import { repliesPending } from '../../singleton/pending_replies';
 
 vi.mock('../util/toast_util', () => ({ TqToast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
@@ -246,6 +247,31 @@ describe('TqHttpUtil.requestsSent', () => {
     await TqHttpUtil.requestsSent();
     expect(order).toEqual([]);
     await post;
+  });
+});
+
+describe('TqHttpUtil.post: pending replies', () => {
+  it.each<[string, FailureMode | null]>([
+    ['delivered', null],
+    ['refused by the server', { kind: 'status0', info: '号源已约满' }],
+    ['not JSON', { kind: 'http500', heading: '服务器开小差了' }],
+  ])('a reply is pending from the post until its caller has it: %s', async (_name, mode) => {
+    if (mode) sandbox.current.state.failures.set('test/echo', mode);
+    const post = TqHttpUtil.post('test/echo').then(
+      () => `answered with ${repliesPending()} pending`,
+      () => `failed with ${repliesPending()} pending`,
+    );
+    expect(repliesPending()).toBe(1);
+    expect(await post).toBe(mode ? 'failed with 0 pending' : 'answered with 0 pending');
+  });
+
+  it('while one of two replies is still on its way, it is pending', async () => {
+    sandbox.current.state.failures.set('/test/raw', { kind: 'delay', ms: 300 });
+    const slow = TqHttpUtil.post('/test/raw');
+    await TqHttpUtil.post('test/echo');
+    expect(repliesPending()).toBe(1);
+    await slow;
+    expect(repliesPending()).toBe(0);
   });
 });
 

@@ -3,6 +3,7 @@
 import { settings } from '../../settings';
 import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
+import { whilePending } from '../../singleton/pending_replies';
 import { TqUserStore } from './user_store';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
@@ -116,6 +117,29 @@ async function decode(body: string): Promise<unknown> {
   return envelope.data;
 }
 
+async function post(path: string, params: TqParams): Promise<unknown> {
+  let body: string;
+  unsent += 1;
+  let sent = false;
+  const markSent = () => {
+    if (sent) return;
+    sent = true;
+    sentOne();
+  };
+  try {
+    const signed = await signedParams(params);
+    body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed), markSent);
+  } catch (error) {
+    markSent();
+    const text = TqHttpUtil.tipMsg(error);
+    TqToast.show(text || '系统错误');
+    throw new TqException(text);
+  }
+  // Decoding waits one turn of the event loop, outside the transport's error handling.
+  await sleep(0);
+  return decode(body);
+}
+
 export class TqHttpUtil {
   /**
    * Posts `params` (plus token, common parameters and signature) to `path` below "/v4/", joined
@@ -123,27 +147,8 @@ export class TqHttpUtil {
    * without a toast for a reply that is not JSON (TqFormatException) or a mistyped envelope
    * (TypeError). The caller's map is left as it was.
    */
-  static async post(path: string, params: TqParams = {}): Promise<unknown> {
-    let body: string;
-    unsent += 1;
-    let sent = false;
-    const markSent = () => {
-      if (sent) return;
-      sent = true;
-      sentOne();
-    };
-    try {
-      const signed = await signedParams(params);
-      body = await exchange(`${settings.apiBase}/v4/${path}`, formOf(signed), markSent);
-    } catch (error) {
-      markSent();
-      const text = TqHttpUtil.tipMsg(error);
-      TqToast.show(text || '系统错误');
-      throw new TqException(text);
-    }
-    // Decoding waits one turn of the event loop, outside the transport's error handling.
-    await sleep(0);
-    return decode(body);
+  static post(path: string, params: TqParams = {}): Promise<unknown> {
+    return whilePending(post(path, params));
   }
 
   /**

@@ -13,13 +13,10 @@ import './doctor_details_arrange_widget.css';
 import type { TqArrange, TqDoctorDetailsModel, TqDoctorInfo, TqVisitHosListItemModel } from '../model/doctor_details_model';
 import { isBookable, placeholderSlots, queueText, scrollTargetIndex, showsAdvanceCard, slotLabel } from '../others/doctor_details_rules';
 
-function Ribbon({ text, className }: { text: string; className?: string }) {
+/** The activity's tag across the card's top-right corner; the tag's own box is the one placed there. */
+function Ribbon({ text }: { text: string }) {
   if (!TqObjectUtil.isNotEmptyString(text)) return null;
-  return (
-    <span className={className} style={className ? undefined : { position: 'absolute', top: 0, right: 0 }}>
-      <TqHotTagWidget text={text} />
-    </span>
-  );
+  return <TqHotTagWidget text={text} className="tq-slot-card__ribbon" />;
 }
 
 export interface TqDoctorDetailsArrangeItemWidgetProps {
@@ -39,7 +36,7 @@ export function TqDoctorDetailsArrangeItemWidget({ arrangeModel, currentHosModel
       <span data-testid="tq-slot-label" className={`tq-slot-card__line tq-slot-card__state${bookable ? ' tq-slot-card__state--bookable' : ''}`}>
         {slotLabel(arrangeModel, currentHosModel)}
       </span>
-      <Ribbon text={activityName} className="tq-slot-card__ribbon" />
+      <Ribbon text={activityName} />
     </>
   );
   const card = TqThemeUtils.isDark() ? 'tq-slot-card tq-slot-card--dark' : 'tq-slot-card';
@@ -61,7 +58,7 @@ export function TqDoctorDetailsArrangeAppointWidget({ doctorInfo, activityName, 
       <span style={{ flex: 1 }} />
       <span className="tq-advance__action">提前约</span>
       <span className="tq-advance__gap" style={{ height: 5 }} />
-      <Ribbon text={activityName} className="tq-slot-card__ribbon" />
+      <Ribbon text={activityName} />
     </button>
   );
 }
