@@ -4,8 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { advanceClock, backButton, createOrder, openList, openWaiting, startSignedIn } from '../support/orders';
 import { expectAccessible, expectScreen } from '../support/screens';
 
-/** The countdown and the order's times run on the sandbox's clock. */
-const changing = [/支付倒计时/, /\d{4}-\d{2}-\d{2}/];
+/** The countdown, the time left in the leave dialog and the order's times run on the sandbox's clock. */
+const changing = [/支付倒计时/, /内未支付/, /\d{4}-\d{2}-\d{2}/];
 
 async function waitingPage(page: Page, fields: Record<string, unknown> = {}, comeFromType = 'NormalType'): Promise<void> {
   await startSignedIn(page);
