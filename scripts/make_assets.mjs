@@ -1,7 +1,7 @@
 // Draws the app's own shipped pictures (authored as SVG below) and writes them to
 // public/assets/images/. Run: npm run assets
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { circle, ellipse, group, jpeg, outline, png, polygon, polyline, rect, ring, svg, verticalGradient, withHoles } from './assets/svg.mjs';
+import { circle, ellipse, group, jpeg, outline, png, polygon, polyline, rect, ring, svg, text, verticalGradient, withHoles } from './assets/svg.mjs';
 
 const outDir = new URL('../public/assets/images/', import.meta.url);
 const files = {};
@@ -356,6 +356,11 @@ files['home_auth_department_more.png'] = png(
   ),
   3,
 );
+
+// The page's icon (a blue tile with a white cross), as PNG: Chromium draws an SVG icon through a
+// document of its own on the page's main thread, which then lands in the middle of the start.
+writeFileSync(new URL('../public/favicon.png', import.meta.url), png(svg(32, 32, rect(0, 0, 32, 32, accent, 8) + rect(14, 8, 18, 24, white) + rect(8, 14, 24, 18, white)), 1));
+console.log('favicon.png');
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, bytes] of Object.entries(files)) {

@@ -6,7 +6,8 @@ import { TqCrashReport } from './platform/crash_report';
 import { preloadStart } from './start_preload';
 
 TqChannelUtil.instance().initChannel({ channel: TqChannel.velomira });
-preloadStart();
-import('./run_app')
+const app = import('./run_app');
+preloadStart(app);
+app
   .then(({ runApp }) => runApp('Velomira'))
   .catch((error: unknown) => TqCrashReport.report(error, 'main'));

@@ -22,7 +22,8 @@ let preloaded: TqPreloadedStart | null = null;
 /** The agreement dialog's code: a first start shows nothing else before it. */
 export const loadAgreementDialog = () => import('./common/util/dialog_util');
 
-export function preloadStart(): void {
+/** `appArrived`: the app's own code, loading beside the start (see `preloadHomeFirstPage`). */
+export function preloadStart(appArrived?: Promise<unknown>): void {
   TqLaunchAdUtil().preload();
   Promise.all([TqPreferences.getBool(firstInstallKey), TqPreferences.getBool(agreePrivacyPolicyKey)])
     .then(([storedFirstInstall, agreed]) => {
@@ -34,7 +35,7 @@ export function preloadStart(): void {
         return;
       }
       TqLocationUtil().preload();
-      if (!firstInstall) preloadHomeFirstPage();
+      if (!firstInstall) preloadHomeFirstPage(appArrived);
     })
     .catch((error: unknown) => TqCrashReport.report(error, 'async'));
 }

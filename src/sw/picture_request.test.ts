@@ -10,7 +10,7 @@ describe('picture service worker route', () => {
     ['https://oss.example/assets/banner.png', 'GET', 'image', true],
     ['http://127.0.0.1:8350/assets/images/common_placeholder.png', 'GET', 'image', false],
     ['http://127.0.0.1:8350/assets/index-abc.js', 'GET', 'script', false],
-    ['http://127.0.0.1:8350/favicon.svg', 'GET', 'image', false],
+    ['http://127.0.0.1:8350/favicon.png', 'GET', 'image', false],
     ['http://127.0.0.1:8350/v4/doctor/detail', 'POST', '', false],
     ['https://oss.example/a.jpg', 'GET', '', false],
     ['https://oss.example/a.jpg', 'POST', 'image', false],

@@ -17,6 +17,6 @@ export function isPictureRequest({ url, method, destination }: TqPictureRequest,
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.origin !== scope.origin) return true;
   const path = url.pathname;
-  const isBuildFile = path.startsWith(`${scope.pathname}assets/`) || path === `${scope.pathname}favicon.svg`;
+  const isBuildFile = path.startsWith(`${scope.pathname}assets/`) || path === `${scope.pathname}favicon.png`;
   return !isBuildFile;
 }

@@ -8,7 +8,7 @@ describe('precacheEntries', () => {
     { path: 'assets/doctor_info_page-CkDxuiMn.js', revised: false },
     { path: 'assets/index-DaxUTIDL.css', revised: false },
     { path: 'index.html', revised: true },
-    { path: 'favicon.svg', revised: true },
+    { path: 'favicon.png', revised: true },
     { path: 'assets/images/login_logo.png', revised: true },
     { path: 'assets/images/banner-spring-a.png', revised: true },
   ])('$path gets a content revision: $revised', ({ path, revised }) => {

@@ -38,15 +38,23 @@ function quiet<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
-export function preloadHomeFirstPage(): void {
+/**
+ * Asks for the first page's lists. The menu's two at once; the rest, drawn below the menu after the
+ * first frame, once `appArrived` has settled: asked earlier, their replies would share the line with
+ * the app's code, and the tab bar waits for all of that code.
+ */
+export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.resolve()): void {
   if (early) return;
   const icons = quiet(TqHomeService.getIconList());
   const rolls = quiet(TqHomeService.getMarqueeRollList());
-  const departments = quiet(TqHomeService.getDepartmentList());
-  const regions = quiet(TqCityService.getCityList());
+  const later = appArrived.then(
+    () => undefined,
+    () => undefined,
+  );
+  const departments = quiet(later.then(() => TqHomeService.getDepartmentList()));
+  const regions = quiet(later.then(() => TqCityService.getCityList()));
   const cityLists = quiet(
-    TqLocationUtil()
-      .ready()
+    Promise.all([TqLocationUtil().ready(), later])
       .then(() => {
         const city = TqLocationUtil().expectedSearchCity;
         return { city, professors: quiet(TqHomeService.getProfessorList(city)), doctors: quiet(TqHomeService.getRecommendDoctorList(city, 1)) };

@@ -110,6 +110,24 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     expect(TqLocationUtil().searchCity).toBe(city);
   });
 
+  it.each([
+    ['arrives', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve()],
+    ['fails to load', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.reject(new Error('chunk failed'))],
+  ])('the app\'s code %s: the menu\'s lists are asked at once, the rest only after it settles', async (_case, settleApp) => {
+    const all = () => sandbox.current.state.log.map((r) => r.path);
+    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    preloadHomeFirstPage(new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    await vi.waitFor(() => expect(all()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(all().sort()).toEqual([TqHomeService.kIconList, TqHomeService.kMarqueeRollList].sort());
+
+    settleApp(settle);
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect(all().sort()).toEqual([TqHomeService.kIconList, TqHomeService.kMarqueeRollList, TqHomeService.kDepartmentList, TqCityService.kCityList, TqHomeService.kProfessor, TqHomeService.kRecommendDoctor].sort());
+    expect([model.isError, model.iconList.length, model.departmentList.length > 0, model.list.length > 0]).toEqual([false, 8, true, true]);
+  });
+
   it('serves the first page only: a pull-down asks again, after locating again', async () => {
     permissions.setForTest('location', 'granted');
     locationForTest.scriptFix(hangzhou);
