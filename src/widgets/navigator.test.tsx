@@ -532,6 +532,20 @@ describe('focus and inert layers', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a stack taken down before its pushed page\'s first frame moves no focus once the frame comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { unmount } = mount(<Opener />);
+    act(() => screen.getByRole('button', { name: '打开' }).click());
+    unmount();
+    // As when the page itself has gone (a test's teardown): its document is no longer there.
+    vi.stubGlobal('document', undefined);
+    try {
+      await vi.advanceTimersByTimeAsync(32);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a dialog opened over a page before the page\'s first frame keeps the focus on its control', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     mount();

@@ -360,14 +360,14 @@ function focusInto(route: TqRoute): void {
 
 // A pushed page takes the focus once its first frame is drawn, when its style is known: focusing
 // it at once forced the style and layout of the whole stack inside the tap's own task. A dialog
-// or sheet takes it at once. A page no longer on top by then is left alone.
-function focusIntoWhenDrawn(route: TqRoute): void {
+// or sheet takes it at once. A page no longer on top by then, or a stack no longer shown, is left alone.
+function focusIntoWhenDrawn(route: TqRoute, shown: () => boolean): void {
   if (!isOpaque(route)) {
     focusInto(route);
     return;
   }
   void afterThisFrame().then(() => {
-    if (routeStore.top() === route) focusInto(route);
+    if (shown() && routeStore.top() === route) focusInto(route);
   });
 }
 
@@ -375,6 +375,13 @@ function useRouteFocus(routes: readonly TqRoute[]): void {
   const lastTop = useRef<string | null>(null);
   // Per open route: the element that had the focus when it opened.
   const returnTo = useRef(new Map<string, Element | null>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     const top = routes[routes.length - 1];
     if (!top || top.key === lastTop.current) return;
@@ -385,7 +392,7 @@ function useRouteFocus(routes: readonly TqRoute[]): void {
     if (previous !== null && !returnTo.current.has(top.key) && top !== routes[0]) {
       // Newly on top. A replacement hands on the place its predecessor came from.
       returnTo.current.set(top.key, previous !== null && !open.has(previous) ? (saved ?? null) : document.activeElement);
-      focusIntoWhenDrawn(top);
+      focusIntoWhenDrawn(top, () => mounted.current);
     } else if (previous !== null && !open.has(previous)) {
       const back = saved instanceof HTMLElement && saved.isConnected && !saved.closest('[inert]') ? saved : null;
       if (back) back.focus({ preventScroll: true });
