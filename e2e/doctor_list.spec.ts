@@ -145,6 +145,9 @@ test.describe('a long doctor list', () => {
     await first.focus();
     const focusedItem = page.locator('[role="listitem"]:has(:focus)');
     for (let i = 2; i <= 13; i++) {
+      // The row after the focused one is built a task after the focus scrolled it near: a press
+      // before that task (a busy machine runs the presses first) would leave the list.
+      await expect(list.locator(`[aria-posinset="${i}"]`)).toBeAttached();
       await page.keyboard.press('Tab');
       await expect(focusedItem).toHaveAttribute('aria-posinset', String(i));
     }

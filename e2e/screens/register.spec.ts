@@ -86,6 +86,12 @@ test('advance registration', async ({ page }) => {
 
 test('the overseas doctor\'s form', async ({ page }) => {
   await startApp(page, { signedIn: true });
+  // The details are drawn once the page has slid in: text first drawn while the page stood a
+  // fraction of a pixel off its place stays drawn so in the picture, and the slide's end varies.
+  await page.route('**/OverseasDoctor/doctorInfo', async (request) => {
+    await new Promise((done) => setTimeout(done, 400));
+    await request.continue();
+  });
   await openWebView(page, `${h5Origin}/bridge/index.html`);
   await webViewFrame(page).getByRole('button', { name: '海外医生预约' }).click();
   await expect(page.getByText('擅长领域:')).toBeVisible();
