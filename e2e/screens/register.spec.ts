@@ -88,12 +88,18 @@ test('the overseas doctor\'s form', async ({ page }) => {
   await startApp(page, { signedIn: true });
   // The details are drawn once the page has slid in: text first drawn while the page stood a
   // fraction of a pixel off its place stays drawn so in the picture, and the slide's end varies.
+  let slidIn = (): void => {};
+  const released = new Promise<void>((done) => (slidIn = done));
   await page.route('**/OverseasDoctor/doctorInfo', async (request) => {
-    await new Promise((done) => setTimeout(done, 400));
+    await released;
     await request.continue();
   });
   await openWebView(page, `${h5Origin}/bridge/index.html`);
   await webViewFrame(page).getByRole('button', { name: '海外医生预约' }).click();
+  const form = route(page, 'TqRegisterOverseraPage');
+  await expect(form).toBeAttached();
+  await expect.poll(() => form.evaluate((layer) => layer.getAnimations().length)).toBe(0);
+  slidIn();
   await expect(page.getByText('擅长领域:')).toBeVisible();
   await expectScreen(page, 'register_oversea');
   await expectAccessible(page);
