@@ -360,14 +360,14 @@ function focusInto(route: TqRoute): void {
 
 // A pushed page takes the focus once its first frame is drawn, when its style is known: focusing
 // it at once forced the style and layout of the whole stack inside the tap's own task. A dialog
-// or sheet takes it at once. A page no longer on top by then, or a stack no longer shown, is left alone.
-function focusIntoWhenDrawn(route: TqRoute, shown: () => boolean): void {
+// or sheet takes it at once. A page no longer on top by then, or a stack taken down, is left alone.
+function focusIntoWhenDrawn(route: TqRoute, mounted: () => boolean): void {
   if (!isOpaque(route)) {
     focusInto(route);
     return;
   }
   void afterThisFrame().then(() => {
-    if (shown() && routeStore.top() === route) focusInto(route);
+    if (mounted() && routeStore.top() === route) focusInto(route);
   });
 }
 

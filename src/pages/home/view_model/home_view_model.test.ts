@@ -110,12 +110,13 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     expect(TqLocationUtil().searchCity).toBe(city);
   });
 
+  type AppLoad = { resolve: () => void; reject: (e: Error) => void };
   it.each([
-    ['arrives', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve()],
-    ['fails to load', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.reject(new Error('chunk failed'))],
+    ['arrives', (settle: AppLoad) => settle.resolve()],
+    ['fails to load', (settle: AppLoad) => settle.reject(new Error('chunk failed'))],
   ])('the app\'s code %s: the menu\'s lists are asked at once, the rest only after it settles', async (_case, settleApp) => {
     const all = () => sandbox.current.state.log.map((r) => r.path);
-    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    let settle!: AppLoad;
     preloadHomeFirstPage(new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
     await vi.waitFor(() => expect(all()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 100));
