@@ -176,8 +176,7 @@ export async function appList(browser, appUrl, around = asIs) {
   try {
     const list = '.tq-tabs__page:not([hidden]) [data-testid="tq-refresh-list"]';
     const rows = await page.locator(list).evaluate(async (box, size) => {
-      // The rows the list holds: built ones, or the count its rows announce when only those near the screen are built.
-      const count = () => Number(box.querySelector('[role="listitem"][aria-setsize]')?.getAttribute('aria-setsize') ?? box.querySelectorAll('[data-testid="tq-doctor-row"]').length);
+      const count = () => box.querySelectorAll('[data-testid="tq-doctor-row"]').length;
       const deadline = Date.now() + 120_000;
       // Scrolled to its end, the list loads its next page; the loop waits for each.
       while (count() < size && Date.now() < deadline) {

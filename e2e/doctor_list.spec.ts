@@ -122,38 +122,30 @@ test.describe('a long doctor list', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
-  test('paged to 60 doctors it builds only the rows near the screen; Tab walks on and the last doctor opens', async ({ page }) => {
+  test('paged to 60 doctors, Tab walks the rows in order and the last doctor opens', async ({ page }) => {
     await startApp(page);
     // Set after the start's sandbox reset, before the tab's first search.
     await setScenario('doctorSearch.size', '60');
     await page.getByRole('tab', { name: '医生' }).click();
-    const list = page.locator('.tq-tabs__page:not([hidden])').getByRole('list', { name: '医生列表' });
+    const items = page.locator('.tq-tabs__page:not([hidden])').getByRole('list', { name: '医生列表' }).getByRole('listitem');
     const scroller = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-refresh-list');
     await expect(rows(page).first()).toBeVisible();
-    // Scrolled to its end again and again, the list pages in all 60.
+    // Scrolled to its end again and again, the list pages in all 60, each once.
     await expect(async () => {
       await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60', { timeout: 500 });
+      await expect(items).toHaveCount(60, { timeout: 500 });
     }).toPass();
-    expect(await rows(page).count()).toBeLessThan(40);
-    const last = list.locator('[aria-posinset="60"]').getByTestId('tq-doctor-row');
+    const last = items.nth(59).getByTestId('tq-doctor-row');
     await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await expect(last).toBeVisible();
-    // Back at the top, the keyboard walks the rows in order; each focused row is built and shown.
+    await expect(last).toBeInViewport();
+    // Back at the top, the keyboard walks the rows in order; each focused row is scrolled into view.
     await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
-    const first = list.locator('[aria-posinset="1"]').getByTestId('tq-doctor-row');
-    await first.focus();
-    const focusedItem = page.locator('[role="listitem"]:has(:focus)');
-    for (let i = 2; i <= 13; i++) {
-      // The row after the focused one is built a task after the focus scrolled it near: a press
-      // before that task (a busy machine runs the presses first) would leave the list.
-      await expect(list.locator(`[aria-posinset="${i}"]`)).toBeAttached();
+    await items.first().getByTestId('tq-doctor-row').focus();
+    for (let i = 1; i <= 12; i++) {
       await page.keyboard.press('Tab');
-      await expect(focusedItem).toHaveAttribute('aria-posinset', String(i));
+      await expect(items.nth(i).getByTestId('tq-doctor-row')).toBeFocused();
     }
-    const focused = page.locator(':focus');
-    await expect(focused).toHaveAttribute('data-testid', 'tq-doctor-row');
-    await expect(focused).toBeInViewport();
+    await expect(page.locator(':focus')).toBeInViewport();
     await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await last.click();
     await expect(page.locator('[data-route="TqDoctorDetailsPage"]')).toBeVisible();

@@ -78,8 +78,7 @@ test.describe('loading states', () => {
     await expect(rows).toHaveCount(10);
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    // Only the rows near the screen are built: the list tells how many it holds.
-    await expect(page.getByRole('list', { name: '医生列表' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+    await expect(page.getByRole('list', { name: '医生列表' }).getByRole('listitem')).toHaveCount(20);
     await expect(page.getByRole('button', { name: /安晨曦/ })).toHaveCount(1);
   });
 

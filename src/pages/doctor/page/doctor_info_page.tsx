@@ -10,7 +10,6 @@ import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
-import { TqVirtualRows } from '../../../widgets/virtual_rows';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqLocationUtil } from '../../city/others/location_util';
@@ -43,11 +42,15 @@ interface DoctorListBodyProps {
   onTap: (doctor: TqDoctorModel) => void;
 }
 
-/**
- * A doctor row's height before it is measured: three lines of text under the name, and the
- * hairline. A row measured as tall as this moves nothing (every row but the first).
- */
-const doctorRowEstimate = 106;
+// A row drawn again only when its doctor or its place changes: a new page appends its rows and
+// leaves those built before as they were.
+const DoctorRow = memo(function DoctorRow({ doctor, divided, onTap }: { doctor: TqDoctorModel; divided: boolean; onTap: (doctor: TqDoctorModel) => void }) {
+  return (
+    <div role="listitem">
+      <TqDoctorWidget model={doctor} divided={divided} onTap={() => onTap(doctor)} />
+    </div>
+  );
+});
 
 /** The list area: the loading placeholder only for the first load, then the rows or "暂无数据". */
 function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyProps) {
@@ -76,13 +79,11 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
         return m.loadMore();
       }}
     >
-      <TqVirtualRows
-        label="医生列表"
-        count={m.list.length}
-        estimate={doctorRowEstimate}
-        rowKey={(i) => `${m.list[i].id ?? 'x'}-${i}`}
-        renderRow={(i) => <TqDoctorWidget model={m.list[i]} divided={i > 0} onTap={() => onTap(m.list[i])} />}
-      />
+      <div role="list" aria-label="医生列表">
+        {m.list.map((doctor, i) => (
+          <DoctorRow key={`${doctor.id ?? 'x'}-${i}`} doctor={doctor} divided={i > 0} onTap={onTap} />
+        ))}
+      </div>
     </TqRefreshList>
   );
 }
