@@ -8,6 +8,12 @@ export const h5Origin = (): string => `http://127.0.0.1:${port() + 1}`;
 /** A drawing the sandbox serves itself (origins/pictures.ts). */
 export const picture = (name: string): string => `${appOrigin()}/sandbox-pictures/${name}.svg`;
 
+/**
+ * A doctor's photo the sandbox serves itself, as PNG like the object store's photos: a browser
+ * draws an SVG on the page's own thread, and a list shows dozens of photos.
+ */
+export const photo = (name: string): string => `${appOrigin()}/sandbox-pictures/${name}.png`;
+
 /** The stand-in activity page an advertisement or banner links to. */
 export const activityPage = (name: string): string => `${h5Origin()}/ads/activity.html?name=${encodeURIComponent(name)}`;
 

@@ -33,7 +33,17 @@ describe('sandbox pictures', () => {
     expect(svg).not.toMatch(/>[a-z_]+\d*</);
   });
 
-  it.each(['nothing_here.svg', 'launch_spring.png', '..%2Fsecret.svg'])('%s answers 404', async (file) => {
+  it.each(['avatar_1000', 'avatar_5000'])('the doctor photo %s is a PNG 200 pixels square', async (name) => {
+    const response = await sandbox.app.request(`${origin}/sandbox-pictures/${name}.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // The header chunk's width and height.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([200, 200]);
+  });
+
+  it.each(['nothing_here.svg', 'launch_spring.png', 'avatar_.png', '..%2Fsecret.svg'])('%s answers 404', async (file) => {
     expect((await sandbox.app.request(`${origin}/sandbox-pictures/${file}`)).status).toBe(404);
   });
 });

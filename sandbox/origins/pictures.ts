@@ -1,6 +1,8 @@
 // The sandbox's own pictures ("/sandbox-pictures/<name>.svg"): advertisements, banners, hospital
 // photos and doctor avatars drawn as SVG with Chinese headlines, in the sizes the pages show them.
+// Doctors' photos are also served as PNG ("<name>.png"), as the doctors' records link them.
 // A name outside the catalogue answers 404 (the app then shows its placeholder).
+import { Resvg } from '@resvg/resvg-js';
 import type { Hono } from 'hono';
 
 const cors = { 'access-control-allow-origin': '*' };
@@ -173,9 +175,28 @@ export function sandboxPicture(name: string): string | null {
   return catalogue[name]?.() ?? null;
 }
 
+// Each photo drawn once, at its own size.
+const photos = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** A doctor's photo as PNG, or nothing for a name that is not a doctor's photo. */
+export function sandboxPhoto(name: string): Uint8Array<ArrayBuffer> | null {
+  if (!/^avatar_\d+$/.test(name)) return null;
+  let bytes = photos.get(name);
+  if (!bytes) {
+    bytes = new Uint8Array(new Resvg(sandboxPicture(name)!).render().asPng());
+    photos.set(name, bytes);
+  }
+  return bytes;
+}
+
 export function mount(app: Hono): void {
   app.get('/sandbox-pictures/:file', (c) => {
-    const match = /^([a-z0-9_]+)\.svg$/i.exec(c.req.param('file'));
+    const match = /^([a-z0-9_]+)\.(svg|png)$/i.exec(c.req.param('file'));
+    if (match?.[2] === 'png') {
+      const photo = sandboxPhoto(match[1]);
+      if (photo === null) return c.text('not found', 404, cors);
+      return c.body(photo, 200, { ...cors, 'content-type': 'image/png', 'cache-control': 'no-store' });
+    }
     const picture = match ? sandboxPicture(match[1]) : null;
     if (picture === null) return c.text('not found', 404, cors);
     return c.body(picture, 200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });

@@ -1,6 +1,6 @@
 // Invented doctors; no real person. 23 doctors of the five 北京 hospitals, then 20 of the 青禾
 // branches whom the recommended list shows, then the first doctor's record at a second hospital.
-import { picture } from '../links.ts';
+import { photo } from '../links.ts';
 import { departmentNamed, type SandboxDepartment } from './departments.ts';
 
 export interface SandboxDoctor {
@@ -35,7 +35,7 @@ function directoryDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
     return {
       id: 1000 + i,
       doctorName: `${surname}${givenNames[i % givenNames.length]}`,
-      imgUrl: picture(`avatar_${1000 + i}`),
+      imgUrl: photo(`avatar_${1000 + i}`),
       level: levels[i % levels.length],
       hospitalId,
       departmentId: departmentNamed({ departments }, hospitalId, departs[i % departs.length]).id,
@@ -61,7 +61,7 @@ function recommendedDoctors(departments: SandboxDepartment[]): SandboxDoctor[] {
     return {
       id: 5000 + n,
       doctorName: `${surname}${givenNames[n % givenNames.length]}`,
-      imgUrl: picture(`avatar_${5000 + n}`),
+      imgUrl: photo(`avatar_${5000 + n}`),
       level: levels[n % 3],
       hospitalId,
       departmentId: departmentNamed({ departments }, hospitalId, departs[n % departs.length]).id,

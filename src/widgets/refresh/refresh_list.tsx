@@ -3,7 +3,7 @@
 // fling) or pulls up with it in view, or taps it; a finger pulling it up shows "松手开始加载数据" and
 // the load starts when the finger lets go. It never loads by itself on a render, so a failed load
 // waits for the user to pull up again instead of retrying in a loop.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type WheelEvent } from 'react';
 import { useTqModel } from '../../provider/provider_widget';
 import { usePageShown } from '../page_shown';
 import { TqClassicFooter, TqClassicHeader } from './classic_header';
@@ -110,18 +110,6 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     else scrolledTowardFooter.current = true;
   };
 
-  // Heard on the element itself, outside React's event system: a scroll fires at every frame, and
-  // this only reads two refs.
-  const latestScrolled = useRef(loadWhenFooterInView);
-  latestScrolled.current = loadWhenFooterInView;
-  useEffect(() => {
-    const list = scrollRef.current;
-    if (!list) return undefined;
-    const onScroll = () => latestScrolled.current();
-    list.addEventListener('scroll', onScroll, { passive: true });
-    return () => list.removeEventListener('scroll', onScroll);
-  }, []);
-
   const onTouchStart = (e: TouchEvent) => {
     touchY.current = e.touches[0]?.clientY ?? null;
   };
@@ -143,6 +131,39 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     load();
   };
 
+  const onTouchCancel = () => {
+    touchY.current = null;
+    setPulling(false);
+  };
+
+  // The scroll and the finger are heard on the element itself, outside React's event system: they
+  // fire at every frame of a scroll, and React would build an event object for each.
+  const latest = useRef({ onScroll: loadWhenFooterInView, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel });
+  latest.current = { onScroll: loadWhenFooterInView, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel };
+  useEffect(() => {
+    const list = scrollRef.current;
+    if (!list) return undefined;
+    const listeners = {
+      scroll: () => latest.current.onScroll(),
+      touchstart: (e: TouchEvent) => latest.current.onTouchStart(e),
+      touchmove: (e: TouchEvent) => latest.current.onTouchMove(e),
+      touchend: () => latest.current.onTouchEnd(),
+      touchcancel: () => latest.current.onTouchCancel(),
+    };
+    list.addEventListener('scroll', listeners.scroll, { passive: true });
+    list.addEventListener('touchstart', listeners.touchstart, { passive: true });
+    list.addEventListener('touchmove', listeners.touchmove, { passive: true });
+    list.addEventListener('touchend', listeners.touchend);
+    list.addEventListener('touchcancel', listeners.touchcancel);
+    return () => {
+      list.removeEventListener('scroll', listeners.scroll);
+      list.removeEventListener('touchstart', listeners.touchstart);
+      list.removeEventListener('touchmove', listeners.touchmove);
+      list.removeEventListener('touchend', listeners.touchend);
+      list.removeEventListener('touchcancel', listeners.touchcancel);
+    };
+  }, []);
+
   const onWheel = (e: WheelEvent) => {
     if (e.deltaY > 0) loadWhenFooterInView();
   };
@@ -151,13 +172,6 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     <div
       ref={scrollRef}
       data-testid="tq-refresh-list"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        touchY.current = null;
-        setPulling(false);
-      }}
       onWheel={onWheel}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
