@@ -5,7 +5,9 @@
 //   SANDBOX_PORT=8420 node bench/profile.mjs [start,open,form,menu,list,floor-list]
 // (start: a returning user's cold load, cache disabled, to the first home content, on the seeded
 // sandbox; floor-list: the floor's list scrolled the same way, to compare with)
-import { readFileSync } from 'node:fs';
+// TRACE_OUT=/tmp/trace also writes each part's trace events to /tmp/trace-<part>.json, for a look
+// at single tasks (which frame painted, what ran in a scroll event).
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { awaitInPage, build, contextOptions, launch, pageWatch, returningUser, sandboxControl, serve, stopSandboxes, throttle } from './lib/browser.mjs';
 import { appList, appTaps, floorList, listSize } from './road.mjs';
@@ -204,6 +206,7 @@ async function around(name, cdp, part) {
   // Both clocks are the browser's monotonic one: the protocol's in seconds, the profile's in microseconds.
   const since = (t) => (t === undefined ? undefined : t * 1000 - profile.startTime / 1000);
   for (const r of requests.values()) for (const k of ['sent', 'answered', 'finished']) r[k] = since(r[k]);
+  if (process.env.TRACE_OUT) writeFileSync(`${process.env.TRACE_OUT}-${name}.json`, JSON.stringify(events));
   const work = mainThreadWork(events, result?.inp);
   reports.push(`${summarise(name, profile, [...requests.values()], result, work.window)}\n${work.text}`);
   return result;
