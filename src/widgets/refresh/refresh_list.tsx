@@ -13,6 +13,8 @@ import type { TqRefreshFooter, TqRefreshHeader, TqRefreshStatus } from './refres
 
 const defaultHeader = TqClassicHeader();
 const defaultFooter = TqClassicFooter();
+// The events the list hears on its own element (below).
+const heard = ['scroll', 'touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 export interface TqRefreshListProps {
   controller: TqRefreshController;
@@ -138,29 +140,22 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
 
   // The scroll and the finger are heard on the element itself, outside React's event system: they
   // fire at every frame of a scroll, and React would build an event object for each.
-  const latest = useRef({ onScroll: loadWhenFooterInView, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel });
-  latest.current = { onScroll: loadWhenFooterInView, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel };
+  const handlers: Record<(typeof heard)[number], (e: TouchEvent) => void> = {
+    scroll: loadWhenFooterInView,
+    touchstart: onTouchStart,
+    touchmove: onTouchMove,
+    touchend: onTouchEnd,
+    touchcancel: onTouchCancel,
+  };
+  const latest = useRef(handlers);
+  latest.current = handlers;
   useEffect(() => {
     const list = scrollRef.current;
     if (!list) return undefined;
-    const listeners = {
-      scroll: () => latest.current.onScroll(),
-      touchstart: (e: TouchEvent) => latest.current.onTouchStart(e),
-      touchmove: (e: TouchEvent) => latest.current.onTouchMove(e),
-      touchend: () => latest.current.onTouchEnd(),
-      touchcancel: () => latest.current.onTouchCancel(),
-    };
-    list.addEventListener('scroll', listeners.scroll, { passive: true });
-    list.addEventListener('touchstart', listeners.touchstart, { passive: true });
-    list.addEventListener('touchmove', listeners.touchmove, { passive: true });
-    list.addEventListener('touchend', listeners.touchend);
-    list.addEventListener('touchcancel', listeners.touchcancel);
+    const listener = (e: Event) => latest.current[e.type as (typeof heard)[number]](e as TouchEvent);
+    for (const type of heard) list.addEventListener(type, listener, { passive: true });
     return () => {
-      list.removeEventListener('scroll', listeners.scroll);
-      list.removeEventListener('touchstart', listeners.touchstart);
-      list.removeEventListener('touchmove', listeners.touchmove);
-      list.removeEventListener('touchend', listeners.touchend);
-      list.removeEventListener('touchcancel', listeners.touchcancel);
+      for (const type of heard) list.removeEventListener(type, listener);
     };
   }, []);
 
