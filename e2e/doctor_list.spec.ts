@@ -122,6 +122,22 @@ test.describe('a long doctor list', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  test('a finger that pulls the footer up loads the next page when it lets go, once', async ({ page }) => {
+    await startApp(page);
+    await setScenario('doctorSearch.size', '60');
+    await page.getByRole('tab', { name: '医生' }).click();
+    const scroller = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-refresh-list');
+    await expect(rows(page)).toHaveCount(10);
+    const before = (await searches()).length;
+    // Up past the tenth row and the footer: a drag scrolls the list but loads nothing until it lets go.
+    await fingerDrag(page, scroller, 400, 60);
+    await fingerDrag(page, scroller, 400, 60);
+    await expect(rows(page)).toHaveCount(20);
+    const after = await searches();
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)?.fields.page).toBe('2');
+  });
+
   test('paged to 60 doctors, Tab walks the rows in order and the last doctor opens', async ({ page }) => {
     await startApp(page);
     // Set after the start's sandbox reset, before the tab's first search.
