@@ -70,6 +70,17 @@ test.describe('the pushes that wait for a page\'s code', () => {
     await expect(routes(page, 'TqHpvVaccinatorAddPage')).toHaveCount(1);
   });
 
+  test('a double click on a map marker opens one "医院详情"', async ({ page }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 39.92, longitude: 116.33 });
+    await openHpv(page, { signedIn: true });
+    await hpvHome(page).getByRole('button', { name: '门诊地图' }).click();
+    const marker = hpvRoute(page, 'TqHpvMapPage').getByRole('button', { name: new RegExp(`^${clinicWithoutRules}`) });
+    await marker.dblclick();
+    await expect(topTitle(page)).toHaveText('医院详情');
+    await expect(routes(page, 'TqHpvHospitalDetailsPage')).toHaveCount(1);
+  });
+
   test('a double click on "接种人：" opens one vaccinator list', async ({ page }) => {
     await openHpv(page, { signedIn: true });
     await toConfirmationOf(page, clinicWithoutRules);

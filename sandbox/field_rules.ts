@@ -161,6 +161,9 @@ export const fieldRules: Readonly<Record<string, Readonly<Record<string, FieldRu
   'VideoDoctor/orderDel': { videoOrderId: recordId },
   'PrivateDoctor/payment': { payType },
   '/Newborn/Pay': { babyname: nameOf(20, '宝宝姓名'), payType },
+  'RevoZiz/pay': { payType },
+  'HealthExamine/payment': { payType },
+  'Nutrition/pay': { payType },
 };
 
 /** Refuses the request when a field it carries breaks its endpoint's rule. */
