@@ -1,7 +1,10 @@
 // One tap opens one page and makes one order: double clicks and a held Enter key on the vaccine
 // road's pushes, and the second click of a double click on a dialog's "确定" that closed it.
 import { expect, test, type Page } from '@playwright/test';
+import { apiCalls, cashier } from './support/consultation';
 import { hpvHome, hpvLog, hpvMine, hpvRoute, hpvTab, openHpv, topTitle } from './support/hpv';
+import { startSignedIn } from './support/orders';
+import { openMineTile } from './support/personal_centre';
 
 const clinicWithoutRules = '北京市东城区和光社区卫生服务中心';
 const clinicRow = (page: Page, name: string) => hpvHome(page).getByTestId('hpv-clinic-row').filter({ hasText: name });
@@ -111,5 +114,16 @@ test.describe('the second click of a double click on a dialog\'s "确定"', () =
     await expect(ask).toHaveCount(0);
     await expect(routes(page, 'TqHpvMineOrderDetailsPage')).toHaveCount(0);
     expect((await hpvLog()).orders.find((o) => o.id === 5002)?.status).toBe(3);
+  });
+
+  test('the "视频预约" list\'s pay sheet: its "确定" pays once and opens no "订单详情" beneath', async ({ page }) => {
+    await startSignedIn(page);
+    await openMineTile(page, '视频预约');
+    await page.locator('.tq-nav-layer:not([inert])').last().getByRole('button', { name: '付款' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+    await sheet.getByRole('button', { name: '确定' }).dblclick();
+    await expect(cashier(page)).toBeVisible();
+    await expect(routes(page, 'TqVideoPromiseOrderDetailsPage')).toHaveCount(0);
+    expect(await apiCalls('VideoDoctor/payment')).toHaveLength(1);
   });
 });
