@@ -26,6 +26,17 @@ async function payOnce(page: Page): Promise<void> {
   await expect(routes(page, 'TqHpvPayPage')).toHaveCount(0);
 }
 
+/** Counts the clicks that reach the route `name` (its layer), from now on. */
+async function countClicksOn(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const counted = window as unknown as { __clicksBeneath: number };
+    counted.__clicksBeneath = 0;
+    document.querySelector(`[data-route="${route}"]`)?.addEventListener('click', () => (counted.__clicksBeneath += 1), true);
+  }, name);
+}
+
+const clicksOn = (page: Page) => page.evaluate(() => (window as unknown as { __clicksBeneath: number }).__clicksBeneath);
+
 const newOrders = async () => (await hpvLog()).orders.filter((o) => o.id > 5002);
 
 test.describe('"确认预约" at a clinic without rules', () => {
@@ -97,10 +108,12 @@ test.describe('the second click of a double click on a dialog\'s "确定"', () =
     await openHpv(page, { signedIn: true });
     await toConfirmationOf(page, '北京市丰台区青禾社区卫生服务中心');
     await hpvRoute(page, 'TqHpvAppointDetailsPage').getByRole('button', { name: '确认预约' }).click();
+    await countClicksOn(page, 'TqHpvAppointDetailsPage');
     await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).dblclick();
     await expect(topTitle(page)).toHaveText('确认支付');
     await expect(routes(page, 'TqHpvPayPage')).toHaveCount(1);
     await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toHaveCount(0);
+    expect(await clicksOn(page)).toBe(0);
   });
 
   test('the refund question closes and the card beneath opens nothing', async ({ page }) => {
@@ -121,9 +134,11 @@ test.describe('the second click of a double click on a dialog\'s "确定"', () =
     await openMineTile(page, '视频预约');
     await page.locator('.tq-nav-layer:not([inert])').last().getByRole('button', { name: '付款' }).click();
     const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+    await countClicksOn(page, 'TqVideoPromiseListPage');
     await sheet.getByRole('button', { name: '确定' }).dblclick();
     await expect(cashier(page)).toBeVisible();
     await expect(routes(page, 'TqVideoPromiseOrderDetailsPage')).toHaveCount(0);
+    expect(await clicksOn(page)).toBe(0);
     expect(await apiCalls('VideoDoctor/payment')).toHaveLength(1);
   });
 });
