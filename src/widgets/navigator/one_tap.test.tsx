@@ -74,10 +74,10 @@ describe('the second click of a double click that closed a dialog or sheet', () 
 describe('a held Enter key is one press', () => {
   it.each<[string, () => HTMLElement, boolean, boolean]>([
     // where, the element, a repeat, whether its activation is stopped
-    ['a button, first press', () => screen.getByRole('button', { name: '订单卡片' }), false, false],
-    ['a button, a repeat', () => screen.getByRole('button', { name: '订单卡片' }), true, true],
-    ['a text area, a repeat (new lines)', () => screen.getByRole('textbox'), true, false],
-  ])('%s: stopped %s', (_where, element, repeat, stopped) => {
+    ['a button\'s first press goes through', () => screen.getByRole('button', { name: '订单卡片' }), false, false],
+    ['a button\'s repeat is stopped', () => screen.getByRole('button', { name: '订单卡片' }), true, true],
+    ['a text area\'s repeat goes through (new lines)', () => screen.getByRole('textbox'), true, false],
+  ])('%s', (_where, element, repeat, stopped) => {
     render(
       <TqNavigatorHost
         home={

@@ -73,7 +73,9 @@ describe('one tap, one page: a second opening from the same page', () => {
     const { load, letGo } = heldLoad();
     const first = openPage(page, load, {});
     for (let i = 0; i < stepsDone; i++) await letGo(i);
-    await openPage(page, load, {});
+    const second = openPage(page, load, {});
+    expect(load).toHaveBeenCalledTimes(1);
+    await second;
     expect(isOpeningFrom(page)).toBe(true);
     expect(detailsOpen()).toBe(0);
     for (let i = stepsDone; i < 2; i++) await letGo(i);
