@@ -10,6 +10,7 @@ import { ageOf, questionOf, questionOffer, type SandboxConsultation } from '../w
 import { departmentById } from '../world/departments.ts';
 import { doctorById } from '../world/doctors.ts';
 import { hospitalById } from '../world/hospitals.ts';
+import { orderOf } from '../world/orders.ts';
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
@@ -124,6 +125,9 @@ export function register(api: ApiRouter): void {
     ] as const) {
       if (!fields[key]) throw new ApiFailure(message);
     }
+    // A consultation bought with a want order names one of the user's own orders.
+    const orderid = Number(fields.orderid) || -1;
+    if (orderid !== -1 && !orderOf(state.world, user.id, orderid)) throw new ApiFailure('订单不存在');
     const consultations = state.world.consultations;
     const question: SandboxConsultation = {
       id: consultations.nextQuestionId++,
@@ -134,7 +138,7 @@ export function register(api: ApiRouter): void {
       content: fields.content,
       img: fields.img.split('|'),
       type: Number(fields.type) || 2,
-      orderid: Number(fields.orderid) || -1,
+      orderid,
       status: 1,
       replyinfo: '',
       doctorId: null,

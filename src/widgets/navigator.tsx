@@ -9,6 +9,7 @@ import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { afterThisFrame } from '../singleton/first_screen';
 import { repliesPending } from '../singleton/pending_replies';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
+import { installOneTap } from './navigator/one_tap';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
 import './navigator/navigator.css';
@@ -426,6 +427,8 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
       stopHistory();
     };
   }, []);
+
+  useEffect(installOneTap, []);
 
   // Escape closes a dialog or sheet that back may close, like the back button.
   useEffect(() => {

@@ -96,6 +96,13 @@ describe('TqHttpUtil.post: the request', () => {
     expect(params).toEqual({ page: 1, sign: 'stale' });
   });
 
+  it.each(['头痛三天\n夜里加重', '头痛\r\n三天\r夜里加重\n\n'])('signs a text of several lines (%j) as the form sends it', async (content) => {
+    await TqHttpUtil.post('test/echo', { content });
+    const { fields, signOk } = lastLogged();
+    expect(signOk).toBe(true);
+    expect(fields.content).toBe(content.replace(/\r\n|\r|\n/g, '\r\n'));
+  });
+
   it('joins the path literally after "/v4/"', async () => {
     await expect(TqHttpUtil.post('/test/raw', { orderId: 'A1' })).resolves.toEqual({ path: '/test/raw' });
   });

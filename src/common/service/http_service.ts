@@ -54,6 +54,11 @@ async function commonParams(): Promise<TqParams> {
 async function signedParams(params: TqParams): Promise<TqParams> {
   const all: TqParams = { ...params };
   delete all.sign;
+  // A multipart form sends every line break of a text as CRLF: sign the text as it is sent, or a
+  // description of several lines is refused as "签名错误".
+  for (const [key, value] of Object.entries(all)) {
+    if (typeof value === 'string' && /[\r\n]/.test(value)) all[key] = value.replace(/\r\n|\r|\n/g, '\r\n');
+  }
   // One read of the stored record per request: the token sent is the one that was checked.
   const user = await TqUserStore.load();
   if (user !== null) all.token = user.token ?? '';

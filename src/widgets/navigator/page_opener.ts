@@ -4,8 +4,22 @@
 // then navigates.
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { registerTestReset } from '../../platform/test_reset';
 import { TqNavigator, type TqContext } from '../navigator';
 import { TqPageLoadErrorPage } from './page_load';
+
+// The calling routes whose opening is still loading or pushing. A second call from one of them (a
+// double tap, a held key, a tap on another row meanwhile) opens nothing: one tap, one page.
+const openingFrom = new Set<string>();
+if (import.meta.env.DEV) registerTestReset(() => openingFrom.clear());
+
+/**
+ * Whether the page of `context` is opening a page. An opener that asks for something at the tap
+ * (an early request) checks it first, so a held second call asks for nothing either.
+ */
+export function isOpeningFrom(context: TqContext): boolean {
+  return context.routeKey !== null && openingFrom.has(context.routeKey);
+}
 
 /**
  * replace: in place of the top route; replaceCaller: in place of exactly the calling page's route;
@@ -60,7 +74,9 @@ export function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
 /**
  * Loads a page component and opens it with `props`. Settles when the page is on the stack. A page
  * whose code cannot be loaded opens as the error view in its place; its "重试" loads again and,
- * once the code is there, puts the page where the error view stood.
+ * once the code is there, puts the page where the error view stood. While an opening from the
+ * calling page is loading or pushing, another call from it does nothing (code outside a page, the
+ * root context, is not held: its callers are not taps).
  */
 export async function openPage<P extends object>(
   context: TqContext,
@@ -68,6 +84,18 @@ export async function openPage<P extends object>(
   props: P,
   mode: TqOpenMode = 'push',
 ): Promise<void> {
+  const caller = context.routeKey;
+  if (caller === null) return loadAndOpen(context, load, props, mode);
+  if (openingFrom.has(caller)) return;
+  openingFrom.add(caller);
+  try {
+    await loadAndOpen(context, load, props, mode);
+  } finally {
+    openingFrom.delete(caller);
+  }
+}
+
+async function loadAndOpen<P extends object>(context: TqContext, load: () => Promise<ComponentType<P>>, props: P, mode: TqOpenMode): Promise<void> {
   let page: ComponentType<P>;
   try {
     page = await load();

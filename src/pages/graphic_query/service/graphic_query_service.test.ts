@@ -60,8 +60,11 @@ describe('consultation requests', () => {
     await expect(TqGraphicQueryService.getQuestionDetail(9001)).rejects.toThrow('咨询不存在');
   });
 
+  // The store's addresses, as the upload answers them: the server takes no other pictures.
+  const storePictures = ['a', 'b'].map((name) => `http://127.0.0.1:8300/oss/Android/image/2026/12/28/${name}.jpg`).join('|');
+
   it('asks, pays again while unpaid and refunds once paid; the id comes back as text', async () => {
-    const added = await TqGraphicQueryService.addQuestion({ birthday: '1990-01-01', content: '头痛', img: 'A|B', name: '张三', orderid: -1, payType: 2, sex: 1, type: 2 });
+    const added = await TqGraphicQueryService.addQuestion({ birthday: '1990-01-01', content: '头痛', img: storePictures, name: '张三', orderid: -1, payType: 2, sex: 1, type: 2 });
     expect(Object.keys(lastFields()!).slice(0, 8)).toEqual(['content', 'sex', 'img', 'type', 'payType', 'birthday', 'name', 'orderid']);
     expect(typeof added.questionid).toBe('string');
     const id = Number(added.questionid);

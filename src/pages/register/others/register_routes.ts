@@ -1,7 +1,7 @@
 // Openers of the registration pages: the normal registration for one schedule slot and the
 // advance registration without a slot.
 import { afterRequestsSent, TqEarlyRequest } from '../../../common/util/early_request';
-import { keptLoad, openPage } from '../../../widgets/navigator/page_opener';
+import { isOpeningFrom, keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqOrderComeType } from '../../../common/util/order_come_type';
 import type { TqArrange } from '../../doctor/model/doctor_details_model';
@@ -40,11 +40,13 @@ function askLoad(doctorId: number, registerType: number, slot: TqArrange | null)
 }
 
 export function openRegisterNormal(context: TqContext, props: Omit<TqRegisterNormalPageProps, 'early'>): Promise<void> {
+  if (isOpeningFrom(context)) return Promise.resolve();
   const early = askLoad(props.doctorId, 1, props.arrangeModel);
   return openPage(context, loadNormalPage, { ...props, early });
 }
 
 export function openRegisterPre(context: TqContext, props: Omit<TqRegisterPrePageProps, 'early'>): Promise<void> {
+  if (isOpeningFrom(context)) return Promise.resolve();
   const early = askLoad(props.doctorId, 2, null);
   return openPage(context, loadPrePage, { ...props, early });
 }
