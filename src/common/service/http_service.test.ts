@@ -204,11 +204,12 @@ describe('TqHttpUtil.post: time-outs and the network', () => {
     expect(toast.mock.calls).toEqual([['Receiving data timeout[20000ms]']]);
   });
 
-  it('toasts the network error\'s text when offline', async () => {
+  it('toasts "系统错误" when offline, never the engine\'s text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
-    expect(String(error)).toBe('Exception: TypeError: Failed to fetch');
-    expect(toast.mock.calls).toEqual([['TypeError: Failed to fetch']]);
+    expect(String(error)).toBe('Exception: ');
+    expect(toast.mock.calls).toEqual([['系统错误']]);
   });
 });
 

@@ -92,8 +92,10 @@ async function exchange(url: string, form: FormData, onSent: () => void): Promis
     const timedOut: unknown = controller.signal.reason;
     if (timedOut instanceof TqHttpError) throw timedOut;
     if (error instanceof TqHttpError) throw error;
-    // No network, a refused connection: the underlying error's own text form.
-    throw new TqHttpError('other', error instanceof Error ? error.toString() : typeof error === 'string' ? error : '');
+    // No network, a refused connection: the engine's text ("TypeError: Failed to fetch") is for the
+    // console only; with no message of its own the failure toasts the app's "系统错误".
+    console.warn('请求未能发出', error);
+    throw new TqHttpError('other', '');
   } finally {
     clearTimeout(timer);
   }
