@@ -5,6 +5,7 @@ import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
 import { whilePending } from '../../singleton/pending_replies';
 import { TqUserStore } from './user_store';
+import { failureFallbackText } from '../util/failure_text';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
 import { TqException, TqFormatException, TqHttpError } from './exception';
@@ -112,7 +113,8 @@ async function decode(body: string): Promise<unknown> {
     typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {},
   );
   if (envelope.status !== 1) {
-    TqToast.show(envelope.message);
+    // The server's own words; a refusal that says nothing gets the app's text, not an empty toast.
+    TqToast.show(envelope.message || failureFallbackText);
     throw new TqException(envelope.message);
   }
   await sleep(deliveryDelayMs);
@@ -134,7 +136,7 @@ async function post(path: string, params: TqParams): Promise<unknown> {
   } catch (error) {
     markSent();
     const text = TqHttpUtil.tipMsg(error);
-    TqToast.show(text || '系统错误');
+    TqToast.show(text || failureFallbackText);
     throw new TqException(text);
   }
   // Decoding waits one turn of the event loop, outside the transport's error handling.
