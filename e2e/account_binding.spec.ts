@@ -26,7 +26,8 @@ test.describe('account changes', () => {
     await startSignedIn(page);
     await openSettings(page);
     await changeMobile(page, '13800001002');
-    await expect(page.getByText('Exception: 该手机号已被其他账号使用')).toBeVisible();
+    await expect(page.getByText('该手机号已被其他账号使用', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Exception/)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '账号与安全' })).toBeVisible();
 
     await page.getByRole('button', { name: '返回' }).click();
@@ -36,7 +37,7 @@ test.describe('account changes', () => {
     await expect(row(page, /^13900009999\s*修改$/)).toBeVisible();
   });
 
-  test('WeChat unbound and bound again; a refused unbind shows "Exception: " and the message', async ({ page }) => {
+  test('WeChat unbound and bound again; a refused unbind shows the server\'s message', async ({ page }) => {
     await startSignedIn(page);
     await openSettings(page);
     await expect(row(page, /^绑定微信账号\s*已绑定/)).toBeVisible();
@@ -54,7 +55,8 @@ test.describe('account changes', () => {
     await failEndpoint('login/unbindWx', { kind: 'status0', info: '暂不能解绑' });
     await row(page, /^绑定微信账号/).click();
     await confirm(page, '确定要解绑微信吗?');
-    await expect(page.getByText('Exception: 暂不能解绑')).toBeVisible();
+    await expect(page.getByText('暂不能解绑', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Exception/)).toHaveCount(0);
     await expect(row(page, /^绑定微信账号\s*已绑定/)).toBeVisible();
   });
 

@@ -83,17 +83,23 @@ test.describe('doctor list menus', () => {
     expect((await searches()).length).toBe(before);
   });
 
-  test('a failed first page shows "暂无数据"; "点击刷新" loads it again', async ({ page }) => {
-    await startApp(page);
-    await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
-    await page.getByRole('tab', { name: '医生' }).click();
-    const tab = page.locator('.tq-tabs__page:not([hidden])');
-    await expect(tab.getByText('暂无数据')).toBeVisible();
-    await expect(tab.getByText('加载失败')).toHaveCount(0);
-    await failEndpoint('/doctorSearch/index', null);
-    await tab.getByRole('button', { name: '点击刷新' }).click();
-    await expect(rows(page)).toHaveCount(10);
-  });
+  // A refusal, and a reply that cannot be read: each a failure, not an empty list.
+  for (const [what, mode] of [
+    ['a refused first page', { kind: 'status0', info: '服务繁忙' }],
+    ['a first page of an empty reply', { kind: 'json', body: {} }],
+  ] as const) {
+    test(`${what} shows the error view, not "暂无数据"; "重试" loads it again`, async ({ page }) => {
+      await startApp(page);
+      await failEndpoint('/doctorSearch/index', mode);
+      await page.getByRole('tab', { name: '医生' }).click();
+      const tab = page.locator('.tq-tabs__page:not([hidden])');
+      await expect(tab.getByText('加载失败')).toBeVisible();
+      await expect(tab.getByText('暂无数据')).toHaveCount(0);
+      await failEndpoint('/doctorSearch/index', null);
+      await tab.getByRole('button', { name: '重试' }).click();
+      await expect(rows(page)).toHaveCount(10);
+    });
+  }
 });
 
 test.describe('a long doctor list', () => {

@@ -131,16 +131,24 @@ test.describe('hospital list', () => {
     await expect(types.locator('[aria-pressed="true"]')).toHaveText('中医医院');
   });
 
-  test('a failed reload ends in "暂无数据"; "点击刷新" loads again', async ({ page }) => {
-    await startOnList(page);
-    await failEndpoint('hospitalSearch/index', { kind: 'status0', info: '服务器繁忙' });
-    await menuTitle(page, 1).click();
-    await filterMenu(page).getByRole('button', { name: '确定' }).click();
-    await expect(listPage(page).getByText('暂无数据')).toBeVisible();
-    await failEndpoint('hospitalSearch/index', null);
-    await listPage(page).getByRole('button', { name: '点击刷新' }).click();
-    await expect(rows(page)).toHaveCount(10);
-  });
+  // A refusal, and replies that cannot be read (nothing, an empty object): each a failure.
+  for (const [what, mode] of [
+    ['a refused reload', { kind: 'status0', info: '服务器繁忙' }],
+    ['a null reply', { kind: 'json', body: null }],
+    ['an empty reply', { kind: 'json', body: {} }],
+  ] as const) {
+    test(`${what} ends in the error view, not "暂无数据"; "重试" loads again`, async ({ page }) => {
+      await startOnList(page);
+      await failEndpoint('hospitalSearch/index', mode);
+      await menuTitle(page, 1).click();
+      await filterMenu(page).getByRole('button', { name: '确定' }).click();
+      await expect(listPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(listPage(page).getByText('暂无数据')).toHaveCount(0);
+      await failEndpoint('hospitalSearch/index', null);
+      await listPage(page).getByRole('button', { name: '重试' }).click();
+      await expect(rows(page)).toHaveCount(10);
+    });
+  }
 });
 
 test.describe('hospital details', () => {

@@ -156,17 +156,26 @@ test.describe('the bridge\'s "find" link', () => {
 });
 
 test.describe('the online inquiry', () => {
-  test('a script address from the server loads nothing, and the page closes as usual', async ({ page }) => {
-    await startApp(page, { signedIn: true });
-    await setScenario('links', 'script');
-    await page.getByTestId('tq-home-menu').getByRole('button', { name: '名医问诊', exact: true }).click();
-    await expect(webViews(page)).toHaveAttribute('src', 'about:blank');
-    await page.waitForTimeout(600);
-    expect(await stolen(page)).toBeUndefined();
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(webViews(page)).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
-  });
+  // Scenarios whose address the web view will not load: "x", and a script address.
+  for (const [name, value, what] of [['inquiryUrl', 'notWeb', 'a word'], ['links', 'script', 'a script address']] as const) {
+    test(`${what} from the server shows the error view at once; "重试" asks again and loads a good one`, async ({ page }) => {
+      await startApp(page, { signedIn: true });
+      await setScenario(name, value);
+      await page.getByTestId('tq-home-menu').getByRole('button', { name: '名医问诊', exact: true }).click();
+      const inquiry = page.locator('[data-route="TqHomeOnlineInquiryPage"]');
+      await expect(inquiry.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(inquiry.getByText('加载中...')).toHaveCount(0);
+      await expect(webViews(page)).toHaveCount(0);
+      expect(await stolen(page)).toBeUndefined();
+      expect(await page.evaluate(() => window.__tqLaunched ?? [])).toEqual([]);
+
+      await setScenario(name, null);
+      await inquiry.getByRole('button', { name: '重试' }).click();
+      await expect(webViews(page)).toHaveAttribute('src', /\/bridge\/inquiry\.html\?type=2&isIPhoneX=/);
+      await expect(webViewFrame(page).getByText('名医问诊')).toBeVisible();
+      await expect(inquiry.getByRole('button', { name: '重试' })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the app\'s own origin in the web view', () => {

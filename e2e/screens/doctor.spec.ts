@@ -37,14 +37,24 @@ test.describe('doctor list', () => {
     }
   });
 
-  test('a failed first page shows "暂无数据"', async ({ page }) => {
+  test('a first page without doctors shows "暂无数据"', async ({ page }) => {
+    await resetSandbox();
+    await failEndpoint('/doctorSearch/index', { kind: 'json', body: { status: 1, data: { doctorList: [] } } });
+    await startApp(page, { reset: false });
+    await page.getByRole('tab', { name: '医生' }).click();
+    await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('暂无数据')).toBeVisible();
+    await expectScreen(page, 'doctor_tab_empty');
+    await expectAccessible(page);
+  });
+
+  test('a failed first page shows the error view', async ({ page }) => {
     await resetSandbox();
     await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
     await startApp(page, { reset: false });
     await page.getByRole('tab', { name: '医生' }).click();
-    await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('暂无数据')).toBeVisible();
+    await expect(page.locator('.tq-tabs__page:not([hidden])').getByRole('button', { name: '重试' })).toBeVisible();
     await toastCame(page, '服务繁忙');
-    await expectScreen(page, 'doctor_tab_empty');
+    await expectScreen(page, 'doctor_tab_error');
     await expectAccessible(page);
   });
 });

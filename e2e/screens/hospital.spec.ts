@@ -50,14 +50,24 @@ test.describe('hospital list', () => {
     await expectAccessible(page);
   });
 
-  test('a failed list shows "暂无数据"', async ({ page }) => {
+  test('a list without hospitals shows "暂无数据"', async ({ page }) => {
+    await startOnList(page);
+    await failEndpoint('hospitalSearch/index', { kind: 'json', body: { status: 1, data: { hospitalList: [] } } });
+    await menuTitle(page, 1).click();
+    await page.getByTestId('tq-filter-menu').getByRole('button', { name: '确定' }).click();
+    await expect(listPage(page).getByText('暂无数据')).toBeVisible();
+    await expectScreen(page, 'hospital_list_empty');
+    await expectAccessible(page);
+  });
+
+  test('a failed list shows the error view', async ({ page }) => {
     await startOnList(page);
     await failEndpoint('hospitalSearch/index', { kind: 'status0', info: '服务器繁忙' });
     await menuTitle(page, 1).click();
     await page.getByTestId('tq-filter-menu').getByRole('button', { name: '确定' }).click();
-    await expect(listPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(listPage(page).getByRole('button', { name: '重试' })).toBeVisible();
     await toastCame(page, '服务器繁忙');
-    await expectScreen(page, 'hospital_list_empty');
+    await expectScreen(page, 'hospital_list_error');
     await expectAccessible(page);
   });
 });

@@ -4,8 +4,9 @@
 // search's department for type "2"), and the address of the outside online-doctor service.
 // Similar doctors (positions "3" and "4") answer by the province and department sent.
 // Scenarios: "recommend.list" = "empty" | "badtype" (a doctorId sent as text) | "map" (doctorList
-// is a map); "inquiryUrl" = "notText"; "links" = "script" (every banner link, and the inquiry's
-// address, a script address); "home.icons" = "typeText" (an `is_type` sent as text);
+// is a map); "inquiryUrl" = "notText" (an object) | "notWeb" (the text "x"); "links" = "script"
+// (every banner link, and the inquiry's address, a script address); "home.icons" = "typeText" (an
+// `is_type` sent as text);
 // "home.lists" = "empty" (no menu, ticker, experts or departments).
 import { ApiFailure, ok, pageOf, type ApiRouter } from '../api.ts';
 import { h5Origin, linkUnder, scriptLink } from '../links.ts';
@@ -190,6 +191,7 @@ export function register(api: ApiRouter): void {
   api.add('GoodDoctors/GetGoodDoctorUrl', (req) => {
     const { type, hdf_doctorId: doctorId } = req.fields;
     if (req.state.scenario('inquiryUrl') === 'notText') return ok({ url: 'not a text' });
+    if (req.state.scenario('inquiryUrl') === 'notWeb') return ok('x');
     if (req.state.scenario('links') === 'script') return ok(scriptLink);
     if (type === '1') {
       if (!doctorId) throw new ApiFailure('缺少医生编号');

@@ -5,7 +5,7 @@ import { imagePicker, type TqAssetEntity } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { TqTempFiles } from '../platform/temp_files';
 import { TqNavigatorHost } from './navigator';
-import { entriesAfterPick, nineImagesCellCount, TqNineImagesEditWrapperWidget } from './tq_nine_images_edit_widget';
+import { compressFailedText, entriesAfterPick, nineImagesCellCount, TqNineImagesEditWrapperWidget } from './tq_nine_images_edit_widget';
 
 const entry = (id: string): TqAssetEntity => ({ id, file: async () => ({ path: `${id}.jpg`, read: async () => new Blob([id]) }) });
 const photos = (...names: string[]) => names.map((n) => new File([n], `${n}.jpg`, { type: 'image/jpeg' }));
@@ -85,14 +85,15 @@ describe('TqNineImagesEditWrapperWidget', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
   });
 
-  it('keeps the pictures and shows the error when a compression fails', async () => {
+  it('keeps the pictures and says "图片压缩失败", not the encoder\'s words, when a compression fails', async () => {
     await pick('从相册选择', photos('a', 'b'), 2);
     onChanged.mockClear();
-    TqImageUtils.setEncoderForTest(() => Promise.reject(new Error('图片格式不支持')));
+    TqImageUtils.setEncoderForTest(() => Promise.reject(new DOMException('The source image cannot be decoded.', 'EncodingError')));
     imagePicker.setForTest(photos('c'));
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(screen.getByText('从相册选择'));
-    await screen.findByText('图片格式不支持');
+    await screen.findByText(compressFailedText);
+    expect(screen.queryByText(/decoded|EncodingError/)).toBeNull();
     expect(pictures()).toHaveLength(2);
     expect(onChanged).not.toHaveBeenCalled();
   });

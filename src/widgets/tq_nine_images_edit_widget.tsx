@@ -8,6 +8,7 @@ import { TqTextStyles } from '../common/res/text_styles';
 import { tqShowChooseImageBottomSheet, type TqImageSource } from '../common/util/choose_image_sheet';
 import { TqImageUtils } from '../common/util/image_util';
 import { TqThemeUtils } from '../common/util/theme_util';
+import { failureToastText } from '../common/util/failure_text';
 import { TqToast } from '../common/util/toast_util';
 import type { TqAssetEntity, TqPickedFile } from '../platform/image_picker';
 import { useTqContext } from './navigator';
@@ -79,6 +80,9 @@ function AddTile({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A picture that could not be compressed; the picker's and the encoder's own texts stay on the console. */
+export const compressFailedText = '图片压缩失败';
+
 export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProps) {
   const context = useTqContext();
   const [selection, setSelection] = useState<TqNineImagesSelection>({ entries: [], paths: [] });
@@ -102,7 +106,7 @@ export function TqNineImagesEditWidget({ onChanged }: TqNineImagesEditWidgetProp
           .then(update)
           .catch((error: unknown) => {
             console.log('图片压缩出错: ', error);
-            TqToast.show(error instanceof Error ? error.message : String(error));
+            TqToast.show(failureToastText(error, compressFailedText));
           });
       },
       { selectedAssets: selection.entries, maxAssets: maxNineImages },

@@ -129,19 +129,21 @@ describe('TqHttpUtil.post: the reply', () => {
     expect(delivered).toEqual({ n: 1 });
   });
 
-  it.each<[string, FailureMode, string]>([
-    ['status 0 with info', { kind: 'status0', info: '号源已约满' }, '号源已约满'],
-    ['status 0 without info', { kind: 'status0' }, ''],
-    ['another status', { kind: 'json', body: { status: 2, info: '请重试' } }, '请重试'],
-    ['JSON that is not an object', { kind: 'json', body: [1, 2] }, ''],
-    ['http 500 with a one-line heading', { kind: 'http500', heading: '服务器开小差了' }, '服务器开小差了'],
-    ['http 500 with the heading split over two lines', { kind: 'http500', heading: '服务器开小差了', splitHeading: true }, 'Http status error [500]'],
-  ])('%s: toasts and fails with the same text', async (_name, mode, text) => {
+  // Columns: the reply, the text the failure carries, the toast (the app's own for a silent refusal).
+  it.each<[string, FailureMode, string, string]>([
+    ['status 0 with info', { kind: 'status0', info: '号源已约满' }, '号源已约满', '号源已约满'],
+    ['status 0 without info', { kind: 'status0' }, '', '系统错误'],
+    ['another status', { kind: 'json', body: { status: 2, info: '请重试' } }, '请重试', '请重试'],
+    ['JSON that is not an object', { kind: 'json', body: [1, 2] }, '', '系统错误'],
+    ['a null body', { kind: 'json', body: null }, '', '系统错误'],
+    ['http 500 with a one-line heading', { kind: 'http500', heading: '服务器开小差了' }, '服务器开小差了', '服务器开小差了'],
+    ['http 500 with the heading split over two lines', { kind: 'http500', heading: '服务器开小差了', splitHeading: true }, 'Http status error [500]', 'Http status error [500]'],
+  ])('%s: toasts and fails with its text', async (_name, mode, text, shown) => {
     fail(mode);
     const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TqException);
     expect(String(error)).toBe(`Exception: ${text}`);
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(toast.mock.calls).toEqual([[shown]]);
   });
 
   it('shows "系统错误" and fails with empty text when reading the sign-in state fails', async () => {
@@ -211,11 +213,12 @@ describe('TqHttpUtil.post: time-outs and the network', () => {
     expect(toast.mock.calls).toEqual([['Receiving data timeout[20000ms]']]);
   });
 
-  it('toasts the network error\'s text when offline', async () => {
+  it('toasts "系统错误" when offline, never the engine\'s text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     const error = await TqHttpUtil.post('test/echo').catch((e: unknown) => e);
-    expect(String(error)).toBe('Exception: TypeError: Failed to fetch');
-    expect(toast.mock.calls).toEqual([['TypeError: Failed to fetch']]);
+    expect(String(error)).toBe('Exception: ');
+    expect(toast.mock.calls).toEqual([['系统错误']]);
   });
 });
 

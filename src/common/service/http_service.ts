@@ -5,6 +5,7 @@ import { appVersion } from '../../platform/app_version';
 import { TqPlatform } from '../../platform/platform';
 import { whilePending } from '../../singleton/pending_replies';
 import { TqUserStore } from './user_store';
+import { failureFallbackText } from '../util/failure_text';
 import { TqToast } from '../util/toast_util';
 import { TqConstant } from '../utils_macros';
 import { TqException, TqFormatException, TqHttpError } from './exception';
@@ -97,8 +98,10 @@ async function exchange(url: string, form: FormData, onSent: () => void): Promis
     const timedOut: unknown = controller.signal.reason;
     if (timedOut instanceof TqHttpError) throw timedOut;
     if (error instanceof TqHttpError) throw error;
-    // No network, a refused connection: the underlying error's own text form.
-    throw new TqHttpError('other', error instanceof Error ? error.toString() : typeof error === 'string' ? error : '');
+    // No network, a refused connection: the engine's text ("TypeError: Failed to fetch") is for the
+    // console only; with no message of its own the failure toasts the app's "系统错误".
+    console.warn('请求未能发出', error);
+    throw new TqHttpError('other', '');
   } finally {
     clearTimeout(timer);
   }
@@ -115,7 +118,8 @@ async function decode(body: string): Promise<unknown> {
     typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {},
   );
   if (envelope.status !== 1) {
-    TqToast.show(envelope.message);
+    // The server's own words; a refusal that says nothing gets the app's text, not an empty toast.
+    TqToast.show(envelope.message || failureFallbackText);
     throw new TqException(envelope.message);
   }
   await sleep(deliveryDelayMs);
@@ -137,7 +141,7 @@ async function post(path: string, params: TqParams): Promise<unknown> {
   } catch (error) {
     markSent();
     const text = TqHttpUtil.tipMsg(error);
-    TqToast.show(text || '系统错误');
+    TqToast.show(text || failureFallbackText);
     throw new TqException(text);
   }
   // Decoding waits one turn of the event loop, outside the transport's error handling.

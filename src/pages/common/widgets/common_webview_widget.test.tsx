@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqCommonWebViewWidget, type TqWebViewController } from './common_webview_widget';
 import { TqWebViewPage } from '../page/common_webview_page';
@@ -40,6 +41,13 @@ describe('TqCommonWebViewWidget', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     rerender(<TqCommonWebViewWidget url={`${pageUrl}?other=1`} />);
     expect(frame().getAttribute('src')).toBe(first);
+  });
+
+  it('with the spinner, shows it until the page has loaded', () => {
+    render(<TqCommonWebViewWidget url={pageUrl} useSpinner />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(frame());
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('hands channel messages of its own page to the named channel (over the bridge), with the controller and the origin', async () => {
@@ -142,16 +150,11 @@ describe('TqWebViewPage', () => {
 });
 
 describe('what the frame may load', () => {
-  const script = "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//";
   const own = `${window.location.origin}/oss/upload/page.html`;
 
   it.each([
     ['an H5 page', pageUrl, new RegExp(`^${pageUrl}\\?isIPhoneX=`), true],
     ['a page of the app\'s own origin', own, new RegExp(`^${own}\\?isIPhoneX=`), false],
-    ['a script address', script, /^about:blank$/, false],
-    ['a script address in capitals, after spaces', `  JavaScript:alert(1)`, /^about:blank$/, false],
-    ['a data address', 'data:text/html,<script>alert(1)</script>', /^about:blank$/, false],
-    ['nothing', '', /^about:blank$/, false],
   ])('%s: the frame loads %s', (_case, url, src, sameOrigin) => {
     render(<TqCommonWebViewWidget url={url} />);
     expect(frame().getAttribute('src')).toMatch(src);
@@ -159,13 +162,55 @@ describe('what the frame may load', () => {
     expect(frame().getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame().getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
+});
 
-  it('an address that is no web page goes to the launcher, once', () => {
-    const { rerender } = render(<TqCommonWebViewWidget url="tel:01060218000" />);
-    rerender(<TqCommonWebViewWidget url="tel:01060218000" />);
-    expect(TqLauncher.handOff).toHaveBeenCalledTimes(1);
-    expect(TqLauncher.handOff).toHaveBeenCalledWith('tel:01060218000');
+describe('an address the web view will not load', () => {
+  const refused: readonly [string, string][] = [
+    ['a word', 'x'],
+    ['a 100,000-character text', 'x'.repeat(100_000)],
+    ['a script address', "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//"],
+    ['a script address in capitals, after spaces', '  JavaScript:alert(1)'],
+    ['a script address with a tab inside', 'java\tscript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a blank page', 'about:blank'],
+    ['a file', 'file:///etc/passwd'],
+    ['a telephone number', 'tel:01060218000'],
+    ['a scheme without a host', 'https://'],
+    ['an address without a scheme', '//h5.example/page.html'],
+    ['nothing', ''],
+  ];
+
+  it.each(refused.flatMap(([name, url]) => [[name, url, false] as const, [name, url, true] as const]))(
+    '%s (spinner %s): no frame and no spinner, the error view with "重试" at once, nothing handed on',
+    async (_case, url, useSpinner) => {
+      const onTitle = vi.fn();
+      render(<TqCommonWebViewWidget url={url} useSpinner={useSpinner} onTitle={onTitle} />);
+      expect(screen.queryByTestId('tq-webview')).toBeNull();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+      expect(TqLauncher.handOff).not.toHaveBeenCalled();
+      expect(TqLauncher.launch).not.toHaveBeenCalled();
+      expect(onTitle).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"重试" asks the owner again, and the owner\'s next view with a good address loads it', async () => {
+    function Owner() {
+      const [url, setUrl] = useState('x');
+      return <TqCommonWebViewWidget key={url} url={url} onRetry={() => setUrl(pageUrl)} />;
+    }
+    render(<Owner />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(frame().getAttribute('src')).toMatch(new RegExp(`^${pageUrl}\\?isIPhoneX=`));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
+});
+
+describe('what a page in the frame may load', () => {
+  const script = "javascript:parent.__x=localStorage.getItem('CapacitorStorage.userInfo_release')//";
+  const own = `${window.location.origin}/oss/upload/page.html`;
 
   it.each([
     ['in place', false],

@@ -3,13 +3,16 @@
 // navigations; links to a new window open a new web-view page); named channels carry the page's
 // messages to the app. Only messages of this frame, from the origin of the page that the view
 // loaded, are taken; answers are addressed to that origin alone. The frame loads web pages only
-// (http, https): any other address a caller gives goes to the launcher instead. A page of the
+// (http, https): for any other address a caller gives there is no frame and no wait, but the error
+// view at once, whose "重试" asks the caller for an address again (`onRetry`). A page of the
 // app's own origin (the object store's files) loads without "allow-same-origin", so it runs in an
 // origin of its own and never reaches the app's storage or the bridge.
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { TqPackageInfoUtil } from '../../../singleton/package_info_util';
 import { isWebAddress, TqLauncher } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
+import { TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
+import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
 import { TqCupertinoActivityIndicator } from '../../../widgets/activity_indicator';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
@@ -45,6 +48,12 @@ export interface TqCommonWebViewWidgetProps {
   onAliAuth?: (message: string) => void;
   /** Channels of the owner, over the bridge's own channels. */
   channels?: Readonly<Record<string, TqWebViewChannel>>;
+  /**
+   * The error view's "重试" for an address the view will not load: the owner asks for the address
+   * again and builds the view anew with the answer (a new `key`), since the view loads its first
+   * address only once.
+   */
+  onRetry?: () => unknown;
 }
 
 const snackMillis = 4000;
@@ -83,15 +92,19 @@ function loadInFrame(frame: HTMLIFrameElement | null, address: string): void {
   frame.contentWindow?.location.replace(address);
 }
 
+const refusedError = new TqViewStateError(TqViewStateErrorType.defaultError);
+
 /** The address the frame loads first: the decorated web page, or nothing for any other address. */
 function initialAddressOf(url: string, version: string): string {
   if (!isWebAddress(url)) return 'about:blank';
   return decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version });
 }
 
-export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels }: TqCommonWebViewWidgetProps): ReactElement {
+export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels, onRetry }: TqCommonWebViewWidgetProps): ReactElement {
   const context = useTqContext();
   const frame = useRef<HTMLIFrameElement>(null);
+  // Only the address of the first build counts, as for the frame.
+  const [refused] = useState(() => !isWebAddress(url));
   // The frame loads its initial address once; later renders never reload it.
   const [initialUrl] = useState(() => initialAddressOf(url, TqPackageInfoUtil.instance().version || '0'));
   const history = useRef<string[]>([initialUrl]);
@@ -104,12 +117,6 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   const bridged = useRef(false);
   const [snack, setSnack] = useState<string | null>(null);
   const bridge = useTqWebViewBridge(onAliAuth);
-  // Not a web page: the frame stays empty and the address goes where the launcher allows.
-  useEffect(() => {
-    if (!isWebAddress(url) && url.trim() !== '') TqLauncher.handOff(url);
-    // Only the address of the first build counts, as for the frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const named = { ...bridge, ...channels };
   const latest = useRef({ openLinksInNewPage, onTitle, named });
   useEffect(() => {
@@ -220,8 +227,17 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   // document of the frame.
   const onLoad = () => setLoading(false);
 
+  const box = { position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 } as const;
+  // No load will ever come: no spinner, and nothing handed to the launcher (a reply named it, not the user).
+  if (refused) {
+    return (
+      <div style={box}>
+        <TqViewStateErrorWidget error={refusedError} onPressed={onRetry} />
+      </div>
+    );
+  }
   return (
-    <div style={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
+    <div style={box}>
       <iframe
         ref={frame}
         src={initialUrl}

@@ -1,6 +1,7 @@
 // The discover tab ("发现"): the H5 page whose address the server names; every link followed in it
 // opens as a new page. A reply without an address shows the error view, whose "重试" asks again.
 import { useState } from 'react';
+import { isWebAddress } from '../../../platform/launcher';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqViewState, TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
 import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
@@ -13,7 +14,7 @@ import { TqDiscoverCopywritingViewModel } from '../view_model/discover_view_mode
 /** Only a web address is shown in the web view. */
 export function discoverAddress(model: TqDiscoverCopywritingViewModel): string | null {
   const url = model.model?.URL ?? '';
-  return /^https?:\/\//i.test(url) ? url : null;
+  return isWebAddress(url) ? url : null;
 }
 
 function DiscoverBody({ model }: { model: TqDiscoverCopywritingViewModel }) {

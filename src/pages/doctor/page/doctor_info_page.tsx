@@ -7,6 +7,8 @@ import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
+import { TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
+import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
@@ -52,7 +54,9 @@ const DoctorRow = memo(function DoctorRow({ doctor, divided, onTap }: { doctor: 
   );
 });
 
-/** The list area: the loading placeholder only for the first load, then the rows or "暂无数据". */
+/** The list area: the loading placeholder only for the first load, then the rows, the error view or "暂无数据". */
+const listError = new TqViewStateError(TqViewStateErrorType.defaultError);
+
 function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyProps) {
   // New rows after a menu choice: back to the top once they are drawn.
   const rowsShown = !m.isBusy && m.list.length > 0;
@@ -64,6 +68,7 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
   });
 
   if (m.isBusy && !m.firstLoadEnded) return <TqStateLayout type={TqStateType.loading} />;
+  if (m.isError && m.list.length === 0) return <TqViewStateErrorWidget error={listError} onPressed={() => m.initData()} />;
   if (m.list.length === 0) return <TqStateLayout type={TqStateType.empty} retryText="点击刷新" onRefresh={() => m.initData()} />;
   return (
     <TqRefreshList

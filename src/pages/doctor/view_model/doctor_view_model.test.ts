@@ -12,11 +12,11 @@ describe('doctor list loads', () => {
   it.each([
     { name: 'first load', isFilter: false, fails: false, overlay: false, state: 'idle' },
     { name: 'after a menu choice', isFilter: true, fails: false, overlay: true, state: 'idle' },
-    { name: 'a failed load after a menu choice', isFilter: true, fails: true, overlay: true, state: 'empty' },
-    { name: 'a failed pull-down', isFilter: false, fails: true, overlay: false, state: 'empty' },
+    { name: 'a failed load after a menu choice', isFilter: true, fails: true, overlay: true, state: 'error' },
+    { name: 'a failed first load', isFilter: false, fails: true, overlay: false, state: 'error' },
   ])('$name: overlay $overlay, ends $state', async ({ isFilter, fails, overlay, state }) => {
     const search = vi.spyOn(TqDoctorService, 'getDoctorSearch');
-    if (fails) search.mockRejectedValue(new Error('Exception: 服务繁忙'));
+    if (fails) search.mockRejectedValue(new TypeError('doctorList 的元素不是对象: 7'));
     else search.mockResolvedValue(doctors(10));
     const show = vi.spyOn(TqToast, 'showLoading').mockReturnValue(3);
     const dismiss = vi.spyOn(TqToast, 'dismissLoading').mockImplementation(() => {});

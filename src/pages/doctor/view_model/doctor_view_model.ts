@@ -1,6 +1,7 @@
 // The doctor list, ten a page, for the search city and the menus' values. A load after a menu
-// choice shows the loading overlay; a failed load ends in an empty page (the REST client has shown
-// its toast), so the list shows "暂无数据" rather than an error view.
+// choice shows the loading overlay; a failed load (a refusal, a reply that cannot be read) is a
+// failure as on every list: a first page ends in the error view with "重试", a further one in the
+// footer's failure. Only a reply without doctors is "暂无数据".
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqLocationUtil } from '../../city/others/location_util';
@@ -37,9 +38,8 @@ export class TqDoctorViewModel extends TqViewStateRefreshListModel<TqDoctorModel
       hideOverlay();
       return list;
     } catch (e) {
-      this.setError(e, e instanceof Error ? e.stack : undefined);
       hideOverlay();
-      return [];
+      throw e;
     } finally {
       if (pageNum === 1) this.firstLoadEnded = true;
     }

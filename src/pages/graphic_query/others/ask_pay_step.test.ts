@@ -47,8 +47,8 @@ describe('the pay step', () => {
   it.each([
     ['an upload refused', { upload: () => Promise.reject(new Error('上传失败: HTTP 503')) }, { kind: 'formKept' }, 0, 0, [uploadFailedText]],
     ['"Question/Add" failing', { add: () => Promise.reject(new TqException('系统繁忙')) }, { kind: 'formKept' }, 1, 0, []],
-    ['an undecodable "made" reply', { add: () => Promise.reject(new TypeError('questionid 不是文本: 5')) }, { kind: 'list' }, 1, 0, ['questionid 不是文本: 5']],
-    ['a payment that cannot start', { pay: () => Promise.reject(new Error('支付未能发起')) }, { kind: 'details', questionid: 9101 }, 1, 1, ['支付未能发起']],
+    ['an undecodable "made" reply', { add: () => Promise.reject(new TypeError('questionid 不是文本: 5')) }, { kind: 'list' }, 1, 0, ['系统错误']],
+    ['a payment that cannot start', { pay: () => Promise.reject(new Error('支付未能发起')) }, { kind: 'details', questionid: 9101 }, 1, 1, ['系统错误']],
     ['nothing: the payment ends', {}, { kind: 'details', questionid: 9101 }, 1, 1, []],
   ] as const)('%s ends in %j', async (_, overrides, outcome, adds, pays, toasts) => {
     const { d, record } = deps(overrides);

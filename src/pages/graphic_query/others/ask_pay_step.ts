@@ -3,6 +3,7 @@
 // answered, the consultation exists, so every later failure counts as a failed payment (the list
 // event and the consultation's details, where it can be paid again).
 import { TqGenderType } from '../../../common/extension/string_extension';
+import { failureToastText } from '../../../common/util/failure_text';
 import type { TqAddQuestionParams } from '../service/graphic_query_service';
 import type { TqPayCallBackModel } from '../model/pay_call_back_model';
 import { idOfText } from '../../../common/extension/id_text';
@@ -76,7 +77,7 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
     } catch (error) {
       // A reply that said "made" but does not decode: the consultation exists, so no second Add.
       if (error instanceof TypeError) {
-        deps.toast(error.message);
+        deps.toast(failureToastText(error));
         return { kind: 'list' };
       }
       // The REST client has shown the server's message in the overlay's place.
@@ -90,7 +91,7 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
   try {
     await deps.pay(payType, reply.paymentResponse ?? '', questionid);
   } catch (error) {
-    deps.toast(error instanceof Error ? error.message : String(error));
+    deps.toast(failureToastText(error));
   }
   return { kind: 'details', questionid };
 }

@@ -6,6 +6,7 @@ import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqPayUtil } from '../../../common/util/pay_util';
+import { failureToastText } from '../../../common/util/failure_text';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -60,8 +61,8 @@ export function TqGraphicQueryDetailsPage({ questionid }: { questionid: number }
         try {
           paymentResponse = (await TqToast.whileLoading(() => TqGraphicQueryService.payQuestion(payType, questionid))).paymentResponse ?? '';
         } catch (error) {
-          // "Exception: " and the server's message, in the place of the client's own toast.
-          TqToast.show(String(error));
+          // The server's message, or the app's own text for a reply that does not decode.
+          TqToast.show(failureToastText(error));
           return;
         }
         // Paid or not, the server's status decides what the page shows next.

@@ -3,6 +3,7 @@
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqNativeUtil } from '../../../common/util/native_util';
+import { isWebAddress } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import type { TqContext } from '../../../widgets/navigator';
@@ -75,8 +76,6 @@ export function partnerAddress(address: string, { token, cityCode, lat, lng }: T
   url.searchParams.append('lng', decimalText(lng));
   return url.toString();
 }
-
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 
 async function openPartner(context: TqContext, address: string): Promise<void> {
   const user = await TqUserService.userInfo();

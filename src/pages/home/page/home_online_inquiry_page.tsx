@@ -1,8 +1,10 @@
 // The outside online-doctor service: the server names its H5 address. On Android the address goes
 // to the app's native web view and this page closes itself a second later; elsewhere the page
-// shows it in the web view, its bar following the document's title.
+// shows it in the web view, its bar following the document's title. An address that is no web
+// page (http, https) is a failed answer on every system: the error view, whose "重试" asks again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TqNativeUtil } from '../../../common/util/native_util';
+import { isWebAddress } from '../../../platform/launcher';
 import { TqPlatform } from '../../../platform/platform';
 import { TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
 import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
@@ -37,6 +39,12 @@ export function TqHomeOnlineInquiryPage({ hdfDoctorId, flag }: TqHomeOnlineInqui
     } catch (failure) {
       // The REST client has shown the server's message already.
       console.error('在线问诊地址获取失败', failure);
+      if (shown.current) setStatus(TqStateType.error);
+      return;
+    }
+    // Neither web view would load it: nothing opens, and the page does not close.
+    if (!isWebAddress(address)) {
+      console.error('在线问诊地址不是网页地址');
       if (shown.current) setStatus(TqStateType.error);
       return;
     }

@@ -5,6 +5,7 @@ import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
+import { isWebAddress } from '../../../platform/launcher';
 import { TqLoadImage } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
 import { themeText } from '../../../widgets/theme_text';
@@ -51,7 +52,7 @@ export function onSearchRecommendTap(context: TqContext, model: TqHomeRecommendD
     case '2': {
       const linkUrl = model.linkUrl ?? '';
       // Only web addresses open in the web view.
-      if (!/^https?:\/\//i.test(linkUrl)) return;
+      if (!isWebAddress(linkUrl)) return;
       void pushWebViewPage(context, { linkUrl, showAppBar: true });
       UmengAnalyticsPlugin.event('kx_all_banner', `搜索推荐医生/${linkUrl}`);
       UmengAnalyticsPlugin.event('kx_positaion_banner', '搜索');

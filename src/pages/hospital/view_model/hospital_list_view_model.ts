@@ -1,7 +1,8 @@
 // The hospitals of one province and city, narrowed by type and grade, ten a page. A failed page
-// counts as an empty one (the REST client has shown its toast): the list ends in "暂无数据" or
-// load-more ends, never in the error view. A reload after a menu choice shows the loading overlay
-// over the old rows; only the newest such reload hides it.
+// (a refusal, an error page, a reply that cannot be read) is a failure as on every list: a first
+// page ends in the error view with "重试", a further one in the footer's failure; only a reply that
+// holds no hospitals is "暂无数据". A reload after a menu choice shows the loading overlay over the
+// old rows; only the newest such reload hides it.
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import type { TqHospitalListItemModel } from '../model/hospital_list_model';
@@ -26,9 +27,6 @@ export class TqHospitalListViewModel extends TqViewStateRefreshListModel<TqHospi
     const overlay = this.isFilter ? TqToast.showLoading() : null;
     try {
       return await TqHospitalService.getHospitalList({ categoryId: this.categoryId, cid: this.cid, keyword: this.keyword, levelId: this.levelId, page: pageNum, pid: this.pid });
-    } catch (e) {
-      console.error('医院列表加载失败', e);
-      return [];
     } finally {
       // Hidden only while it is still the overlay shown: a newer reload's overlay stays.
       if (overlay !== null) TqToast.dismissLoading(overlay);

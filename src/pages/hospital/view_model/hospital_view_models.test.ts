@@ -116,22 +116,30 @@ describe('second-level loads', () => {
 describe('hospital list pages', () => {
   const hospitals = (n: number) => Array.from({ length: n }, (_, i) => TqHospitalListItemModel.fromJson({ id: i + 1, name: `医院${i + 1}` }));
 
-  it('sends the list fields, and a failed page counts as an empty one', async () => {
-    const list = vi.spyOn(TqHospitalService, 'getHospitalList').mockRejectedValue(new TqException('忙'));
+  it('sends the list fields; a reply without hospitals is "暂无数据"', async () => {
+    const list = vi.spyOn(TqHospitalService, 'getHospitalList').mockResolvedValue([]);
     const model = new TqHospitalListViewModel({ pid: '1', cid: '0' });
     await model.initData();
     expect(list).toHaveBeenCalledWith({ categoryId: '0', cid: '0', keyword: '', levelId: '0', page: 1, pid: '1' });
     expect([model.viewState, model.list]).toEqual([TqViewState.empty, []]);
   });
 
-  it('a failed pull-down empties a list that had rows', async () => {
-    const list = vi.spyOn(TqHospitalService, 'getHospitalList').mockResolvedValueOnce(hospitals(10)).mockRejectedValueOnce(new TqException('忙'));
+  it.each([
+    { what: 'a refusal', error: new TqException('忙') },
+    { what: 'a reply that cannot be read', error: new TypeError('id 不是整数: "31"') },
+  ])('$what of the first page is the error state, of a pull-down keeps the rows, of a further page keeps them too', async ({ error }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = vi.spyOn(TqHospitalService, 'getHospitalList').mockRejectedValueOnce(error);
     const model = new TqHospitalListViewModel({ pid: '1', cid: '0' });
     await model.initData();
-    expect(model.list).toHaveLength(10);
+    expect([model.viewState, model.list.length]).toEqual([TqViewState.error, 0]);
+
+    list.mockResolvedValueOnce(hospitals(10)).mockRejectedValueOnce(error).mockRejectedValueOnce(error);
+    await model.initData();
     await model.refresh();
-    expect(list).toHaveBeenCalledTimes(2);
-    expect([model.viewState, model.list.length]).toEqual([TqViewState.empty, 0]);
+    expect([model.viewState, model.list.length]).toEqual([TqViewState.error, 10]);
+    await model.loadMore();
+    expect([model.list.length, model.currentPageNum]).toEqual([10, 1]);
   });
 
   it('only the newest reload behind the overlay hides it', async () => {

@@ -2,6 +2,7 @@
 // clinics recommended around the user, with pull-to-refresh and load-more.
 import { useState } from 'react';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
+import { isWebAddress } from '../../../platform/launcher';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { useTqContext } from '../../../widgets/navigator';
@@ -17,8 +18,6 @@ import { TqHpvSwiperSliver, TqSwiperWidget } from '../widget/hpv_swiper_sliver';
 import '../widget/hpv.css';
 
 const whiteHeader = TqWhiteClassicHeader();
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
-
 export const hpvGradientBar = { background: 'linear-gradient(to right, #65DEFC, #37CCF1)' };
 
 export function TqHpvHomePage() {

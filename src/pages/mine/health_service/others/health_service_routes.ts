@@ -4,6 +4,7 @@ import { idOfText } from '../../../../common/extension/id_text';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
 import { TqException } from '../../../../common/service/exception';
 import { TqPayUtil } from '../../../../common/util/pay_util';
+import { failureToastText } from '../../../../common/util/failure_text';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { settings } from '../../../../settings';
@@ -54,7 +55,7 @@ export function renewPrivateDoctor(context: TqContext, guard: (run: () => Promis
         reply = await TqToast.whileLoading(() => TqOrderService.payPrivateDoctorOrder({ payType, type: 1 }));
       } catch (error) {
         // The REST client has shown its message in the overlay's place; anything else shows here.
-        if (!(error instanceof TqException)) TqToast.show(error instanceof Error ? error.message : String(error));
+        if (!(error instanceof TqException)) TqToast.show(failureToastText(error));
         return;
       }
       const privateId = idOfText(reply.privateId, -1);

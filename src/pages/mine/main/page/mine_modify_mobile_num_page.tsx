@@ -2,6 +2,7 @@
 // writes no record; its opener refreshes it through the callback.
 import { useRef, useState } from 'react';
 import { ptCss } from '../../../../common/extension/pt';
+import { failureToastText } from '../../../../common/util/failure_text';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
@@ -43,8 +44,8 @@ export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPag
         await TqMineService.modeifyUserMobileNumber({ userId: user?.userId ?? '', userMobile: mobile, verifyCode: code });
       });
     } catch (error) {
-      // Shown in its text form, in place of the overlay and of the client's bare message.
-      TqToast.show(String(error));
+      // In place of the overlay: the server's message, never an error's own text.
+      TqToast.show(failureToastText(error));
       changing.current = false;
       return;
     }

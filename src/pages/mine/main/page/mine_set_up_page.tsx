@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../../common/extension/pt';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
 import { TqLauncherUtil } from '../../../../common/util/launcher_util';
+import { failureToastText } from '../../../../common/util/failure_text';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqConstant } from '../../../../common/utils_macros';
@@ -156,7 +157,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
       try {
         await TqMineService.unbindWechat(current.current.userId ?? '');
       } catch (error) {
-        TqToast.show(String(error));
+        TqToast.show(failureToastText(error));
         return null;
       }
       return '解绑微信成功';
