@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
-import { TqPayUtil } from '../../../../common/util/pay_util';
+import { runPayStep } from '../../../../common/util/pay_step';
+import { globalContext } from '../../../../widgets/navigator';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqAlipay } from '../../../../platform/alipay';
 import { TqUserInfoModel } from '../../../../common/model/user_info_model';
@@ -95,7 +96,8 @@ describe('a video order paid through the SDK shows 支付成功 only on the serv
     else answer(TqVideoPromiseService.kVideoDoctorOrderDetail, { videoInfo: { img: [], ...order } });
     const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
     TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
-    await expect(TqPayUtil.payByType(2, 'order', () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId))).resolves.toBe(true);
+    // The step's verdict is the server's word.
+    await expect(runPayStep({ context: globalContext(), payType: 2, paymentResponse: 'order', isPaid: () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId) })).resolves.toBe(shown[0] === '支付成功' ? 'paid' : 'unpaid');
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });
