@@ -5,9 +5,10 @@
 // makes one consultation.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, requestLog } from './support';
-import { addPictures, apiCalls, cashier, consultationLog, fillAskForm, openConsultationEntry, payWithSheet } from './support/consultation';
+import { addPictures, answerQuestion, apiCalls, cashier, consultationLog, fillAskForm, openConsultationEntry, payWithSheet } from './support/consultation';
 import { hpvLog, hpvRoute, openHpv, toHpvPayment, topTitle } from './support/hpv';
-import { orderLog, startSignedIn, title } from './support/orders';
+import { backButton, orderLog, startSignedIn, title } from './support/orders';
+import { openMineTile } from './support/personal_centre';
 
 const paymentsOf = async (orderKey: string) => (await orderLog()).payments.filter((p) => p.orderKey === orderKey);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -160,5 +161,71 @@ test.describe('the pay step', () => {
     expect(await apiCalls('Question/Pay')).toHaveLength(1);
     const made = (await consultationLog()).questions.filter((q) => q.orderid === -1);
     expect(made.map((q) => q.status)).toEqual([2]);
+  });
+
+  test('back during a slow "Question/Add" of the form in the home menu\'s entry: nothing opens over the home tab; the list has the consultation', async ({ page }) => {
+    await startSignedIn(page);
+    await openConsultationEntry(page);
+    await fillAskForm(page);
+    await addPictures(page, 1);
+    await failEndpoint('Question/Add', { kind: 'delay', ms: 2500 });
+    await payWithSheet(page);
+    await expect.poll(async () => (await apiCalls('Question/Add')).length).toBe(1);
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '预约' })).toBeVisible();
+    await expect.poll(async () => (await consultationLog()).questions.filter((q) => q.orderid === -1).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(cashier(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="TqGraphicQueryDetailsPage"]')).toHaveCount(0);
+
+    await failEndpoint('Question/Add', null);
+    await openMineTile(page, '图文咨询');
+    await expect(page.getByRole('button', { name: /周雨桐/ })).toBeVisible();
+  });
+
+  test('back during a slow "HPVOrder/Pay": no cashier opens over "确认预约"', async ({ page }) => {
+    await openHpv(page, { signedIn: true });
+    await toHpvPayment(page);
+    await failEndpoint('HPVOrder/Pay', { kind: 'delay', ms: 2500 });
+    await payPage(page).getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'HPVOrder/Pay').length).toBe(1);
+    await page.goBack();
+    await expect(topTitle(page)).toHaveText('确认预约');
+    await expect.poll(async () => (await newHpvOrders()).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(cashier(page)).toHaveCount(0);
+    await expect(topTitle(page)).toHaveText('确认预约');
+  });
+
+  test('a "VideoDoctor/pay" slower than the time-out: the next "立即支付" pays the order the server made; one video order', async ({ page }) => {
+    await startSignedIn(page);
+    await openConsultationEntry(page);
+    await fillAskForm(page);
+    await addPictures(page, 1);
+    await payWithSheet(page);
+    await cashier(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(title(page)).toHaveText('咨询反馈');
+    const [question] = (await consultationLog()).questions.filter((q) => q.orderid === -1);
+    await answerQuestion(question.id, 1);
+    await backButton(page).click();
+    await page.getByRole('button', { name: /查看咨询反馈/ }).click();
+    await page.getByRole('button', { name: '约见专家(视频)' }).click();
+    await expect(title(page)).toHaveText('约见专家 (视频)');
+    await page.getByRole('button', { name: /期望视频时间/ }).click();
+    await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '确定' }).click();
+
+    await failEndpoint('VideoDoctor/pay', { kind: 'delay', ms: 6500 });
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, /timed out|超时/)).toBeVisible({ timeout: 8000 });
+    const ordersOf = async () => (await consultationLog()).videoOrders.filter((o) => o.questionid === question.id);
+    await expect.poll(async () => (await ordersOf()).length, { timeout: 5000 }).toBe(1);
+
+    await failEndpoint('VideoDoctor/pay', null);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await cashier(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(title(page)).toHaveText('订单详情');
+    expect((await ordersOf()).map((o) => o.status)).toEqual([2]);
+    expect(await apiCalls('VideoDoctor/pay')).toHaveLength(1);
+    expect(await apiCalls('VideoDoctor/payment')).toHaveLength(1);
   });
 });
