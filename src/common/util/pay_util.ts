@@ -1,7 +1,8 @@
 // Hands a payment the server prepared to WeChat Pay or Alipay, shows the outcome as a toast and
 // tells the caller whether it was paid. The SDK's payment answer decides what the caller hears;
 // a caller that can ask the server (`confirm`) has "支付成功" shown only once the server calls
-// the order paid. Each `pay` call hears its own outcome exactly once.
+// the order paid. Each `pay` call hears its own outcome exactly once, unless its caller abandons
+// it (a payment app that never answered). Pages pay through the pay step (`pay_step.ts`).
 import { TqWechatPayModel } from '../model/wechat_pay_model';
 import { TqAlipay } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
