@@ -11,7 +11,7 @@ import { backButton, orderLog, startSignedIn, title } from './support/orders';
 import { openMineTile } from './support/personal_centre';
 
 const paymentsOf = async (orderKey: string) => (await orderLog()).payments.filter((p) => p.orderKey === orderKey);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
 const payPage = (page: Page) => hpvRoute(page, 'TqHpvPayPage');
 const newHpvOrders = async () => (await hpvLog()).orders.filter((o) => o.id > 5002);
 

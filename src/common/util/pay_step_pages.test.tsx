@@ -4,7 +4,7 @@
 // order; a reply without payment fields opens no cashier.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withSandbox } from '../../../test/sandbox_fetch';
 import { paymentFor, settlePayment } from '../../../sandbox/origins/payment';
 import { appLifecycle } from '../../platform/app_lifecycle';
@@ -31,7 +31,7 @@ const root = { routeKey: null };
 const prepared = (path: string) => sandbox.current.state.log.filter((r) => r.path === path);
 let handedOver: TqWechatPayRequest[] = [];
 let events: string[] = [];
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: MockInstance<typeof TqToast.show>;
 
 type Ending = 'paid' | 'refused' | 'cancelled' | 'server says unpaid' | 'never answered' | 'no payment fields';
 
@@ -203,7 +203,7 @@ describe.each(callers)('$name pays through the pay step', (caller) => {
     await settle();
     if (movesOn) await waitFor(() => expect(caller.movedOn()).toBe(true));
     else expect(caller.movedOn()).toBe(false);
-    expect(toasts.mock.calls.map(([text]) => text)).toContain(movesOn ? '支付成功' : '支付失败');
+    expect(toasts.mock.calls.map(([text]) => String(text))).toContain(movesOn ? '支付成功' : '支付失败');
   });
 
   it('never answered: held until the app is back in the foreground, then paying again pays the same order', async () => {
@@ -236,7 +236,7 @@ describe.each(callers)('$name pays through the pay step', (caller) => {
     sandbox.current.state.failures.set(caller.prepare, { kind: 'json', body: { status: 1, data: caller.emptyReply } });
     await caller.open();
     await caller.pay();
-    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toContain(payNotStartedText));
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => String(text))).toContain(payNotStartedText));
     await settle();
     expect(handedOver).toEqual([]);
     expect(caller.movedOn()).toBe(false);
