@@ -228,4 +228,26 @@ test.describe('the pay step', () => {
     expect(await apiCalls('VideoDoctor/pay')).toHaveLength(1);
     expect(await apiCalls('VideoDoctor/payment')).toHaveLength(1);
   });
+
+  test('a "Question/Add" reply that cannot be read says so and keeps the entries; nothing counts as made', async ({ page }) => {
+    await startSignedIn(page);
+    await openConsultationEntry(page);
+    await fillAskForm(page);
+    await addPictures(page, 1);
+    for (const mode of [{ kind: 'nonjson' }, { kind: 'json', body: { status: '1', info: '', data: { questionid: '9101', paymentResponse: '{}' } } }]) {
+      await failEndpoint('Question/Add', mode);
+      await payWithSheet(page);
+      await expect(toast(page, '咨询提交失败，请重试')).toBeVisible();
+      await expect(page.getByText(/不是整数|Unexpected|FormatException/)).toHaveCount(0);
+      await expect(title(page)).toHaveText('图文咨询');
+      await expect(page.getByRole('textbox', { name: '患者姓名' })).toHaveValue('周雨桐');
+      await expect(page.getByRole('button', { name: /^删除图片/ })).toHaveCount(1);
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+    }
+    await failEndpoint('Question/Add', null);
+    await payWithSheet(page);
+    await cashier(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(title(page)).toHaveText('咨询反馈');
+    expect((await consultationLog()).questions.filter((q) => q.orderid === -1).map((q) => q.status)).toEqual([2]);
+  });
 });
