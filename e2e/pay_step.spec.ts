@@ -250,4 +250,23 @@ test.describe('the pay step', () => {
     await expect(title(page)).toHaveText('咨询反馈');
     expect((await consultationLog()).questions.filter((q) => q.orderid === -1).map((q) => q.status)).toEqual([2]);
   });
+
+  test('the package "确认支付" of a payment the server holds unpaid stays, then pays the same package', async ({ page }) => {
+    await startSignedIn(page);
+    await openMineTile(page, '健康服务');
+    await page.getByRole('button', { name: /待支付/ }).click();
+    await expect(title(page)).toHaveText('确认支付');
+    await page.evaluate(() => window.__tqJourney!.answerPaidWithoutSettling());
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '支付失败')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(title(page)).toHaveText('确认支付');
+
+    await page.evaluate(() => window.__tqJourney!.payAppAnswersAgain());
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await cashier(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(title(page)).toHaveText('健康服务详情');
+    expect((await consultationLog()).packages.filter((p) => p.status !== 3).map((p) => [p.privateId, p.status])).toEqual([[502, 2]]);
+    expect((await paymentsOf('private:502')).map((p) => p.status)).toEqual(['closed', 'paid']);
+  });
 });
