@@ -101,3 +101,20 @@ describe('a video order paid through the SDK shows 支付成功 only on the serv
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });
+
+describe('the unpaid order a failed "VideoDoctor/pay" may have made', () => {
+  beforeEach(() => signIn(1001));
+  const illness = '最近总是头痛，需要做哪些检查？';
+
+  // The seeded orders of consultation 9001: 8001 unpaid with doctor 1006, 8002 paid (1005), 8003 done (1004).
+  it.each<[string, number, string, string, (() => void) | null, number | null]>([
+    ['the unpaid order of the doctor and consultation', 1006, '林晓', illness, null, 8001],
+    ['a paid order is not it', 1005, '林晓', illness, null, null],
+    ['another patient is not it', 1006, '王一', illness, null, null],
+    ['another text is not it', 1006, '林晓', '腹痛', null, null],
+    ['a cancelled order is not it', 1006, '林晓', illness, () => (sandbox.current.state.world.consultations.videoOrders.find((o) => o.id === 8001)!.status = 4), null],
+  ])('%s', async (_name, doctorId, patient, text, change, found) => {
+    change?.();
+    await expect(TqVideoPromiseService.findUnpaidOrder(doctorId, patient, text)).resolves.toBe(found);
+  });
+});
