@@ -59,3 +59,13 @@ export async function completeRefund(orderId: number): Promise<void> {
   const response = await fetch(`${appOrigin}/__sandbox/hpv/refund`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId }) });
   if (!response.ok) throw new Error('refund not completed');
 }
+
+/** From the first clinic (signed in, with vaccinators) through the confirmation and its rules to "确认支付". */
+export async function toHpvPayment(page: Page): Promise<void> {
+  await openFirstClinic(page);
+  await hpvRoute(page, 'TqHpvHospitalDetailsPage').getByRole('button', { name: '预约' }).click();
+  await expect(topTitle(page)).toHaveText('确认预约');
+  await hpvRoute(page, 'TqHpvAppointDetailsPage').getByRole('button', { name: '确认预约' }).click();
+  await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(topTitle(page)).toHaveText('确认支付');
+}

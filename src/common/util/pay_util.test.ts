@@ -186,22 +186,3 @@ describe('TqPayUtil with the server asked', () => {
     expect(asked).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 });
-
-describe('TqPayUtil.payByType', () => {
-  it.each<[string, number, boolean, (() => Promise<boolean>) | undefined, string[]]>([
-    ['WeChat without a question trusts the SDK', 1, true, undefined, ['支付成功']],
-    ['WeChat, the server says paid', 1, true, () => Promise.resolve(true), ['支付成功']],
-    ['Alipay, the server says not paid', 2, true, () => Promise.resolve(false), ['支付失败']],
-    ['Alipay, the question fails', 2, true, () => Promise.reject(new Error('网络')), []],
-  ])('%s', async (_name, payType, sdkPaid, confirm, shown) => {
-    if (payType === 1) {
-      const ended = TqPayUtil.payByType(payType, wxText('wx5'), confirm);
-      TqWechat.emitForTest({ kind: 'pay', errCode: sdkPaid ? 0 : -2, prepayId: 'wx5' });
-      await expect(ended).resolves.toBe(sdkPaid);
-    } else {
-      TqAlipay.setForTest({ resultStatus: sdkPaid ? '9000' : '6001', result: '{}', memo: '' });
-      await expect(TqPayUtil.payByType(payType, 'order', confirm)).resolves.toBe(sdkPaid);
-    }
-    expect((toasts.mock.calls as unknown[][]).map(([text]) => text)).toEqual(shown);
-  });
-});

@@ -1,7 +1,8 @@
 // Hands a payment the server prepared to WeChat Pay or Alipay, shows the outcome as a toast and
 // tells the caller whether it was paid. The SDK's payment answer decides what the caller hears;
 // a caller that can ask the server (`confirm`) has "支付成功" shown only once the server calls
-// the order paid. Each `pay` call hears its own outcome exactly once.
+// the order paid. Each `pay` call hears its own outcome exactly once, unless its caller abandons
+// it (a payment app that never answered). Pages pay through the pay step (`pay_step.ts`).
 import { TqWechatPayModel } from '../model/wechat_pay_model';
 import { TqAlipay } from '../../platform/alipay';
 import { TqWechat, type TqWechatAnswer } from '../../platform/wechat';
@@ -28,10 +29,21 @@ export interface TqPayOptions {
 interface TqPayListener {
   callBack?: TqPayCallBack | null;
   confirm?: (() => Promise<boolean>) | null;
+  /** The payment app's answer has come (it is being reported). */
+  answered?: boolean;
+  /** The caller stopped waiting: a later answer is dropped. */
+  abandoned?: boolean;
 }
 
-interface TqPendingWxPay extends TqPayListener {
+/**
+ * Stops waiting for a payment's answer, as when its app never answered; true when no answer had
+ * come, false when one is already being reported (the caller still hears it).
+ */
+export type TqPayAbandon = () => boolean;
+
+interface TqPendingWxPay {
   prepayId: string | null;
+  listener: TqPayListener;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -55,10 +67,17 @@ export class TqPayUtil {
   }
 
   /** Starts one payment and returns at once; the outcome reaches only `callBack`, after its toast. */
-  pay(type: TqPayType, { callBack, paymentResponse, confirm }: TqPayOptions = {}): void {
+  pay(type: TqPayType, { callBack, paymentResponse, confirm }: TqPayOptions = {}): TqPayAbandon {
     const listener: TqPayListener = { callBack, confirm };
     if (type === TqPayType.wx) this._startWxPay(paymentResponse, listener);
     else this._aliPay(paymentResponse ?? '', listener);
+    return () => {
+      if (listener.answered) return false;
+      listener.abandoned = true;
+      const index = this._pendingWx.findIndex((p) => p.listener === listener);
+      if (index >= 0) this._pendingWx.splice(index, 1);
+      return true;
+    };
   }
 
   /** Whether a WeChat payment is waiting for its answer. */
@@ -77,7 +96,7 @@ export class TqPayUtil {
       TqPayUtil._report(false, [listener]);
       return;
     }
-    const pending: TqPendingWxPay = { prepayId: model.prepayid, ...listener };
+    const pending: TqPendingWxPay = { prepayId: model.prepayid, listener };
     this._pendingWx.push(pending);
     UmengAnalyticsPlugin.event('kx_pay_method', '微信');
     this._wxPay(model, pending);
@@ -90,7 +109,7 @@ export class TqPayUtil {
       const index = this._pendingWx.indexOf(pending);
       if (index < 0) return;
       this._pendingWx.splice(index, 1);
-      TqPayUtil._report(false, [pending]);
+      TqPayUtil._report(false, [pending.listener]);
     });
   }
 
@@ -101,7 +120,10 @@ export class TqPayUtil {
     const answered = this._pendingWx.filter((p) => p.prepayId === prepayId);
     if (answered.length === 0) return;
     for (const p of answered) this._pendingWx.splice(this._pendingWx.indexOf(p), 1);
-    TqPayUtil._report(answer.errCode === 0, answered);
+    TqPayUtil._report(
+      answer.errCode === 0,
+      answered.map((p) => p.listener),
+    );
   }
 
   private _aliPay(orderString: string, listener: TqPayListener): void {
@@ -116,7 +138,11 @@ export class TqPayUtil {
   }
 
   private static _report(paid: boolean, listeners: TqPayListener[]): void {
-    for (const listener of listeners) void TqPayUtil._reportTo(paid, listener);
+    for (const listener of listeners) {
+      if (listener.abandoned || listener.answered) continue;
+      listener.answered = true;
+      void TqPayUtil._reportTo(paid, listener);
+    }
   }
 
   /**
@@ -142,16 +168,6 @@ export class TqPayUtil {
     } catch (error) {
       console.error('支付结果回调失败', error);
     }
-  }
-
-  /**
-   * Pays with pay type 1 (WeChat Pay) or any other (Alipay); resolves once the payment has ended,
-   * with the SDK's word on whether it was paid. `confirm` asks the server before "支付成功" shows.
-   */
-  static payByType(payType: number, paymentResponse: string | null, confirm?: (() => Promise<boolean>) | null): Promise<boolean> {
-    return new Promise((ended) =>
-      TqPayUtil._getInstance().pay(payType === 1 ? TqPayType.wx : TqPayType.ali, { paymentResponse, callBack: ended, confirm }),
-    );
   }
 
   /** Test hook: forget the payments waiting for an answer. */

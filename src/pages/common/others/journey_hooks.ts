@@ -41,6 +41,8 @@ export interface TqJourneyHooks {
 
   /** Makes WeChat take every payment and never answer, as when the user comes back without finishing. */
   payAppNeverAnswers(): Promise<void>;
+  /** Makes the payment apps answer through the cashier again. */
+  payAppAnswersAgain(): Promise<void>;
   /** The app goes to the background and comes back to the foreground. */
   leaveAndReturn(): Promise<void>;
   /** Opens a hospital's details by id, as a banner or a link does. */
@@ -94,6 +96,11 @@ export function installJourneyHooks(): void {
     },
     async payAppNeverAnswers() {
       TqWechat.setPayOutcomeForTest('silent');
+    },
+    async payAppAnswersAgain() {
+      const { TqAlipay } = await import('../../../platform/alipay');
+      TqWechat.setPayOutcomeForTest(null);
+      TqAlipay.setForTest(null);
     },
     async leaveAndReturn() {
       const { appLifecycle } = await import('../../../platform/app_lifecycle');

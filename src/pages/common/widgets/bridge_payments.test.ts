@@ -135,7 +135,8 @@ describe('the bridge\'s four payments follow the server', () => {
       if (outcome === 'questionFails') fail(detail);
       cashier(outcome === 'notificationLost' || outcome === 'questionFails' ? 'settles' : outcome);
       const page: TqBridgePage & { call: ReturnType<typeof vi.fn<TqBridgePage['call']>> } = { origin: h5, call: vi.fn<TqBridgePage['call']>() };
-      const bridge = new TqWebViewBridge({ context: { routeKey: 'r1' } });
+      // The root context stands for an open web view: the pay step acts only for an open page.
+      const bridge = new TqWebViewBridge({ context: { routeKey: null } });
 
       bridge.channels[channel](JSON.stringify({ ...message, payType: '2' }), page);
 

@@ -46,6 +46,7 @@ let push: MockInstance;
 let replace: MockInstance;
 let toast: MockInstance;
 let pay: MockInstance;
+let isOpen: MockInstance;
 let checkIsLogin: MockInstance;
 let onAliAuth: ReturnType<typeof vi.fn<(message: string) => void>>;
 let bridge: TqWebViewBridge;
@@ -68,7 +69,8 @@ beforeEach(() => {
   push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => {});
   replace = vi.spyOn(TqNavigator, 'pushReplacement').mockImplementation(() => {});
   toast = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
-  pay = vi.spyOn(TqPayUtil._getInstance(), 'pay').mockImplementation(() => {});
+  pay = vi.spyOn(TqPayUtil._getInstance(), 'pay').mockImplementation(() => () => true);
+  isOpen = vi.spyOn(TqNavigator, 'isOpen').mockReturnValue(true);
   checkIsLogin = vi.spyOn(TqUserService, 'checkIsLogin').mockResolvedValue(true);
   vi.spyOn(TqUserService, 'userInfo').mockResolvedValue(user);
   onAliAuth = vi.fn<(message: string) => void>();
@@ -171,34 +173,56 @@ describe('payments', () => {
     return { type, options };
   }
 
+  const wxText = JSON.stringify({ appid: 'app', partnerid: 'p', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 'S' });
+
   it('an examination payment pays with the reply, reads the order back and answers all four pay callbacks', async () => {
-    const request = vi.spyOn(TqCommonService, 'healthExaminePayment').mockResolvedValue('{"prepayid":"wx1"}');
+    const request = vi.spyOn(TqCommonService, 'healthExaminePayment').mockResolvedValue(wxText);
     const readBack = vi.spyOn(TqMineService, 'isHealthExamineOrderPaid').mockResolvedValue(true);
     const p = page();
     bridge.channels.InsuranceMedicalPaymentMethod('{"healthOrderId":"HE1001","payType":"1"}', p);
     await flush();
     expect(request).toHaveBeenCalledWith({ healthOrderId: 'HE1001', payType: '1' });
     const { type, options } = paid();
-    expect([type, options.paymentResponse]).toEqual([TqPayType.wx, '{"prepayid":"wx1"}']);
+    expect([type, options.paymentResponse]).toEqual([TqPayType.wx, wxText]);
     await expect(options.confirm?.()).resolves.toBe(true);
     expect(readBack).toHaveBeenCalledWith('HE1001');
     options.callBack?.(true);
+    await flush();
     const yes = '{"payResult":"yes"}';
     expect(p.call.mock.calls.map(([c]) => c)).toEqual(
       ['HealthyPayCallback', 'NutritionPayCallback', 'KidsHealthPayCallback', 'RevoZizPayCallback'].map((fn) => ({ fn, args: [yes] })),
     );
   });
 
-  it('a nutrition payment with another pay type uses Alipay, absent values as "0" and an absent text as ""', async () => {
-    const request = vi.spyOn(TqCommonService, 'nutritionPayment').mockResolvedValue(undefined);
+  it('a nutrition payment with another pay type uses Alipay and absent values as "0"; a paid answer the server denies is "no"', async () => {
+    const request = vi.spyOn(TqCommonService, 'nutritionPayment').mockResolvedValue('order-string');
+    vi.spyOn(TqMineService, 'isNutritionOrderPaid').mockResolvedValue(false);
     const p = page();
     bridge.channels.NutritionPayMethod('{"payType":"2"}', p);
     await flush();
     expect(request).toHaveBeenCalledWith({ orderId: '0', payType: '2' });
     const { type, options } = paid();
-    expect([type, options.paymentResponse]).toEqual([TqPayType.ali, '']);
-    options.callBack?.(false);
+    expect([type, options.paymentResponse]).toEqual([TqPayType.ali, 'order-string']);
+    await options.confirm?.();
+    options.callBack?.(true);
+    await flush();
     expect(p.call.mock.calls[0][0]).toEqual({ fn: 'HealthyPayCallback', args: ['{"payResult":"no"}'] });
+  });
+
+  it.each([
+    ['without payment fields', '{"prepayid":"wx1"}', true, [['支付发起失败，请重试']], ['{"payResult":"no"}']],
+    ['an absent text', undefined, true, [['支付发起失败，请重试']], ['{"payResult":"no"}']],
+    ['after its web view was left', wxText, false, [], []],
+  ])('a reply %s opens no cashier', async (_name, reply, open, toasts, told) => {
+    vi.spyOn(TqCommonService, 'healthExaminePayment').mockResolvedValue(reply);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    isOpen.mockReturnValue(open);
+    const p = page();
+    bridge.channels.InsuranceMedicalPaymentMethod('{"healthOrderId":"HE1001","payType":"1"}', p);
+    await flush();
+    expect(pay).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(p.call.mock.calls.map(([c]) => c.args[0]).slice(0, 1)).toEqual(told);
   });
 
   it('child-health posts the whole object and pays with its pay type', async () => {

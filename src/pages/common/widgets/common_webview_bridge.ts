@@ -3,7 +3,7 @@
 // which the app answers. A channel answers only pages of the app's H5 host (the partner channels
 // also the partner's host); anything else, and any malformed message, is dropped silently.
 import { useEffect, useMemo, useState } from 'react';
-import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
+import { runPayStep } from '../../../common/util/pay_step';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqNativeUtil } from '../../../common/util/native_util';
@@ -164,18 +164,14 @@ export class TqWebViewBridge {
   }
 
   /**
-   * Pays and hands the outcome to all four pay callbacks of the page that asked. The page hears
-   * "yes" only when the payment app said paid and `confirm` then read the order paid on the server.
+   * Pays through the pay step and hands the outcome to all four pay callbacks of the page that
+   * asked: "yes" only when the server holds the order as paid. A web view left meanwhile is told nothing.
    */
   private _allPaymentMethod(payType: unknown, payParams: unknown, page: TqBridgePage, confirm: () => Promise<boolean>): void {
-    let confirmed = false;
-    TqPayUtil._getInstance().pay(payType === '1' ? TqPayType.wx : TqPayType.ali, {
-      paymentResponse: paymentText(payParams),
-      confirm: async () => (confirmed = await confirm()),
-      callBack: (paid) => {
-        const result = JSON.stringify({ payResult: paid && confirmed ? 'yes' : 'no' });
-        for (const fn of tqPayCallbacks) page.call({ fn, args: [result] });
-      },
+    void runPayStep({ context: this.context, payType: payType === '1' ? 1 : 2, paymentResponse: paymentText(payParams), isPaid: confirm }).then((verdict) => {
+      if (verdict === 'pageClosed') return;
+      const result = JSON.stringify({ payResult: verdict === 'paid' ? 'yes' : 'no' });
+      for (const fn of tqPayCallbacks) page.call({ fn, args: [result] });
     });
   }
 

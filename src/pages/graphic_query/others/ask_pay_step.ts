@@ -1,14 +1,21 @@
 // The ask form's pay step, apart from its page: the checks, then upload, "Question/Add" and the
-// payment. Until "Question/Add" has answered, a failure keeps the form as it is; once it has
-// answered, the consultation exists, so every later failure counts as a failed payment (the list
-// event and the consultation's details, where it can be paid again).
+// payment. Until a consultation is made (a decodable "Question/Add" success) every failure keeps
+// the form as it is, its pictures included; once it is made, the payment's verdict decides
+// nothing more here: the consultation's details show what the server holds. After a failed or
+// timed-out "Question/Add" the next attempt first looks for the consultation the server may have
+// made (the newest unpaid one of the same patient and text) and pays that one.
 import { TqGenderType } from '../../../common/extension/string_extension';
-import { failureToastText } from '../../../common/util/failure_text';
+import { TqException } from '../../../common/service/exception';
+import type { TqFindBeforeMake } from '../../../common/util/find_before_make';
+import type { TqPayVerdict } from '../../../common/util/pay_step';
 import type { TqAddQuestionParams } from '../service/graphic_query_service';
+import type { TqGraphicQueryItemModel } from '../model/graphic_query_item_model';
 import type { TqPayCallBackModel } from '../model/pay_call_back_model';
 import { idOfText } from '../../../common/extension/id_text';
 
 export const uploadFailedText = '图片上传失败，请重试';
+/** A "Question/Add" that failed without a message of the server's (a reply that cannot be read). */
+export const addFailedText = '咨询提交失败，请重试';
 
 export interface TqAskEntries {
   name: string;
@@ -42,23 +49,37 @@ export function addQuestionParams(e: TqAskEntries, addresses: readonly string[],
   };
 }
 
+/** The consultation of the list that a failed "Question/Add" of `e` may have made: the newest unpaid one of the same patient and text. */
+export function unpaidOfEntries(list: readonly TqGraphicQueryItemModel[], e: TqAskEntries): TqGraphicQueryItemModel | null {
+  const matching = list.filter((q) => q.status === 1 && q.content === e.content && q.name === e.name && q.birthday === e.birthday && q.questionid !== null);
+  return matching.reduce<TqGraphicQueryItemModel | null>((newest, q) => (newest === null || (q.create_at ?? 0) > (newest.create_at ?? 0) ? q : newest), null);
+}
+
 export interface TqAskPayDeps {
   upload(paths: readonly string[]): Promise<string[]>;
   add(params: TqAddQuestionParams): Promise<TqPayCallBackModel>;
-  /** Hands the payment of the consultation over; settles once it has ended, fails when it cannot start. */
-  pay(payType: number, paymentResponse: string, questionid: number): Promise<boolean>;
+  /** The consultation a failed "Question/Add" of these entries made, with a new payment of `payType`; null when there is none. */
+  findMade(e: TqAskEntries, payType: number): Promise<TqPayCallBackModel | null>;
+  /** Held by the form across its attempts. */
+  making: TqFindBeforeMake;
+  /** The pay step of the consultation. */
+  pay(payType: number, paymentResponse: string | null, questionid: number): Promise<TqPayVerdict>;
+  /** Whether the form's page is still open. */
+  isOpen(): boolean;
+  /** The consultation is made: the pictures' copies have done their work. */
+  made(pictures: readonly string[]): void;
   showLoading(): number;
   dismissLoading(id: number): void;
   toast(text: string): void;
 }
 
-/** What the step ended in: the form stays, the consultation opens, or (undecodable reply) the list opens. */
-export type TqAskPayOutcome = { kind: 'formKept' } | { kind: 'details'; questionid: number } | { kind: 'list' };
+/** What the step ended in: the form stays, or the consultation was made and its payment ended. */
+export type TqAskPayOutcome = { kind: 'formKept' } | { kind: 'made'; questionid: number; verdict: TqPayVerdict };
 
 /**
- * Runs the step after the pay type was chosen. Resolves when the form may act: at once for a
- * kept form or an undecodable reply, when the payment has ended otherwise. The caller fires the
- * list event and opens the page of the outcome other than `formKept`.
+ * Runs the step after the pay type was chosen. Resolves when the form may act: at once for a kept
+ * form, when the payment has ended otherwise. The caller fires the list event and opens the
+ * consultation of a made outcome.
  */
 export async function runAskPayStep(e: TqAskEntries, payType: number, mode: number, orderId: number, deps: TqAskPayDeps): Promise<TqAskPayOutcome> {
   const loading = deps.showLoading();
@@ -72,26 +93,66 @@ export async function runAskPayStep(e: TqAskEntries, payType: number, mode: numb
       deps.toast(uploadFailedText);
       return { kind: 'formKept' };
     }
+    // Left during the upload: nothing is made for a page that is gone.
+    if (!deps.isOpen()) return { kind: 'formKept' };
     try {
-      reply = await deps.add(addQuestionParams(e, addresses, payType, mode, orderId));
+      reply = await deps.making.run(
+        () => deps.findMade(e, payType),
+        () => deps.add(addQuestionParams(e, addresses, payType, mode, orderId)),
+      );
     } catch (error) {
-      // A reply that said "made" but does not decode: the consultation exists, so no second Add.
-      if (error instanceof TypeError) {
-        deps.toast(failureToastText(error));
-        return { kind: 'list' };
+      // The REST client has shown the server's message in the overlay's place; a reply that
+      // cannot be read (not JSON, a mistyped envelope or data) gets the form's own text.
+      if (!(error instanceof TqException)) {
+        console.error('Question/Add 失败', error);
+        deps.toast(addFailedText);
       }
-      // The REST client has shown the server's message in the overlay's place.
       return { kind: 'formKept' };
     }
   } finally {
     // A toast shown meanwhile has taken the overlay's place and stays.
     deps.dismissLoading(loading);
   }
+  deps.made(e.pictures);
   const questionid = idOfText(reply.questionid, 0);
-  try {
-    await deps.pay(payType, reply.paymentResponse ?? '', questionid);
-  } catch (error) {
-    deps.toast(failureToastText(error));
+  const verdict = await deps.pay(payType, reply.paymentResponse, questionid);
+  return { kind: 'made', questionid, verdict };
+}
+
+/**
+ * The form's pictures on their way up: each goes up once (a retry sends the addresses already
+ * made), and its compressed copy stays until the consultation is made, so a retry after any
+ * failure sends the same pictures.
+ */
+export class TqAskPictureUploads {
+  private readonly sent = new Map<string, string>();
+
+  constructor(
+    private readonly uploadOne: (path: string) => Promise<string>,
+    private readonly removeCopy: (path: string) => Promise<void>,
+  ) {}
+
+  /** The addresses in the pictures' order; fails with the first failure once all have ended. */
+  async addresses(paths: readonly string[]): Promise<string[]> {
+    const settled = await Promise.allSettled(
+      paths.map(async (path) => {
+        const known = this.sent.get(path);
+        if (known !== undefined) return known;
+        const address = await this.uploadOne(path);
+        this.sent.set(path, address);
+        return address;
+      }),
+    );
+    const failed = settled.find((s) => s.status === 'rejected');
+    if (failed) throw failed.reason;
+    return settled.map((s) => (s as PromiseFulfilledResult<string>).value);
   }
-  return { kind: 'details', questionid };
+
+  /** The consultation is made: the copies go. */
+  done(paths: readonly string[]): void {
+    for (const path of paths) {
+      this.sent.delete(path);
+      this.removeCopy(path).catch((error: unknown) => console.warn('临时图片删除失败', error));
+    }
+  }
 }

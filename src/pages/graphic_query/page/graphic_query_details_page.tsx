@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
-import { TqPayUtil } from '../../../common/util/pay_util';
 import { failureToastText } from '../../../common/util/failure_text';
+import { runPayStep } from '../../../common/util/pay_step';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
@@ -57,17 +57,17 @@ export function TqGraphicQueryDetailsPage({ questionid }: { questionid: number }
     if (!isPageOnTop(context)) return;
     TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
       inFlight(async () => {
-        let paymentResponse: string;
+        let paymentResponse: string | null;
         try {
-          paymentResponse = (await TqToast.whileLoading(() => TqGraphicQueryService.payQuestion(payType, questionid))).paymentResponse ?? '';
+          paymentResponse = (await TqToast.whileLoading(() => TqGraphicQueryService.payQuestion(payType, questionid))).paymentResponse;
         } catch (error) {
           // The server's message, or the app's own text for a reply that does not decode.
           TqToast.show(failureToastText(error));
           return;
         }
+        const verdict = await runPayStep({ context, payType, paymentResponse, isPaid: () => TqGraphicQueryService.isQuestionPaid(questionid) });
         // Paid or not, the server's status decides what the page shows next.
-        await TqPayUtil.payByType(payType, paymentResponse, () => TqGraphicQueryService.isQuestionPaid(questionid));
-        await model.initData();
+        if (verdict !== 'pageClosed') await model.initData();
       }),
     );
   };

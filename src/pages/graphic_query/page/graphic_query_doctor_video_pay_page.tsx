@@ -1,9 +1,11 @@
 // Books and pays a video visit with the expert a consultation recommends. The first request
 // makes the video order; every later attempt on this page (after a failed or abandoned payment)
-// pays that same order, so a retry never makes a second one. Once paid, the order's details
-// take this page's place.
+// pays that same order, so a retry never makes a second one; after a failed or timed-out making
+// the next attempt first looks for the order the server may have made. Once the server holds it
+// paid, the order's details take this page's place.
 import { useRef, useState } from 'react';
-import { TqPayUtil } from '../../../common/util/pay_util';
+import { TqFindBeforeMake } from '../../../common/util/find_before_make';
+import { runPayStep } from '../../../common/util/pay_step';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqAppBar } from '../../../widgets/app_bar';
@@ -20,12 +22,19 @@ import { TqVideoDoctorViewModel } from '../view_model/graphic_query_view_model';
 import { TqGraphicQueryDoctorVideoPayMethodWidget } from '../widget/graphic_query_doctor_video_pay_method_widget';
 import { TqGraphicQueryDoctorVideoPayOrderInfoWidget } from '../widget/graphic_query_doctor_video_pay_order_info_widget';
 
+/** The video order a failed "VideoDoctor/pay" for this consultation and doctor made; null when there is none. */
+async function findMadeVideoOrder(questionid: number, doctorId: number): Promise<number | null> {
+  const question = await TqGraphicQueryService.getQuestionDetail(questionid);
+  return TqVideoPromiseService.findUnpaidOrder(doctorId, question.name, question.content);
+}
+
 export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { questionid: number; doctorId: number }) {
   const context = useTqContext();
   const [model] = useState(() => new TqVideoDoctorViewModel(questionid, doctorId));
   const visitDate = useRef<string | null>(null);
   const videoOrderId = useRef<number | null>(null);
   const inFlight = useInFlight();
+  const [making] = useState(() => new TqFindBeforeMake());
 
   const onPay = (payType: number) =>
     inFlight(async () => {
@@ -35,10 +44,19 @@ export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { que
         return;
       }
       const kept = videoOrderId.current;
+      const payKept = (id: number) => TqVideoPromiseService.payVideoDoctorOrder(payType, id, date);
       let reply: TqVideoOrderPayModel;
       try {
         reply = await TqToast.whileLoading(() =>
-          kept === null ? TqGraphicQueryService.payVideoDoctor(doctorId, payType, questionid, date) : TqVideoPromiseService.payVideoDoctorOrder(payType, kept, date),
+          kept !== null
+            ? payKept(kept)
+            : making.run(
+                async () => {
+                  const found = await findMadeVideoOrder(questionid, doctorId);
+                  return found === null ? null : payKept(found);
+                },
+                () => TqGraphicQueryService.payVideoDoctor(doctorId, payType, questionid, date),
+              ),
         );
       } catch {
         // The REST client has shown the server's message in the overlay's place.
@@ -46,8 +64,8 @@ export function TqGraphicQueryDoctorVideoPayPage({ questionid, doctorId }: { que
       }
       videoOrderId.current ??= reply.videoOrderId;
       const orderId = videoOrderId.current ?? -1;
-      const paid = await TqPayUtil.payByType(payType, reply.paymentResponse ?? '', () => TqVideoPromiseService.isVideoOrderPaid(orderId));
-      if (paid) await openVideoPromiseOrderDetails(context, { videoOrderId: videoOrderId.current ?? -1 }, 'replaceCaller');
+      const verdict = await runPayStep({ context, payType, paymentResponse: reply.paymentResponse, isPaid: () => TqVideoPromiseService.isVideoOrderPaid(orderId) });
+      if (verdict === 'paid') await openVideoPromiseOrderDetails(context, { videoOrderId: orderId }, 'replaceCaller');
     });
 
   return (

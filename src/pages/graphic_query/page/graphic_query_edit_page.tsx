@@ -6,10 +6,12 @@ import { ptCss } from '../../../common/extension/pt';
 import { TqGenderType } from '../../../common/extension/string_extension';
 import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { tempFile } from '../../../common/util/image_util';
-import { TqPayUtil } from '../../../common/util/pay_util';
+import { TqFindBeforeMake } from '../../../common/util/find_before_make';
+import { runPayStep } from '../../../common/util/pay_step';
 import { TqPickerUtil } from '../../../common/util/picker_util';
 import { TqOssUpLoad } from '../../../common/util/tq_alioss_util';
 import { TqToast } from '../../../common/util/toast_util';
+import { TqTempFiles } from '../../../platform/temp_files';
 import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqGraphicQueryListEventBus } from '../../../singleton/events';
@@ -27,7 +29,7 @@ import {
   TqRegisterProtocolWidget,
   TqRegisterWritePatientInfoTextFieldWidget,
 } from '../../register/widget/register_form_rows';
-import { askCheckFailure, runAskPayStep, type TqAskEntries, type TqAskPayOutcome } from '../others/ask_pay_step';
+import { askCheckFailure, runAskPayStep, TqAskPictureUploads, unpaidOfEntries, type TqAskEntries, type TqAskPayOutcome } from '../others/ask_pay_step';
 import { openGraphicQueryDetailsPage } from '../others/graphic_query_routes';
 import { yuanOfFen } from '../others/graphic_query_texts';
 import { TqGraphicQueryService } from '../service/graphic_query_service';
@@ -44,16 +46,19 @@ function dropKeyboard(): void {
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
-/** After the step: the list event, then the consultation (or, embedded, the host that now lists it). */
+/** After a made consultation: the list event, then the consultation, only over the form's own page. */
 function afterPayStep(context: TqContext, outcome: TqAskPayOutcome, embedded: boolean): void {
   if (outcome.kind === 'formKept') return;
   TqEventBus.fire(new TqGraphicQueryListEventBus());
-  if (outcome.kind === 'list') {
-    // The entry below reloads on the event and lists the new consultation.
-    if (!embedded) TqNavigator.goBack(context);
-    return;
-  }
-  void openGraphicQueryDetailsPage(context, { questionid: outcome.questionid }, embedded ? 'push' : 'replaceCaller');
+  // Left meanwhile: the consultation is found in the list.
+  if (outcome.verdict === 'pageClosed') return;
+  void openGraphicQueryDetailsPage(context, { questionid: outcome.questionid }, embedded ? 'pushOverCaller' : 'replaceCaller');
+}
+
+/** The consultation a failed "Question/Add" of `entries` made, with a new payment; null when there is none. */
+async function findMadeQuestion(entries: TqAskEntries, payType: number) {
+  const made = unpaidOfEntries(await TqGraphicQueryService.getQuestionList(1), entries);
+  return made === null ? null : TqGraphicQueryService.payQuestion(payType, made.questionid ?? 0);
 }
 
 export interface TqGraphicQueryEditWidgetProps {
@@ -74,6 +79,15 @@ export function TqGraphicQueryEditWidget({ mode, embedded, orderId }: TqGraphicQ
   const [agreed, setAgreed] = useState(true);
   const [gender, setGender] = useState(TqGenderType.male);
   const inFlight = useInFlight();
+  const [making] = useState(() => new TqFindBeforeMake());
+  const [uploads] = useState(
+    () =>
+      new TqAskPictureUploads(
+        // The copy stays after its upload: a retry sends the same picture.
+        (path) => TqOssUpLoad.uploadFile({ ...tempFile(path), temporary: false }),
+        (path) => TqTempFiles.remove(path),
+      ),
+  );
 
   const chooseBirth = () => {
     dropKeyboard();
@@ -92,9 +106,14 @@ export function TqGraphicQueryEditWidget({ mode, embedded, orderId }: TqGraphicQ
     TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
       inFlight(async () => {
         const outcome = await runAskPayStep(entries, payType, mode, orderId, {
-          upload: (paths) => TqOssUpLoad.multipleFileUpload(paths.map(tempFile)),
+          upload: (paths) => uploads.addresses(paths),
           add: (params) => TqGraphicQueryService.addQuestion(params),
-          pay: (type, paymentResponse, questionid) => TqPayUtil.payByType(type, paymentResponse, () => TqGraphicQueryService.isQuestionPaid(questionid)),
+          findMade: findMadeQuestion,
+          making,
+          pay: (type, paymentResponse, questionid) =>
+            runPayStep({ context, payType: type, paymentResponse, isPaid: () => TqGraphicQueryService.isQuestionPaid(questionid) }),
+          isOpen: () => TqNavigator.isOpen(context),
+          made: (paths) => uploads.done(paths),
           showLoading: () => TqToast.showLoading(),
           dismissLoading: (id) => TqToast.dismissLoading(id),
           toast: (text) => TqToast.show(text),

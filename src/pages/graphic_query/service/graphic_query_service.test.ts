@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
-import { TqPayUtil } from '../../../common/util/pay_util';
+import { runPayStep } from '../../../common/util/pay_step';
+import { globalContext } from '../../../widgets/navigator';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqAlipay } from '../../../platform/alipay';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
@@ -93,7 +94,8 @@ describe('a consultation paid through the SDK shows 支付成功 only on the ser
     else answer(TqGraphicQueryService.kGetQuestionDetail, detail);
     const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
     TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
-    await expect(TqPayUtil.payByType(2, 'order', () => TqGraphicQueryService.isQuestionPaid(9001))).resolves.toBe(true);
+    // The step's verdict is the server's word.
+    await expect(runPayStep({ context: globalContext(), payType: 2, paymentResponse: 'order', isPaid: () => TqGraphicQueryService.isQuestionPaid(9001) })).resolves.toBe(shown[0] === '支付成功' ? 'paid' : 'unpaid');
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

@@ -1,10 +1,12 @@
 // Pays the booking charge (service fee or deposit) of an appointment with WeChat Pay or Alipay.
-// The server makes the order and prepares the payment; on success this page and the confirmation
-// close by their own routes and the order's details open, which read the order from the server.
+// The server makes the order and prepares the payment; once the server holds it paid, this page
+// and the confirmation close by their own routes and the order's details open. Any other ending
+// leaves the user here, with "立即支付" live for the same order.
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
-import { TqPayType, TqPayUtil } from '../../../common/util/pay_util';
+import { runPayStep } from '../../../common/util/pay_step';
+import { TqPayType } from '../../../common/util/pay_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
@@ -57,7 +59,6 @@ export function TqHpvPayPage({ hosDetailModel, vaccinatorName, vaccinatorId, app
   const context = useTqContext();
   const payType = useRef(TqPayType.wx);
   const paying = useRef(false);
-  const open = useRef(true);
   const amount = yuanText(bookingChargeFen(hosDetailModel));
   const red = { ...themeText.body2, color: '#FF0000' };
 
@@ -65,18 +66,11 @@ export function TqHpvPayPage({ hosDetailModel, vaccinatorName, vaccinatorId, app
     UmengAnalyticsPlugin.event('kx_hpv_pay_method', payTypeText(type));
     TqEventBus.fire(new TqHpvMineEventBus());
     // A payment whose page was left meanwhile changes no page.
-    if (!open.current) return;
+    if (!TqNavigator.isOpen(context)) return;
     TqNavigator.goBack(context);
     TqNavigator.goBack(appointContext);
     setTimeout(() => void openHpvMineOrderDetails(context, orderId), 0);
   };
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const payOrder = async () => {
     if (paying.current) return;
@@ -94,20 +88,9 @@ export function TqHpvPayPage({ hosDetailModel, vaccinatorName, vaccinatorId, app
       TqToast.dismissLoading(loading);
     }
     const orderId = reply.order_id ?? '';
-    try {
-      TqPayUtil._getInstance().pay(type, {
-        paymentResponse: reply.paymentResponse ?? '{}',
-        confirm: () => TqHpvHomeService.isHpvOrderPaid(orderId),
-        callBack: (paid) => {
-          paying.current = false;
-          if (paid) onPaid(type, orderId);
-        },
-      });
-    } catch (error) {
-      console.error('支付未能发起', error);
-      TqToast.show('支付失败');
-      paying.current = false;
-    }
+    const verdict = await runPayStep({ context, payType: type === TqPayType.wx ? 1 : 2, paymentResponse: reply.paymentResponse, isPaid: () => TqHpvHomeService.isHpvOrderPaid(orderId) });
+    paying.current = false;
+    if (verdict === 'paid') onPaid(type, orderId);
   };
 
   return (

@@ -4,7 +4,8 @@ import { settlePayment } from '../../../../sandbox/origins/payment';
 import { TqHttpUtil } from '../../../common/service/http_service';
 import { TqUserInfoModel } from '../../../common/model/user_info_model';
 import { TqUserStore } from '../../../common/service/user_store';
-import { TqPayUtil } from '../../../common/util/pay_util';
+import { runPayStep } from '../../../common/util/pay_step';
+import { globalContext } from '../../../widgets/navigator';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqAlipay } from '../../../platform/alipay';
 import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
@@ -194,7 +195,8 @@ describe('a vaccine order paid through the SDK shows 支付成功 only on the se
     if (change === 'fails') sandbox.current.state.failures.set(S.kHpvOrderDetails, { kind: 'http500', heading: '服务器开小差' });
     const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
     TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
-    await expect(TqPayUtil.payByType(2, 'order', () => S.isHpvOrderPaid(orderId))).resolves.toBe(true);
+    // The step's verdict is the server's word.
+    await expect(runPayStep({ context: globalContext(), payType: 2, paymentResponse: 'order', isPaid: () => S.isHpvOrderPaid(orderId) })).resolves.toBe(shown[0] === '支付成功' ? 'paid' : 'unpaid');
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

@@ -3,8 +3,8 @@
 import { idOfText } from '../../../../common/extension/id_text';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
 import { TqException } from '../../../../common/service/exception';
-import { TqPayUtil } from '../../../../common/util/pay_util';
 import { failureToastText } from '../../../../common/util/failure_text';
+import { runPayStep } from '../../../../common/util/pay_step';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { settings } from '../../../../settings';
@@ -45,7 +45,8 @@ export async function jumpToPrivateDoctorChat(context: TqContext): Promise<void>
 
 /**
  * The renewal: the pay-type sheet, then the payment request and the payment. `guard` runs the
- * request once however often "确定" is reached; a paid renewal fires the private-doctor event.
+ * request once however often "确定" is reached; a renewal the server holds paid fires the
+ * private-doctor event.
  */
 export function renewPrivateDoctor(context: TqContext, guard: (run: () => Promise<unknown>) => void): void {
   TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
@@ -59,8 +60,8 @@ export function renewPrivateDoctor(context: TqContext, guard: (run: () => Promis
         return;
       }
       const privateId = idOfText(reply.privateId, -1);
-      const bought = () => TqHealthService.isPackageBought(privateId);
-      if (await TqPayUtil.payByType(payType, reply.paymentResponse ?? '', bought)) TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
+      const verdict = await runPayStep({ context, payType, paymentResponse: reply.paymentResponse, isPaid: () => TqHealthService.isPackageBought(privateId) });
+      if (verdict === 'paid') TqEventBus.fire(new TqQQDoctorPaySuccessEventBus());
     }),
   );
 }

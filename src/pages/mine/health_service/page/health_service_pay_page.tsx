@@ -1,8 +1,8 @@
 // "确认支付" of a package awaiting payment. The request names no order: the server pays the
-// user's pending package. Once paid, the package's details take this page's place (a `privateId`
-// that is not a whole number opens -1).
+// user's pending package. Once the server holds it paid, the package's details take this page's
+// place (a `privateId` that is not a whole number opens -1); otherwise the page stays.
 import { idOfText } from '../../../../common/extension/id_text';
-import { TqPayUtil } from '../../../../common/util/pay_util';
+import { runPayStep } from '../../../../common/util/pay_step';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqHealthServiceEventBus } from '../../../../singleton/events';
@@ -32,7 +32,8 @@ export function TqHealthServicePayPage({ item }: { item: TqHealthServiceItemMode
         return;
       }
       const privateId = idOfText(reply.privateId, -1);
-      if (!(await TqPayUtil.payByType(payType, reply.paymentResponse, () => TqHealthService.isPackageBought(privateId)))) return;
+      const verdict = await runPayStep({ context, payType, paymentResponse: reply.paymentResponse, isPaid: () => TqHealthService.isPackageBought(privateId) });
+      if (verdict !== 'paid') return;
       await openHealthServiceDetails(context, { privateId }, 'replaceCaller');
       TqEventBus.fire(new TqHealthServiceEventBus());
     });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
-import { TqPayUtil } from '../../../../common/util/pay_util';
+import { runPayStep } from '../../../../common/util/pay_step';
+import { globalContext } from '../../../../widgets/navigator';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqAlipay } from '../../../../platform/alipay';
 import { TqUserInfoModel } from '../../../../common/model/user_info_model';
@@ -62,7 +63,8 @@ describe('a package paid through the SDK shows 支付成功 only on the server s
     if (change === 'fails') sandbox.current.state.failures.set(TqHealthService.kPrivateDoctorDetail, { kind: 'http500', heading: '服务器开小差' });
     const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
     TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
-    await expect(TqPayUtil.payByType(2, 'order', () => TqHealthService.isPackageBought(privateId))).resolves.toBe(true);
+    // The step's verdict is the server's word.
+    await expect(runPayStep({ context: globalContext(), payType: 2, paymentResponse: 'order', isPaid: () => TqHealthService.isPackageBought(privateId) })).resolves.toBe(shown[0] === '支付成功' ? 'paid' : 'unpaid');
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
   });
 });

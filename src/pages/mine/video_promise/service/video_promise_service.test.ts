@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../../../../test/sandbox_fetch';
-import { TqPayUtil } from '../../../../common/util/pay_util';
+import { runPayStep } from '../../../../common/util/pay_step';
+import { globalContext } from '../../../../widgets/navigator';
 import { TqToast } from '../../../../common/util/toast_util';
 import { TqAlipay } from '../../../../platform/alipay';
 import { TqUserInfoModel } from '../../../../common/model/user_info_model';
@@ -95,7 +96,25 @@ describe('a video order paid through the SDK shows 支付成功 only on the serv
     else answer(TqVideoPromiseService.kVideoDoctorOrderDetail, { videoInfo: { img: [], ...order } });
     const toasts = vi.spyOn(TqToast, 'show').mockImplementation(() => {});
     TqAlipay.setForTest({ resultStatus: '9000', result: '{}', memo: '' });
-    await expect(TqPayUtil.payByType(2, 'order', () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId))).resolves.toBe(true);
+    // The step's verdict is the server's word.
+    await expect(runPayStep({ context: globalContext(), payType: 2, paymentResponse: 'order', isPaid: () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId) })).resolves.toBe(shown[0] === '支付成功' ? 'paid' : 'unpaid');
     expect((toasts.mock.calls as unknown[][]).map(([text]) => String(text))).toEqual(shown);
+  });
+});
+
+describe('the unpaid order a failed "VideoDoctor/pay" may have made', () => {
+  beforeEach(() => signIn(1001));
+  const illness = '最近总是头痛，需要做哪些检查？';
+
+  // The seeded orders of consultation 9001: 8001 unpaid with doctor 1006, 8002 paid (1005), 8003 done (1004).
+  it.each<[string, number, string, string, (() => void) | null, number | null]>([
+    ['the unpaid order of the doctor and consultation', 1006, '林晓', illness, null, 8001],
+    ['a paid order is not it', 1005, '林晓', illness, null, null],
+    ['another patient is not it', 1006, '王一', illness, null, null],
+    ['another text is not it', 1006, '林晓', '腹痛', null, null],
+    ['a cancelled order is not it', 1006, '林晓', illness, () => (sandbox.current.state.world.consultations.videoOrders.find((o) => o.id === 8001)!.status = 4), null],
+  ])('%s', async (_name, doctorId, patient, text, change, found) => {
+    change?.();
+    await expect(TqVideoPromiseService.findUnpaidOrder(doctorId, patient, text)).resolves.toBe(found);
   });
 });

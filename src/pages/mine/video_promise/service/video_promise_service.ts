@@ -29,6 +29,20 @@ export class TqVideoPromiseService {
     return status === 2 || status === 3;
   }
 
+  /**
+   * The newest unpaid order of the doctor for the consultation of this patient and text, as a
+   * failed or timed-out "VideoDoctor/pay" may have made it; null when there is none. The list
+   * names neither, so each unpaid order of its first page is read until one matches.
+   */
+  static async findUnpaidOrder(doctorId: number, patientName: string | null, illness: string | null): Promise<number | null> {
+    const unpaid = (await TqVideoPromiseService.getVideoDoctorOrderList(1)).filter((o) => o.status === 1 && o.videoOrderId !== null);
+    for (const { videoOrderId } of unpaid) {
+      const { doctorInfo, videoInfo } = await TqVideoPromiseService.getVideoDoctorOrderDetail(videoOrderId ?? -1);
+      if (videoInfo?.status === 1 && doctorInfo?.doctorId === doctorId && videoInfo.patientName === patientName && videoInfo.illnessDescribe === illness) return videoOrderId;
+    }
+    return null;
+  }
+
   /** `payType` goes last, after the order and its date. */
   static async payVideoDoctorOrder(payType: number, videoOrderId: number, visitDate: string): Promise<TqVideoOrderPayModel> {
     const data = await TqHttpUtil.post(TqVideoPromiseService.kPayVideoDoctorOrder, { videoOrderId, visitDate, payType });

@@ -4,7 +4,7 @@
 import { useTqContext, TqNavigator } from '../../../../widgets/navigator';
 import { ptCss } from '../../../../common/extension/pt';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
-import { TqPayUtil } from '../../../../common/util/pay_util';
+import { runPayStep } from '../../../../common/util/pay_step';
 import { TqToast } from '../../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../../common/util/umeng_util';
 import { TqEventBus } from '../../../../singleton/event_bus';
@@ -71,14 +71,14 @@ export function TqVideoPromiseOperateWidget({ videoOrderId, visitDate, status, f
     if (!isPageOnTop(context)) return;
     TqDialogUtil.tq_showModalBottomPayTypeSheet(context, (payType) =>
       inFlight(async () => {
-        let paymentResponse: string;
+        let paymentResponse: string | null;
         try {
-          paymentResponse = (await TqToast.whileLoading(() => TqVideoPromiseService.payVideoDoctorOrder(payType, videoOrderId, visitDate))).paymentResponse ?? '';
+          paymentResponse = (await TqToast.whileLoading(() => TqVideoPromiseService.payVideoDoctorOrder(payType, videoOrderId, visitDate))).paymentResponse;
         } catch {
           return;
         }
+        await runPayStep({ context, payType, paymentResponse, isPaid: () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId) });
         // Paid or not, the list and the details read the order again.
-        await TqPayUtil.payByType(payType, paymentResponse, () => TqVideoPromiseService.isVideoOrderPaid(videoOrderId));
         TqEventBus.fire(new TqOrderStatusChangeEventBus());
       }),
     );
