@@ -1,7 +1,7 @@
 // Screens of the private-doctor service: the list, the pay page, the details, and the added
 // services of a want order (the consultation tile and the private-doctor card).
 import { expect, test } from '@playwright/test';
-import { startSignedIn, title } from '../support/orders';
+import { openWantOrder, startSignedIn, title } from '../support/orders';
 import { cashier, expectFocusRoundTrip, onTop } from '../support/consultation';
 import { openMineTile } from '../support/personal_centre';
 import { expectAccessible, expectScreen } from '../support/screens';
@@ -29,14 +29,14 @@ test('the service list, the pay page and a paid package\'s details', async ({ pa
 
 test("a want order's added services: the consultation tile and the private-doctor card", async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 406, title: '我想约', comeFromType: 'WantType' }));
+  await openWantOrder(page, 406);
   await expect(onTop(page).getByText('增值服务')).toBeVisible();
   await onTop(page).getByText('增值服务').scrollIntoViewIfNeeded();
   await expectScreen(page, 'want_consultation');
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 407, title: '我想约', comeFromType: 'WantType' }));
+  await openWantOrder(page, 407);
   const section = onTop(page).getByRole('region', { name: '增值服务' });
   await expect(section.getByText('权益介绍')).toBeVisible();
   await section.scrollIntoViewIfNeeded();
