@@ -72,7 +72,9 @@ function stopSandboxes() {
 let status = 1;
 try {
   await Promise.all(Array.from({ length: workers }, (_, i) => startSandbox(port + 2 * i)));
-  status = run('npx', ['playwright', 'test', ...args], { SANDBOX_PORT: String(port), E2E_WORKERS: String(workers), SANDBOX_CONSOLE_DIR: outDir }).status ?? 1;
+  // Not spawnSync: this process keeps reading the sandboxes' output while the journeys run.
+  const playwright = spawn('npx', ['playwright', 'test', ...args], { stdio: 'inherit', env: { ...process.env, SANDBOX_PORT: String(port), E2E_WORKERS: String(workers), SANDBOX_CONSOLE_DIR: outDir } });
+  status = await new Promise((resolve) => playwright.on('exit', (code) => resolve(code ?? 1)));
 } catch (error) {
   console.error(String(error));
 } finally {

@@ -27,20 +27,23 @@ test('the service list, the pay page and a paid package\'s details', async ({ pa
   await expectAccessible(page);
 });
 
+/** The visit's day follows the sandbox's clock, which is the day's. */
+const visitDate = /^\d{4}-\d\d-\d\d /;
+
 test("a want order's added services: the consultation tile and the private-doctor card", async ({ page }) => {
   await startSignedIn(page);
   await openWantOrder(page, 406);
   await expect(onTop(page).getByText('增值服务')).toBeVisible();
   await onTop(page).getByText('增值服务').scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_consultation');
+  await expectScreen(page, 'want_consultation', { mask: [visitDate] });
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await openWantOrder(page, 407);
   const section = onTop(page).getByRole('region', { name: '增值服务' });
   await expect(section.getByText('权益介绍')).toBeVisible();
   await section.scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_private_doctor');
+  await expectScreen(page, 'want_private_doctor', { mask: [visitDate] });
   await expectAccessible(page);
   await expectFocusRoundTrip(page, section.getByRole('button', { name: '续费' }), '选择支付方式');
 });

@@ -56,8 +56,10 @@ export const wantOrderDoctors = { 406: '陈若岚', 407: '邓景川', 408: '方�
 
 /** A want order's details as the user opens them: the tile "我想约" on "我的", then the order's card. */
 export async function openWantOrder(page: Page, orderId: keyof typeof wantOrderDoctors): Promise<void> {
-  await openList(page, 'want');
-  await page.locator('[data-route="TqOrderIWantListPage"]').getByRole('button', { name: new RegExp(wantOrderDoctors[orderId]) }).click();
+  const list = page.locator('[data-route="TqOrderIWantListPage"]');
+  // Back on the list from another order's details, the list is where the user is.
+  if ((await list.count()) === 0) await openList(page, 'want');
+  await list.getByRole('button', { name: new RegExp(wantOrderDoctors[orderId]) }).click();
   await expect(page.locator('[data-route="TqOrderDetailsPage"]')).toHaveCount(1);
 }
 

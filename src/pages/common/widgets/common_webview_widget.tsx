@@ -45,6 +45,13 @@ export interface TqCommonWebViewWidgetProps {
   onAliAuth?: (message: string) => void;
   /** Channels of the owner, over the bridge's own channels. */
   channels?: Readonly<Record<string, TqWebViewChannel>>;
+  /**
+   * The page's own back on the view's first page (nothing left to step back to): the owner leaves.
+   * Without it such a back does nothing (a tab's root page, the captcha).
+   */
+  onLeave?: () => void;
+  /** The owner draws no back of its own: every page is asked to draw one (its back comes through the bridge). */
+  pageDrawsBack?: boolean;
 }
 
 const snackMillis = 4000;
@@ -89,7 +96,7 @@ function initialAddressOf(url: string, version: string): string {
   return decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version });
 }
 
-export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels }: TqCommonWebViewWidgetProps): ReactElement {
+export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels, onLeave, pageDrawsBack = false }: TqCommonWebViewWidgetProps): ReactElement {
   const context = useTqContext();
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame loads its initial address once; later renders never reload it.
@@ -111,9 +118,9 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const named = { ...bridge, ...channels };
-  const latest = useRef({ openLinksInNewPage, onTitle, named });
+  const latest = useRef({ openLinksInNewPage, onTitle, named, onLeave, pageDrawsBack });
   useEffect(() => {
-    latest.current = { openLinksInNewPage, onTitle, named };
+    latest.current = { openLinksInNewPage, onTitle, named, onLeave, pageDrawsBack };
   });
 
   const controller = useMemo<TqWebViewController>(() => {
@@ -198,14 +205,20 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
       if (event.origin !== originOf(controller.currentUrl())) return;
       const message = pageMessageOf(event.data);
       if (!message) return;
-      const { onTitle: titled, named: channelsNow } = latest.current;
+      const { onTitle: titled, named: channelsNow, onLeave: leave, pageDrawsBack: drawsBack } = latest.current;
       switch (message.tq) {
         case 'channel':
           channelsNow[message.channel]?.(message.message, controller, event.origin);
           return;
         case 'page':
           bridged.current = true;
+          if (drawsBack) shown.contentWindow?.postMessage({ tq: 'ownBack' } satisfies TqAppMessage, event.origin);
           titled?.(message.title, controller);
+          return;
+        case 'back':
+          // As the bar's back arrow: through the view's own steps first, then out of the view.
+          if (history.current.length > 1) controller.goBack();
+          else leave?.();
           return;
         case 'navigate':
           navigate(message);
