@@ -38,7 +38,7 @@ test.describe('discover tab', () => {
     // No bar of the app's: the article draws its heading and its back.
     await expect(opened.getByRole('button', { name: '返回' })).toHaveCount(0);
     const article = page.frameLocator('[data-route="TqWebViewPage"] [data-testid="tq-webview"]');
-    await expect(article.getByRole('heading', { name: '儿童发热怎么护理' })).toBeVisible();
+    await expect(article.getByRole('heading', { name: '儿童发热护理' })).toBeVisible();
     const back = article.getByRole('button', { name: '返回' });
     await expect(back).toBeVisible();
     await back.click();
