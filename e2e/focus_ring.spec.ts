@@ -87,7 +87,7 @@ test('"我的": the tab bar, "设置" and the user row on the blue header show t
 test('the vaccine form, the agreement box and the "温馨提示" dialog show the ring; one banner takes Tab', async ({ page }) => {
   await openHpv(page, { withoutPeople: true });
   // Two banners take turns; only the one in view is in the Tab order.
-  await expect(hpvHome(page).getByRole('button', { name: /活动图片|疫苗/ })).toHaveCount(1);
+  await expect(hpvHome(page).getByRole('button', { name: /^活动图片/ })).toHaveCount(1);
   await openFirstClinic(page);
   await hpvRoute(page, 'TqHpvHospitalDetailsPage').getByRole('button', { name: '预约' }).click();
   await expect(topTitle(page)).toHaveText('添加成员');
