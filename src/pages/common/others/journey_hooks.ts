@@ -1,5 +1,5 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the slide captcha, the waiting page by id, all registration orders and
+// page in a web-view page, the waiting page by id, all registration orders and
 // the personal-centre lists no tile offers; the payment apps' answers, the map, and the device a road needs (iOS roads run
 // in Chromium). Installed only in builds made with VITE_JOURNEY_HOOKS=true; a release build never
 // carries them.
@@ -26,9 +26,6 @@ export interface TqJourneyDevice {
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
-  /** Opens the captcha; its answers are collected in `captchaAnswers`. */
-  showAliAuth(): Promise<void>;
-  readonly captchaAnswers: string[];
   /** All registration orders ("全部订单"): no tile of the personal centre offers them. */
   openAllOrderList(): Promise<void>;
   /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
@@ -66,9 +63,7 @@ declare global {
 
 export function installJourneyHooks(): void {
   if (!tqJourneyBuild) return;
-  const captchaAnswers: string[] = [];
   window.__tqJourney = {
-    captchaAnswers,
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
     },
@@ -98,10 +93,6 @@ export function installJourneyHooks(): void {
     },
     async openHospitalDetails(hospitalId) {
       await openHospitalDetails(globalContext(), { hospitalId, comeType: TqOrderComeType.OrderTypeHomeRcoHospital });
-    },
-    async showAliAuth() {
-      const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
-      TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
     },
     async settingsOpened() {
       const { permissions } = await import('../../../platform/permissions');
