@@ -1,14 +1,11 @@
 // Journeys of the web-view bridge, H5 payments, the slide captcha and the online inquiry. No screen
-// of this build leads to these pages yet, so they are opened through the journey hooks of the
-// build (VITE_JOURNEY_HOOKS=true).
+// leads to the sandbox's bridge test page, so it opens through the journey hook of the build
+// (VITE_JOURNEY_HOOKS=true); the captcha opens from the login page, the inquiry from the home menu.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint, h5Origin, openWebView, requestLog, startApp, webViewFrame } from './support';
+import { loginPage, openLoginFromMine } from './support/sign_in';
 
 const bridgeUrl = `${h5Origin}/bridge/index.html`;
-
-async function hooks(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined), { message: 'journey hooks missing: build with VITE_JOURNEY_HOOKS=true' }).toBe(true);
-}
 
 const frame = webViewFrame;
 const answers = (page: Page) => frame(page).getByRole('list', { name: '回应记录' });
@@ -84,24 +81,29 @@ test.describe('bridge', () => {
 });
 
 test.describe('slide captcha', () => {
-  test('the answer reaches its caller after the dialog closed', async ({ page }) => {
+  test('the answer reaches the login page after the dialog closed: the code is sent', async ({ page }) => {
     await startApp(page);
-    await hooks(page);
-    await page.evaluate(() => window.__tqJourney!.showAliAuth());
+    await openLoginFromMine(page);
+    await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800001001');
+    await loginPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('请完成安全验证')).toBeVisible();
     await frame(page).getByLabel('滑块验证').fill('100');
     await expect(page.getByText('请完成安全验证')).toHaveCount(0);
-    const [answer] = await page.evaluate(() => window.__tqJourney!.captchaAnswers);
-    expect(Object.keys(JSON.parse(answer) as object)).toEqual(['csessionid', 'sig', 'nc_token']);
+    await expect(page.getByText('短信发送成功')).toBeVisible();
+    const sent = (await requestLog()).filter((r) => r.path === 'SlideVerify/sendCode');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({ userMobile: '13800001001', afs_scene: 'nc_register_h5' });
   });
 
-  test('closing the dialog calls nothing', async ({ page }) => {
+  test('closing the dialog sends nothing', async ({ page }) => {
     await startApp(page);
-    await hooks(page);
-    await page.evaluate(() => window.__tqJourney!.showAliAuth());
-    await page.getByRole('button', { name: '关闭' }).click();
+    await openLoginFromMine(page);
+    await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800001001');
+    await loginPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await page.getByRole('dialog', { name: '请完成安全验证' }).getByRole('button', { name: '关闭' }).click();
     await expect(page.getByText('请完成安全验证')).toHaveCount(0);
-    expect(await page.evaluate(() => window.__tqJourney!.captchaAnswers.length)).toBe(0);
+    await expect(loginPage(page).getByRole('button', { name: '获取验证码' })).toBeVisible();
+    expect((await requestLog()).filter((r) => r.path === 'SlideVerify/sendCode')).toHaveLength(0);
   });
 });
 
@@ -113,7 +115,6 @@ async function openInquiryFromHome(page: Page): Promise<void> {
 test.describe('online inquiry', () => {
   test('opens the service page the server names', async ({ page }) => {
     await startApp(page);
-    await hooks(page);
     await openInquiryFromHome(page);
     await expect(frame(page).getByText('名医问诊')).toBeVisible();
     await expect(page.getByText('在线问诊').first()).toBeVisible();
@@ -123,7 +124,6 @@ test.describe('online inquiry', () => {
 
   test('a failed request shows the error view, whose retry loads the page', async ({ page }) => {
     await startApp(page);
-    await hooks(page);
     await failEndpoint('GoodDoctors/GetGoodDoctorUrl', { kind: 'status0', info: '服务暂不可用' });
     await openInquiryFromHome(page);
     await expect(page.getByText('服务暂不可用')).toBeVisible();

@@ -3,7 +3,7 @@
 // failure ("Exception: "); a refusal shows the server's own message.
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint } from './support';
-import { startSignedIn, title } from './support/orders';
+import { openWantOrder, startSignedIn, title } from './support/orders';
 import { addPictures, cashier, fillAskForm, onTop, openConsultationEntry, payWithSheet } from './support/consultation';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -48,7 +48,7 @@ test.describe('the private-doctor renewal', () => {
   for (const [what, reply, text] of replies) {
     test(`${what} to "PrivateDoctor/payment": the toast "${text}", no cashier`, async ({ page }) => {
       await startSignedIn(page);
-      await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 407, title: '我想约', comeFromType: 'WantType' }));
+      await openWantOrder(page, 407);
       const section = onTop(page).getByRole('region', { name: '增值服务' });
       await expect(section.getByText('权益介绍')).toBeVisible();
       await failEndpoint('PrivateDoctor/payment', reply('privateId'));

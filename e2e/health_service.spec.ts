@@ -1,12 +1,12 @@
 // Journeys of the private-doctor service: paying a package awaiting payment and opening the
 // chat, and a want order's added services (the consultation tile, the private-doctor card whose
-// renewal turns it into the chat). The list opens from the "我的" tile "健康服务".
-import { expect, test, type Page } from '@playwright/test';
-import { backButton, startSignedIn, title } from './support/orders';
+// renewal turns it into the chat). The list opens from the "我的" tile "健康服务", the want orders from
+// the tile "我想约".
+import { expect, test } from '@playwright/test';
+import { backButton, openWantOrder, startSignedIn, title } from './support/orders';
 import { apiCalls, cashier, consultationLog, onTop, payWithSheet } from './support/consultation';
 import { openMineTile } from './support/personal_centre';
 
-const openWant = (page: Page, orderId: number) => page.evaluate((id) => window.__tqJourney!.openOrderDetails({ orderId: id, title: '我想约', comeFromType: 'WantType' }), orderId);
 
 test.describe('private-doctor service', () => {
   test('a package awaiting payment: "确认支付", paid, "健康服务详情", and the chat', async ({ page }) => {
@@ -44,7 +44,7 @@ test.describe('private-doctor service', () => {
 test.describe('added services of a want order', () => {
   test('a consultation bought with the order shows as its tile and opens it', async ({ page }) => {
     await startSignedIn(page);
-    await openWant(page, 406);
+    await openWantOrder(page, 406);
     await expect(page.getByText('增值服务')).toBeVisible();
     await page.getByRole('button', { name: /林晓\s+\d+岁\s+女/ }).click();
     await expect(title(page)).toHaveText('咨询反馈');
@@ -54,7 +54,7 @@ test.describe('added services of a want order', () => {
   test('the private-doctor card: "续费" with the expiry date pays, then reads "点击进入，立即咨询"', async ({ page }) => {
     await startSignedIn(page);
     // The pending package is paid first, so the renewal opens a new one.
-    await openWant(page, 407);
+    await openWantOrder(page, 407);
     const section = page.getByRole('region', { name: '增值服务' });
     await expect(section.getByText('权益介绍')).toBeVisible();
     await expect(section.getByText('2026-12-01')).toBeVisible();
@@ -69,11 +69,11 @@ test.describe('added services of a want order', () => {
 
   test('an order without an added service shows no section; one that does not say shows the card', async ({ page }) => {
     await startSignedIn(page);
-    await openWant(page, 408);
+    await openWantOrder(page, 408);
     await expect(page.locator('[data-route="TqOrderDetailsPage"]').last().getByText('快速挂号')).toBeVisible();
     await expect(page.getByText('增值服务')).toHaveCount(0);
     await backButton(page).click();
-    await openWant(page, 409);
+    await openWantOrder(page, 409);
     await expect(page.getByRole('region', { name: '增值服务' }).getByRole('button', { name: '续费' })).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startApp } from './support';
 import { createOrder, openList, openWaiting, startSignedIn } from './support/orders';
+import { loginPage, openLoginFromMine } from './support/sign_in';
 
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 const outlineOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).outlineStyle);
@@ -150,8 +151,9 @@ test('the leave dialog takes the focus and gives it back to the back arrow', asy
 
 test('the captcha dialog is named', async ({ page }) => {
   await startApp(page);
-  await expect.poll(() => page.evaluate(() => window.__tqJourney !== undefined)).toBe(true);
-  await page.evaluate(() => window.__tqJourney!.showAliAuth());
+  await openLoginFromMine(page);
+  await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800001001');
+  await loginPage(page).getByRole('button', { name: '获取验证码' }).click();
   const captcha = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(captcha).toBeVisible();
   expect(await captcha.evaluate((el) => el.contains(document.activeElement))).toBe(true);

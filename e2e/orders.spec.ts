@@ -1,6 +1,6 @@
 // Journeys of the registration order lists and details: counting down, cancelling, paying,
-// refunding and deleting. The personal centre does not lead here yet, so the lists open through
-// the journey hooks.
+// refunding and deleting. Each list opens from its tile on "我的"; "全部订单", which no tile
+// offers, through the journey hook.
 import { expect, test, type Page } from '@playwright/test';
 import { backButton, createOrder, openList, orderLog, startSignedIn, title } from './support/orders';
 

@@ -4,7 +4,7 @@
 // a consultation's details (the one bought with a want order).
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, h5Origin, openWebView, startApp, webViewFrame } from './support';
-import { startSignedIn } from './support/orders';
+import { openWantOrder, startSignedIn } from './support/orders';
 
 /** A small PNG drawn by the browser, as a phone's gallery would hand it over. */
 async function drawnPicture(page: Page): Promise<Buffer> {
@@ -82,7 +82,7 @@ test('the picture viewer opens from a grid at the tapped picture, pages and clos
   });
   const flights = () => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 406, title: '我想约', comeFromType: 'WantType' }));
+  await openWantOrder(page, 406);
   await page.getByRole('button', { name: /查看咨询反馈/ }).click();
   await page.getByRole('button', { name: '全部展开' }).click();
 

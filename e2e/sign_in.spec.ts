@@ -1,6 +1,9 @@
 // Sign-in journeys: the SMS-code login from the "我的" tab, the agreements, WeChat and Apple with the
 // binding of a mobile number, and which system shows which button.
 import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { sandboxPort } from './sandbox_port';
 import { h5Origin, loggedToken, requestLog, setScenario, startApp } from './support';
 import { bindPage, loginPage, openLoginFromMine, requestCode, setDevice } from './support/sign_in';
 
@@ -24,6 +27,45 @@ async function bindNewNumber(page: Page): Promise<void> {
 async function signInRequests(path: string): Promise<number> {
   return (await requestLog()).filter((r) => r.path === path).length;
 }
+
+/** The README's sign-in section: its first user's number and the console line it shows as an example. */
+async function readmeSignIn(): Promise<{ mobile: string; prefix: string }> {
+  const readme = await readFile('README.md', 'utf8');
+  const section = /### Signing in on the sandbox\n([\s\S]*?)\n#/.exec(readme)?.[1] ?? '';
+  const mobile = /^\| (1\d{10}) \|/m.exec(section)?.[1];
+  const example = /`(短信验证码 1\d{10}: )\d{4}[^`]*`/.exec(section)?.[1];
+  if (!mobile || !example) throw new Error('README: no sign-in section with a number and the console line');
+  return { mobile, prefix: example.replace(/1\d{10}/, mobile) };
+}
+
+/** What this worker's sandbox printed (scripts/e2e.mjs keeps it beside the build). */
+async function sandboxConsole(): Promise<string> {
+  const dir = process.env.SANDBOX_CONSOLE_DIR;
+  if (!dir) throw new Error('SANDBOX_CONSOLE_DIR missing: run the journeys with scripts/e2e.mjs');
+  return readFile(path.join(dir, `sandbox-${sandboxPort}.log`), 'utf8').catch(() => '');
+}
+
+test('a newcomer signs in by the README alone: its number, the slider, the code the sandbox\'s console prints', async ({ page }) => {
+  const { mobile, prefix } = await readmeSignIn();
+  await startApp(page);
+  await openLoginFromMine(page);
+  const form = loginPage(page);
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  // Only what the sandbox prints from now on counts (earlier journeys of this worker sent codes too).
+  const printedBefore = (await sandboxConsole()).length;
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await page.frameLocator('[data-testid="tq-webview"]').last().getByLabel('滑块验证').fill('100');
+  await expect(page.getByText('短信发送成功')).toBeVisible();
+  const codeLine = async () => (await sandboxConsole()).slice(printedBefore).split('\n').find((line) => line.startsWith(prefix)) ?? '';
+  await expect.poll(codeLine).toMatch(/: \d{4} /);
+  const code = (await codeLine()).slice(prefix.length, prefix.length + 4);
+  await form.getByPlaceholder('请输入验证码').fill(code);
+  await tick(page);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(mineUser(page)).toHaveText('林晓');
+});
 
 test.describe('SMS-code login', () => {
   test('from "我的": the checks, the captcha, the code, the agreement, then "我的" shows the user', async ({ page }) => {

@@ -1,6 +1,7 @@
 // The sandbox's state in memory: the seeded world (world/index.ts) and the test controls' settings.
 // A reset seeds the world again and clears the controls.
 import { seedWorld, type World } from './world/index.ts';
+import type { SandboxSmsCode } from './world/verification.ts';
 
 /** How an endpoint is made to fail, set through the test controls. */
 export type FailureMode =
@@ -23,6 +24,8 @@ export class SandboxState {
   failures = new Map<string, FailureMode>();
   scenarios = new Map<string, string>();
   log: LoggedRequest[] = [];
+  /** Hears every SMS code the sandbox sends (the console shows it when the sandbox runs on its own); kept over resets. */
+  onSmsSent: (sms: SandboxSmsCode) => void = () => {};
 
   reset(): void {
     this.world = seedWorld();

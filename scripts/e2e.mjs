@@ -1,6 +1,7 @@
 // Browser journeys: build the app once, start a fresh sandbox per Playwright worker (SANDBOX_PORT,
 // then two ports higher for each next worker, at most five: base .. base+9), run Playwright.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import os from 'node:os';
 
 function findChromium() {
@@ -44,6 +45,8 @@ function startSandbox(sandboxPort) {
     detached: true,
   });
   sandboxes.push(sandbox);
+  // What the sandbox prints (the SMS codes it sends), for journeys that read it as a person would.
+  sandbox.stdout.pipe(createWriteStream(`${outDir}/sandbox-${sandboxPort}.log`));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`sandbox on ${sandboxPort} did not start`)), 30_000);
     sandbox.stdout.on('data', (chunk) => {
@@ -69,7 +72,9 @@ function stopSandboxes() {
 let status = 1;
 try {
   await Promise.all(Array.from({ length: workers }, (_, i) => startSandbox(port + 2 * i)));
-  status = run('npx', ['playwright', 'test', ...args], { SANDBOX_PORT: String(port), E2E_WORKERS: String(workers) }).status ?? 1;
+  // Not spawnSync: this process keeps reading the sandboxes' output while the journeys run.
+  const playwright = spawn('npx', ['playwright', 'test', ...args], { stdio: 'inherit', env: { ...process.env, SANDBOX_PORT: String(port), E2E_WORKERS: String(workers), SANDBOX_CONSOLE_DIR: outDir } });
+  status = await new Promise((resolve) => playwright.on('exit', (code) => resolve(code ?? 1)));
 } catch (error) {
   console.error(String(error));
 } finally {

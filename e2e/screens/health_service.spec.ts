@@ -1,13 +1,10 @@
 // Screens of the private-doctor service: the list, the pay page, the details, and the added
 // services of a want order (the consultation tile and the private-doctor card).
 import { expect, test } from '@playwright/test';
-import { startSignedIn, title } from '../support/orders';
+import { openWantOrder, startSignedIn, title } from '../support/orders';
 import { cashier, expectFocusRoundTrip, onTop } from '../support/consultation';
 import { openMineTile } from '../support/personal_centre';
 import { expectAccessible, expectScreen } from '../support/screens';
-
-/** The want orders' slot days follow the sandbox's clock. */
-const slotDay = /\d{4}-\d{2}-\d{2}/;
 
 test('the service list, the pay page and a paid package\'s details', async ({ page }) => {
   await startSignedIn(page);
@@ -30,20 +27,23 @@ test('the service list, the pay page and a paid package\'s details', async ({ pa
   await expectAccessible(page);
 });
 
+/** The visit's day follows the sandbox's clock, which is the day's. */
+const visitDate = /^\d{4}-\d\d-\d\d /;
+
 test("a want order's added services: the consultation tile and the private-doctor card", async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 406, title: '我想约', comeFromType: 'WantType' }));
+  await openWantOrder(page, 406);
   await expect(onTop(page).getByText('增值服务')).toBeVisible();
   await onTop(page).getByText('增值服务').scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_consultation', { mask: [slotDay] });
+  await expectScreen(page, 'want_consultation', { mask: [visitDate] });
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 407, title: '我想约', comeFromType: 'WantType' }));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openWantOrder(page, 407);
   const section = onTop(page).getByRole('region', { name: '增值服务' });
   await expect(section.getByText('权益介绍')).toBeVisible();
   await section.scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_private_doctor', { mask: [slotDay] });
+  await expectScreen(page, 'want_private_doctor', { mask: [visitDate] });
   await expectAccessible(page);
   await expectFocusRoundTrip(page, section.getByRole('button', { name: '续费' }), '选择支付方式');
 });

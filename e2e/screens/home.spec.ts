@@ -33,6 +33,14 @@ test.describe('home', () => {
     await expectAccessible(page);
   });
 
+  test('the focus ring on the blue bar: a dark line with a white one inside the city button', async ({ page }) => {
+    await startHome(page);
+    const city = page.getByTestId('tq-home-city');
+    for (let i = 0; i < 10 && !(await city.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(city).toBeFocused();
+    await expectScreen(page, 'home_bar_focus', { mask: [marquee(page)] });
+  });
+
   test('the offer of the located city', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });

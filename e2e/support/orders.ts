@@ -1,5 +1,6 @@
 // Steps of the payment and order journeys: the sandbox's order log, order and clock controls, a
-// signed-in start, and the journey hooks that open the order pages.
+// signed-in start, the order lists and want orders opened from "我的", and the journey hooks for the
+// pages no screen leads to (all orders, the waiting page by id).
 import { expect, type Page } from '@playwright/test';
 import { appOrigin, resetSandbox, seededUser, setScenario, startApp } from '../support';
 
@@ -45,6 +46,21 @@ export async function openList(page: Page, type: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: orderTiles[type] }).click();
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(orderTiles[type] === '退款/售后' ? /退款/ : orderTiles[type]);
+}
+
+/**
+ * The sandbox's want orders by the doctor their card names: 406 with a consultation, 407 with the
+ * private-doctor service, 408 with none, 409 without the added-service key.
+ */
+export const wantOrderDoctors = { 406: '陈若岚', 407: '邓景川', 408: '方望舒', 409: '高知远' } as const;
+
+/** A want order's details as the user opens them: the tile "我想约" on "我的", then the order's card. */
+export async function openWantOrder(page: Page, orderId: keyof typeof wantOrderDoctors): Promise<void> {
+  const list = page.locator('[data-route="TqOrderIWantListPage"]');
+  // Back on the list from another order's details, the list is where the user is.
+  if ((await list.count()) === 0) await openList(page, 'want');
+  await list.getByRole('button', { name: new RegExp(wantOrderDoctors[orderId]) }).click();
+  await expect(page.locator('[data-route="TqOrderDetailsPage"]')).toHaveCount(1);
 }
 
 export async function openWaiting(page: Page, orderId: number, comeFromType: string | null, afterSubmission: boolean): Promise<void> {

@@ -47,6 +47,10 @@ const pages = new Map<string, { brand: string; text: AgreementText }>([
   ['hpvService.html', { brand: 'Velomira', text: hpvService }],
 ]);
 
+/** The back the page draws where the app draws none (sandbox/h5/bridge/page.css). */
+const backButton =
+  '<button type="button" class="h5-back" aria-label="返回" onclick="history.back()"><svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true"><path d="M10 2 2 10l8 8" fill="none" stroke="currentColor" stroke-width="2"/></svg></button>';
+
 function agreementHtml(brand: string, { title, sections }: AgreementText): string {
   const body = sections.map(([heading, text]) => `    <h2>${heading}</h2>\n    <p>${text}</p>\n`).join('');
   return `<!doctype html>
@@ -56,21 +60,17 @@ function agreementHtml(brand: string, { title, sections }: AgreementText): strin
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
     <link rel="icon" href="data:," />
+    <link rel="stylesheet" href="/bridge/page.css" />
     <style>
       body { margin: 0; padding: 16px; font: 14px/1.7 sans-serif; color: #333; }
       h1 { font-size: 18px; text-align: center; }
       h2 { font-size: 15px; margin: 16px 0 4px; }
     </style>
+    <script src="/bridge/bridge.js"></script>
   </head>
   <body>
-    <h1>${brand}${title}</h1>
-${body}    <script>
-      // Tells the app's web view the document's title once the page has loaded.
-      addEventListener('load', function () {
-        if (parent !== window) parent.postMessage({ tq: 'page', title: document.title }, '*');
-      });
-    </script>
-  </body>
+    <div class="h5-bar">${backButton}<h1>${brand}${title}</h1></div>
+${body}  </body>
 </html>
 `;
 }

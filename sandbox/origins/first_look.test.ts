@@ -33,6 +33,22 @@ describe('sandbox pictures', () => {
     expect(svg).not.toMatch(/>[a-z_]+\d*</);
   });
 
+  // Pictures are cover-fitted: one of another shape than its box is cut, and with it its text.
+  it.each([
+    { name: 'launch_spring', box: [375, 667], shown: 'the launch page, the whole screen' },
+    { name: 'popup_vaccine', box: [29, 36], shown: 'the pop-up advertisement' },
+    { name: 'banner_web', box: [345, (345 * 12) / 35], shown: 'a banner of the recommended lists' },
+    { name: 'banner_hospital_missing', box: [345, (345 * 12) / 35], shown: 'a banner of the recommended lists' },
+    { name: 'hpv_banner_season', box: [345, 140], shown: "the vaccine home's banner" },
+    { name: 'hpv_banner_guide', box: [345, 140], shown: "the vaccine home's banner" },
+    { name: 'hospital_21', box: [90, 80], shown: "a hospital's photo" },
+    { name: 'case_1', box: [1, 1], shown: 'a square picture tile' },
+  ])('$name has the proportions of $shown', async ({ name, box: [boxWidth, boxHeight] }) => {
+    const svg = await (await sandbox.app.request(`${origin}/sandbox-pictures/${name}.svg`)).text();
+    const [width, height] = [/ width="(\d+)"/, / height="(\d+)"/].map((size) => Number(size.exec(svg)?.[1]));
+    expect(width / height).toBeCloseTo(boxWidth / boxHeight, 2);
+  });
+
   it.each(['avatar_1000', 'avatar_5000'])('the doctor photo %s is a PNG 200 pixels square', async (name) => {
     const response = await sandbox.app.request(`${origin}/sandbox-pictures/${name}.png`);
     expect(response.status).toBe(200);
@@ -56,6 +72,25 @@ describe('the H5 origin root', () => {
     expect(html).toContain('<a href="/bridge/index.html">桥接测试页</a>');
     expect(html).toContain('<a href="/ads/activity.html">活动详情</a>');
   });
+});
+
+describe('the stand-in H5 pages', () => {
+  // What the app's web view needs of every page: its title (told through the bridge script) and a
+  // back of its own, through the bridge, for where the app draws no bar. The captcha lives in a dialog.
+  it.each(['/ads/activity.html?name=健康百科', '/hpv/index.html', '/discover/index.html', '/chat/chat.html', '/bridge/index.html', '/bridge/find.html', '/bridge/inquiry.html', '/agreement/payAgree.html', '/agreement/hpvService.html'])(
+    '%s has a title, the bridge and a back of its own',
+    async (address) => {
+      const response = await sandbox.h5.request(`http://127.0.0.1:8301${encodeURI(address)}`);
+      expect(response.status).toBe(200);
+      const doc = new DOMParser().parseFromString(await response.text(), 'text/html');
+      expect(doc.title.trim()).not.toBe('');
+      expect(doc.querySelector('head script[src="/bridge/bridge.js"]')).not.toBeNull();
+      expect(doc.querySelector('link[rel="stylesheet"][href="/bridge/page.css"]')).not.toBeNull();
+      const back = doc.querySelector('.h5-bar > button.h5-back[aria-label="返回"]');
+      expect(back?.getAttribute('onclick')).toBe('history.back()');
+      expect(back?.getAttribute('type')).toBe('button');
+    },
+  );
 });
 
 describe('update packages', () => {

@@ -33,17 +33,20 @@ function poster(width: number, height: number, { headline, line, from, to }: Pos
   );
 }
 
-/** A wide banner: the headline at the left over the gradient, a white medical cross at the right. */
-function banner({ headline, line, from, to }: Poster): string {
-  const [w, h] = [700, 240];
+/**
+ * A wide banner of the size its box is drawn at (at twice the design's length): the headline at the
+ * left over the gradient, a white medical cross at the right.
+ */
+function banner(w: number, h: number, { headline, line, from, to }: Poster): string {
+  const [cx, cy] = [w - 110, h / 2];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-    `<circle cx="590" cy="120" r="80" fill="#ffffff" opacity="0.2"/>` +
-    `<rect x="572" y="70" width="36" height="100" rx="6" fill="#ffffff"/><rect x="540" y="102" width="100" height="36" rx="6" fill="#ffffff"/>` +
-    `<text x="48" y="112" font-size="52" font-weight="700" fill="#ffffff" font-family="${font}">${escape(headline)}</text>` +
-    `<text x="48" y="168" font-size="28" fill="#ffffff" opacity="0.9" font-family="${font}">${escape(line)}</text>` +
+    `<circle cx="${cx}" cy="${cy}" r="80" fill="#ffffff" opacity="0.2"/>` +
+    `<rect x="${cx - 18}" y="${cy - 50}" width="36" height="100" rx="6" fill="#ffffff"/><rect x="${cx - 50}" y="${cy - 18}" width="100" height="36" rx="6" fill="#ffffff"/>` +
+    `<text x="48" y="${cy - 8}" font-size="52" font-weight="700" fill="#ffffff" font-family="${font}">${escape(headline)}</text>` +
+    `<text x="48" y="${cy + 48}" font-size="28" fill="#ffffff" opacity="0.9" font-family="${font}">${escape(line)}</text>` +
     `</svg>`
   );
 }
@@ -140,8 +143,14 @@ const menuIcons: Record<string, [string, string]> = {
 
 const departmentIcons = ['心', '消', '儿', '妇', '骨', '皮', '眼', '神'];
 
+// Each picture takes the proportions of the box that shows it (cover-fitted, so any other shape
+// is cut): the launch page fills a 375 x 667 screen; the pop-up is 70 % of the screen's width,
+// 36:29 high; the recommended lists' banners are 345 wide, 12/35 of that high; the vaccine home's
+// banner 345 x 140.
 const launch = (headline: string, line: string, from: string, to: string) => poster(750, 1334, { headline, line, from, to });
 const popup = (headline: string, line: string, from: string, to: string) => poster(350, 434, { headline, line, from, to });
+const listBanner = (poster: Poster) => banner(700, 240, poster);
+const hpvBanner = (poster: Poster) => banner(690, 280, poster);
 
 const catalogue: Record<string, () => string> = {
   launch_spring: () => launch('春季义诊周', '三甲专家 线上免费咨询', '#6887FB', '#9DBDFF'),
@@ -150,17 +159,17 @@ const catalogue: Record<string, () => string> = {
   launch_plain: () => launch('健康每一天', '家庭医生 随时在线', '#FF8A65', '#FFC24B'),
   popup_vaccine: () => popup('疫苗预约季', '九价HPV疫苗 现已开放', '#A77BF3', '#6887FB'),
   popup_notice: () => popup('就诊须知', '请携带身份证按时就诊', '#4696E6', '#6B9EFE'),
-  banner_web: () => banner({ headline: '名医公开课', line: '每周三晚 专家直播答疑', from: '#6887FB', to: '#9DBDFF' }),
-  banner_hospital: () => banner({ headline: '走进名院', line: '三甲医院 在线预约', from: '#38C98B', to: '#8EE0B8' }),
-  banner_doctor: () => banner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
-  banner_plain: () => banner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
-  hpv_banner_season: () => banner({ headline: '九价疫苗预约季', line: '适龄女性 线上排队预约', from: '#37CCF1', to: '#65DEFC' }),
-  hpv_banner_guide: () => banner({ headline: '接种须知', line: '携带身份证 按时到门诊接种', from: '#FF94CE', to: '#FFC1E3' }),
+  banner_web: () => listBanner({ headline: '名医公开课', line: '每周三晚 专家直播答疑', from: '#6887FB', to: '#9DBDFF' }),
+  banner_hospital: () => listBanner({ headline: '走进名院', line: '三甲医院 在线预约', from: '#38C98B', to: '#8EE0B8' }),
+  banner_doctor: () => listBanner({ headline: '专家门诊', line: '主任医师 号源开放', from: '#FF8A65', to: '#FFC24B' }),
+  banner_plain: () => listBanner({ headline: '健康讲堂', line: '科学防病 从了解开始', from: '#4696E6', to: '#6B9EFE' }),
+  hpv_banner_season: () => hpvBanner({ headline: '九价疫苗预约季', line: '适龄女性 线上排队预约', from: '#37CCF1', to: '#65DEFC' }),
+  hpv_banner_guide: () => hpvBanner({ headline: '接种须知', line: '携带身份证 按时到门诊接种', from: '#FF94CE', to: '#FFC1E3' }),
   // Pictures a patient sent with a consultation: a report and a photo.
   case_1: () => poster(300, 300, { headline: '检查报告', line: '血常规 2026-12-20', from: '#4696E6', to: '#6B9EFE' }),
   case_2: () => poster(300, 300, { headline: '症状照片', line: '患处 正面', from: '#38C98B', to: '#8EE0B8' }),
   case_3: () => poster(300, 300, { headline: '用药记录', line: '近一周 每日一次', from: '#FF8A65', to: '#FFC24B' }),
-  banner_hospital_missing: () => banner({ headline: '推荐医院', line: '青禾市第一人民医院 在线预约', from: '#A77BF3', to: '#C9B2F7' }),
+  banner_hospital_missing: () => listBanner({ headline: '推荐医院', line: '青禾市第一人民医院 在线预约', from: '#A77BF3', to: '#C9B2F7' }),
   ...Object.fromEntries(Object.entries(menuIcons).map(([name, [glyph, color]]) => [name, () => menuIcon(glyph, color)])),
   ...Object.fromEntries(departmentIcons.map((glyph, i) => [`department_${i + 1}`, () => departmentIcon(glyph, hueOf(i))])),
 };

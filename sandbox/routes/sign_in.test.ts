@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../server.ts';
 import { signOf } from '../sign.ts';
 import { seededAppleUser, seededOpenid } from '../world/users.ts';
+import { smsConsoleLine } from '../world/verification.ts';
 
 const origin = 'http://127.0.0.1:8300';
 let sandbox: Sandbox;
@@ -74,6 +75,24 @@ describe('SMS codes', () => {
     expect(await post('login/mobileLogin', { userMobile: '13800001001', verifyCode: wrong, clientId: 'unknown' })).toMatchObject({ status: 0, info: '验证码错误或已失效' });
     expect(await post('login/mobileLogin', { userMobile: '13800001001', verifyCode: code, clientId: 'unknown' })).toMatchObject({ status: 1, data: { id: 1001, status: 2 } });
     expect(await post('login/mobileLogin', { userMobile: '13800001001', verifyCode: code, clientId: 'unknown' })).toMatchObject({ status: 0 });
+  });
+
+  it('are told to the console as the line a person signs in with, which names no token or captcha result', async () => {
+    const heard: string[] = [];
+    sandbox.state.onSmsSent = (sms) => heard.push(smsConsoleLine(sms));
+    try {
+      const triple = await captcha();
+      expect(await post('SlideVerify/sendCode', { ...triple, userMobile: '13800001001' })).toMatchObject({ status: 1 });
+      // A refused request sends nothing, so the console tells nothing.
+      expect(await post('SlideVerify/sendCode', { ...triple, userMobile: '13800001002' })).toMatchObject({ status: 0 });
+      expect(heard).toHaveLength(1);
+      const code = /^短信验证码 13800001001: (\d{4}) \(5 分钟内有效\)$/.exec(heard[0])?.[1];
+      expect(code).toBe(await lastCode('13800001001'));
+      for (const secret of [triple.afs_csessionid, triple.afs_sig, triple.afs_token, 'sbx-token-1001']) expect(heard[0]).not.toContain(secret);
+      expect(await post('login/mobileLogin', { userMobile: '13800001001', verifyCode: code!, clientId: 'unknown' })).toMatchObject({ status: 1, data: { id: 1001 } });
+    } finally {
+      sandbox.state.onSmsSent = () => {};
+    }
   });
 });
 

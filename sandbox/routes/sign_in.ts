@@ -42,7 +42,7 @@ export function register(api: ApiRouter): void {
     const { afs_csessionid: session = '', afs_sig: sig = '', afs_token: token = '' } = req.fields;
     if (req.fields.afs_scene !== 'nc_register_h5' || !takeCaptcha(req.state.world, session, sig, token)) throw new ApiFailure('安全验证失败，请重试');
     if (codeTooSoon(req.state.world, mobile, nowOf(req.state.world))) throw new ApiFailure('验证码发送过于频繁，请稍后再试');
-    sendCode(req.state.world, mobile, nowOf(req.state.world));
+    req.state.onSmsSent(sendCode(req.state.world, mobile, nowOf(req.state.world)));
     return ok();
   });
 

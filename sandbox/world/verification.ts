@@ -69,6 +69,11 @@ export function sendCode(world: Slice, mobile: string, now: number): SandboxSmsC
   return sms;
 }
 
+/** The line the sandbox's console shows for a sent code: the number and the code, nothing else. */
+export function smsConsoleLine(sms: Pick<SandboxSmsCode, 'mobile' | 'code'>): string {
+  return `短信验证码 ${sms.mobile}: ${sms.code} (${codeLifetimeMs / 60_000} 分钟内有效)`;
+}
+
 /** What a try of a code comes to: taken, or why not. */
 export type TqCodeTry = 'taken' | 'wrong' | 'tooManyTries';
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
-import { globalContext } from '../widgets/navigator';
+import { globalContext, TqNavigatorHost } from '../widgets/navigator';
 import { TqActivityPopUtil } from './activity_pop_util';
 
 afterEach(() => {
@@ -32,6 +32,22 @@ describe('the pop-up advertisement', () => {
     await act(() => vi.runAllTimersAsync());
     expect(document.activeElement).toBe(opener);
     expect(TqActivityPopUtil().isShowing).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('shown at a start, when nothing had the focus, leaves it on the page on top once closed', async () => {
+    vi.useFakeTimers();
+    render(<TqNavigatorHost home={<button type="button">城市</button>} />);
+    (document.activeElement as HTMLElement | null)?.blur();
+    expect(document.activeElement).toBe(document.body);
+
+    const model = TqLaunchScreenModel.fromJson({ imgUrl: 'http://127.0.0.1:8300/sandbox-pictures/popup_vaccine.svg', id: 201, linkUrl: '' });
+    act(() => TqActivityPopUtil().showOverlayEntryWidget(globalContext(), { adList: [model] }));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    });
+    await act(() => vi.runAllTimersAsync());
+    expect(document.activeElement).toBe(document.querySelector('.tq-nav-layer[data-route="/"]'));
     vi.useRealTimers();
   });
 });

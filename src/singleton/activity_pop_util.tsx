@@ -1,7 +1,8 @@
 // The pop-up advertisement: one picture drawn at random from the list, on a dimmed layer above
 // every page, with a round close button under it. It stays until it is closed, its picture is
 // tapped, or the next pop-up replaces it. It is a modal dialog: the focus moves onto its picture
-// and comes back when it closes, Escape closes it, and the app below is inert meanwhile.
+// and comes back when it closes (onto the page when nothing had it), Escape closes it, and the app
+// below is inert meanwhile.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ptCss } from '../common/extension/pt';
@@ -11,7 +12,7 @@ import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import type { TqLaunchScreenModel } from '../pages/ad/model/launch_screen_model';
 import { pushWebViewPage } from '../pages/common/others/common_routes';
 import { TqLoadImage } from '../widgets/load_image';
-import type { TqContext } from '../widgets/navigator';
+import { globalContext, TqNavigator, type TqContext } from '../widgets/navigator';
 
 // The picture is 0.7 of the screen width wide and 36/29 of that high.
 const widthFraction = 0.7;
@@ -35,7 +36,9 @@ function TqActivityPop({ adList, onClose, onOpen }: { adList: readonly TqLaunchS
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      // Back where it was; at the start nothing had it (the body): then on the page, as a pushed page has it.
+      if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus();
+      else TqNavigator.focusPage(globalContext());
     };
   }, []);
   return (

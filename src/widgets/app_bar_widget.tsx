@@ -29,7 +29,6 @@ export function TqAppBarWidget({ leading, title, actions, iconColor, backgroundC
   return (
     <header className="tq-app-bar" style={{ background, ...decoration }}>
       <div className="tq-app-bar__row">
-        <div className="tq-app-bar__title">{title ?? <span className="tq-app-bar__empty-title" />}</div>
         <div className="tq-app-bar__leading">
           {leading ?? (
             <button type="button" aria-label="返回" onClick={back} className="tq-app-bar__back">
@@ -37,6 +36,7 @@ export function TqAppBarWidget({ leading, title, actions, iconColor, backgroundC
             </button>
           )}
         </div>
+        <div className="tq-app-bar__title">{title ?? <span className="tq-app-bar__empty-title" />}</div>
         {actions && actions.length > 0 && (
           <div className="tq-app-bar__actions">
             {actions.map((action, i) => (

@@ -218,6 +218,16 @@ export class TqNavigator {
     return handle;
   }
 
+  /**
+   * Puts the focus where a pushed page puts it (its route's layer; the top route's for the root
+   * context) unless it is already inside that route: for a page that swapped its content, or after
+   * an overlay that is no route has closed and its opener is gone.
+   */
+  static focusPage(ctx: TqContext): void {
+    const route = ctx.routeKey === null ? routeStore.top() : routeStore.find(ctx.routeKey);
+    if (route) focusInto(route);
+  }
+
   /** What a back press at the root does: answer true to let it leave the app. */
   static setRootBackHandler(handler: RootBackHandler | null): void {
     rootBackHandler = handler;

@@ -4,7 +4,10 @@
 // called, no text is ever run as a script. Every navigation of the page (links, forms, script
 // navigations such as location.href = "weixin://...") is first asked of the app through the
 // browser's Navigation API; links to a new window go to the app too, which opens them in a page
-// of its own.
+// of its own. The page's own back (history.back()) is the app's to take: a step back through the
+// view's pages, or out of the view on its first page. The page tells the app its title once it
+// has loaded (document.title); where the app draws no bar over it, the app asks the page to draw
+// its own back: the document then carries the attribute "data-tq-own-back".
 (function () {
   'use strict';
   var channels = [
@@ -67,6 +70,10 @@
       go(data.url, null);
       return;
     }
+    if (data.tq === 'ownBack') {
+      document.documentElement.setAttribute('data-tq-own-back', '');
+      return;
+    }
     if (data.tq !== 'call' || typeof data.fn !== 'string' || !Array.isArray(data.args)) return;
     var fn = window[data.fn];
     if (typeof fn === 'function') fn.apply(window, data.args);
@@ -101,6 +108,10 @@
     window.open = function (url) {
       if (url) askNewWindow(url);
       return null;
+    };
+    // The frame keeps no steps of its own (the app replaces each page): its back is the app's.
+    history.back = function () {
+      post({ tq: 'back' });
     };
   }
 

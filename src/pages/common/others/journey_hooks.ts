@@ -1,6 +1,6 @@
 // Browser-journey entry points for pages that no screen of this build leads to yet: the bridge
-// page in a web-view page, the slide captcha, the order pages by id and the personal-centre lists
-// no tile offers; the payment apps' answers, the map, and the device a road needs (iOS roads run
+// page in a web-view page, the waiting page by id, all registration orders and
+// the personal-centre lists no tile offers; the payment apps' answers, the map, and the device a road needs (iOS roads run
 // in Chromium). Installed only in builds made with VITE_JOURNEY_HOOKS=true; a release build never
 // carries them.
 import { TqOrderComeType } from '../../../common/util/order_come_type';
@@ -10,7 +10,7 @@ import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import { pushWebViewPage } from './common_routes';
 import { TqRegisterOrderType } from '../../../common/extension/register_order_type';
 import type { ComeFromType } from '../../mine/order/model/come_from_type';
-import { openOrderDetails, openOrderRegisterList } from '../../mine/order/others/order_routes';
+import { openOrderRegisterList } from '../../mine/order/others/order_routes';
 import { openDHHealthList } from '../../mine/dh_health/others/dh_health_routes';
 import { openFundraisingList, openNutritionList, openPhysicalList } from '../../mine/main/others/mine_routes';
 import { openWaitingPayment } from '../../waiting_payment/others/waiting_payment_routes';
@@ -26,14 +26,10 @@ export interface TqJourneyDevice {
 
 export interface TqJourneyHooks {
   openWebView(linkUrl: string): Promise<void>;
-  /** Opens the captcha; its answers are collected in `captchaAnswers`. */
-  showAliAuth(): Promise<void>;
-  readonly captchaAnswers: string[];
   /** All registration orders ("全部订单"): no tile of the personal centre offers them. */
   openAllOrderList(): Promise<void>;
   /** The personal-centre lists that no tile offers: "nutrition", "physical", "fundraising", "partner". */
   openMineList(list: 'nutrition' | 'physical' | 'fundraising' | 'partner'): Promise<void>;
-  openOrderDetails(props: { orderId: number; title: string; comeFromType: string | null }): Promise<void>;
   /** With `afterSubmission` the page on top stands for the registration page the payment replaces. */
   openWaitingPayment(props: { orderId: number; comeFromType: string | null; afterSubmission: boolean }): Promise<void>;
   /** Makes WeChat and Alipay answer "paid" at once, without the cashier and without settling anything. */
@@ -69,9 +65,7 @@ declare global {
 
 export function installJourneyHooks(): void {
   if (!tqJourneyBuild) return;
-  const captchaAnswers: string[] = [];
   window.__tqJourney = {
-    captchaAnswers,
     async openWebView(linkUrl) {
       await pushWebViewPage(globalContext(), { linkUrl, showAppBar: true });
     },
@@ -81,9 +75,6 @@ export function installJourneyHooks(): void {
     async openMineList(list) {
       const openers = { nutrition: openNutritionList, physical: openPhysicalList, fundraising: openFundraisingList, partner: openDHHealthList };
       await openers[list](globalContext());
-    },
-    async openOrderDetails({ orderId, title, comeFromType }) {
-      await openOrderDetails(globalContext(), { orderId, title, comeFromType: comeFromType as ComeFromType | null });
     },
     async openWaitingPayment({ orderId, comeFromType, afterSubmission }) {
       const registerRoute = afterSubmission ? { routeKey: TqNavigator.topRouteKey() } : null;
@@ -109,10 +100,6 @@ export function installJourneyHooks(): void {
     },
     async openHospitalDetails(hospitalId) {
       await openHospitalDetails(globalContext(), { hospitalId, comeType: TqOrderComeType.OrderTypeHomeRcoHospital });
-    },
-    async showAliAuth() {
-      const { TqAliAuthUtil } = await import('../../../common/util/ali_auth_util');
-      TqAliAuthUtil.show(globalContext(), (answer) => captchaAnswers.push(answer));
     },
     async settingsOpened() {
       const { permissions } = await import('../../../platform/permissions');

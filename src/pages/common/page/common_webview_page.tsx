@@ -1,5 +1,6 @@
 // A screen showing one H5 address: with the standard bar and its own back button (which first
-// steps back through the web history), or full screen below the status bar.
+// steps back through the web history), or full screen below the status bar, where the H5 page
+// draws its own back (it comes through the bridge and does what the bar's button does).
 import { useRef, useState, type ReactElement } from 'react';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAppBar } from '../../../widgets/app_bar';
@@ -33,7 +34,7 @@ export function TqWebViewPage({ title, linkUrl = '', showAppBar }: TqWebViewPage
     else TqNavigator.goBack(context);
   };
 
-  const web = <TqCommonWebViewWidget url={linkUrl} onTitle={onTitle} />;
+  const web = <TqCommonWebViewWidget url={linkUrl} onTitle={onTitle} onLeave={() => TqNavigator.goBack(context)} pageDrawsBack={!showAppBar} />;
   if (!showAppBar) {
     return (
       <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', display: 'flex', flexDirection: 'column', background: TqThemeUtils.isDark() ? TqThemeUtils.getBackgroundColor() : '#FFFFFF' }}>

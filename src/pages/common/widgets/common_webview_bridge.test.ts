@@ -252,6 +252,8 @@ describe('payments', () => {
     bridge.channels.CheckDetailsMethod('', page());
     await flush();
     bridge.channels.NutritionDetailsMethod('', page());
+    // Each jump is a tap of its own: the opener holds a second one from the view while the first opens.
+    await flush();
     bridge.channels.RevoZizPaySuccessMethod('', page(partner));
     await flush();
     expect(opened(push)).toEqual([

@@ -124,6 +124,49 @@ describe('TqCommonWebViewWidget', () => {
   });
 });
 
+describe("the page's own back", () => {
+  it('steps back through the view first, then leaves it; without a way out it does nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const leave = vi.fn();
+    let controller: TqWebViewController | null = null;
+    const { unmount } = render(<TqCommonWebViewWidget url={pageUrl} onTitle={(_t, c) => (controller = c)} onLeave={leave} />);
+    fromPage({ tq: 'page', title: 'a' });
+    fromPage({ tq: 'navigate', url: `${pageOrigin}/next.html` });
+    fromPage({ tq: 'back' }, { origin: pageOrigin });
+    expect(controller!.currentUrl().startsWith(`${pageUrl}?`)).toBe(true);
+    expect(leave).not.toHaveBeenCalled();
+    fromPage({ tq: 'back' });
+    expect(leave).toHaveBeenCalledTimes(1);
+    // Another window's back is no page's.
+    fromPage({ tq: 'back' }, { source: window });
+    expect(leave).toHaveBeenCalledTimes(1);
+    unmount();
+
+    render(<TqCommonWebViewWidget url={pageUrl} />);
+    expect(() => fromPage({ tq: 'back' })).not.toThrow();
+  });
+
+  it.each([
+    [true, [[{ tq: 'ownBack' }, pageOrigin]]],
+    [false, []],
+  ])('with pageDrawsBack %s each loaded page is asked to draw its own back: %j', (drawsBack, posted) => {
+    render(<TqCommonWebViewWidget url={pageUrl} pageDrawsBack={drawsBack} />);
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {});
+    fromPage({ tq: 'page', title: '活动' });
+    expect(post.mock.calls).toEqual(posted);
+  });
+
+  it('a full-screen web-view page asks its pages to draw their back, and that back closes it', async () => {
+    const goBack = vi.spyOn(TqNavigator, 'goBack').mockImplementation(() => {});
+    render(<TqWebViewPage linkUrl={pageUrl} showAppBar={false} />);
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {});
+    fromPage({ tq: 'page', title: '活动' });
+    expect(post).toHaveBeenCalledWith({ tq: 'ownBack' }, pageOrigin);
+    fromPage({ tq: 'back' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TqWebViewPage', () => {
   it('adopts the first document title without "http" and keeps it', () => {
     render(<TqWebViewPage linkUrl={pageUrl} showAppBar />);

@@ -54,6 +54,13 @@ export interface TqCommonWebViewWidgetProps {
    * address only once.
    */
   onRetry?: () => unknown;
+  /**
+   * The page's own back on the view's first page (nothing left to step back to): the owner leaves.
+   * Without it such a back does nothing (a tab's root page, the captcha).
+   */
+  onLeave?: () => void;
+  /** The owner draws no back of its own: every page is asked to draw one (its back comes through the bridge). */
+  pageDrawsBack?: boolean;
 }
 
 const snackMillis = 4000;
@@ -100,7 +107,7 @@ function initialAddressOf(url: string, version: string): string {
   return decorateUrl(url, { hasBottomInset: hasBottomSafeInset(), version });
 }
 
-export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels, onRetry }: TqCommonWebViewWidgetProps): ReactElement {
+export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpinner = false, onTitle, onAliAuth, channels, onRetry, onLeave, pageDrawsBack = false }: TqCommonWebViewWidgetProps): ReactElement {
   const context = useTqContext();
   const frame = useRef<HTMLIFrameElement>(null);
   // Only the address of the first build counts, as for the frame.
@@ -118,9 +125,9 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
   const [snack, setSnack] = useState<string | null>(null);
   const bridge = useTqWebViewBridge(onAliAuth);
   const named = { ...bridge, ...channels };
-  const latest = useRef({ openLinksInNewPage, onTitle, named });
+  const latest = useRef({ openLinksInNewPage, onTitle, named, onLeave, pageDrawsBack });
   useEffect(() => {
-    latest.current = { openLinksInNewPage, onTitle, named };
+    latest.current = { openLinksInNewPage, onTitle, named, onLeave, pageDrawsBack };
   });
 
   const controller = useMemo<TqWebViewController>(() => {
@@ -205,14 +212,20 @@ export function TqCommonWebViewWidget({ url, openLinksInNewPage = false, useSpin
       if (event.origin !== originOf(controller.currentUrl())) return;
       const message = pageMessageOf(event.data);
       if (!message) return;
-      const { onTitle: titled, named: channelsNow } = latest.current;
+      const { onTitle: titled, named: channelsNow, onLeave: leave, pageDrawsBack: drawsBack } = latest.current;
       switch (message.tq) {
         case 'channel':
           channelsNow[message.channel]?.(message.message, controller, event.origin);
           return;
         case 'page':
           bridged.current = true;
+          if (drawsBack) shown.contentWindow?.postMessage({ tq: 'ownBack' } satisfies TqAppMessage, event.origin);
           titled?.(message.title, controller);
+          return;
+        case 'back':
+          // As the bar's back arrow: through the view's own steps first, then out of the view.
+          if (history.current.length > 1) controller.goBack();
+          else leave?.();
           return;
         case 'navigate':
           navigate(message);

@@ -36,6 +36,7 @@ describe('pageMessageOf', () => {
     ['a page report', { tq: 'page', title: '隐私政策' }, { tq: 'page', title: '隐私政策' }],
     ['a followed link', { tq: 'navigate', url: 'https://h5.example/b' }, { tq: 'navigate', url: 'https://h5.example/b' }],
     ['a held-back navigation', { tq: 'navigate', url: 'weixin://wap/pay', id: 3 }, { tq: 'navigate', url: 'weixin://wap/pay', id: 3 }],
+    ["the page's own back, its extra keys dropped", { tq: 'back', url: 'x' }, { tq: 'back' }],
     ['a link to a new window', { tq: 'navigate', url: 'https://h5.example/c', newWindow: true }, { tq: 'navigate', url: 'https://h5.example/c', newWindow: true }],
     ['an id that is not a whole number is dropped', { tq: 'navigate', url: 'https://h5.example/d', id: '3', newWindow: 'yes' }, { tq: 'navigate', url: 'https://h5.example/d' }],
     ['a channel message that is not text', { tq: 'channel', channel: 'HpvNative', message: { a: 1 } }, null],

@@ -50,6 +50,8 @@ export type TqPageMessage =
   | { tq: 'channel'; channel: string; message: string }
   /** The page finished loading; its document title. */
   | { tq: 'page'; title: string }
+  /** The page's own back (its `history.back()`): a step back in the view, or out of it on its first page. */
+  | { tq: 'back' }
   /**
    * A navigation the page is about to make (a link, a form, a script): the app decides whether and
    * where it opens. `id` names a navigation the page holds back until the app answers "proceed";
@@ -65,7 +67,9 @@ export type TqAppMessage =
   /** Let the held-back navigation `id` go ahead in place. */
   | { tq: 'proceed'; id: number }
   /** Load `url` in place of the page (a step back). */
-  | { tq: 'go'; url: string };
+  | { tq: 'go'; url: string }
+  /** Nothing of the app's is drawn over the page: the page draws its own back. */
+  | { tq: 'ownBack' };
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -80,6 +84,8 @@ export function pageMessageOf(data: unknown): TqPageMessage | null {
       return isText(m.channel) && isText(m.message) ? { tq: 'channel', channel: m.channel, message: m.message } : null;
     case 'page':
       return isText(m.title) ? { tq: 'page', title: m.title } : null;
+    case 'back':
+      return { tq: 'back' };
     case 'navigate': {
       if (!isText(m.url)) return null;
       const message: TqPageMessage = { tq: 'navigate', url: m.url };

@@ -84,7 +84,7 @@ export function TqHomeSearchKeywordHistoryPage({ onSearch, keyword }: TqHomeSear
               value={text}
               onChange={(event) => setText(event.target.value)}
               className="tq-search-field"
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...themeText.body2, padding: 0 }}
+              style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', border: 'none', borderRadius: 4, background: 'transparent', ...themeText.body2, padding: '0 4px' }}
             />
           </form>
         }

@@ -1,7 +1,7 @@
 // The results of one keyword: the matching hospitals and doctors (each ending in a more row when
 // the server holds more) and the recommended doctors under "热门推荐医生". Its bar's box goes back
 // to editing the keyword.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
@@ -9,7 +9,7 @@ import { TqProviderWidget } from '../../../provider/provider_widget';
 import { TqViewState, TqViewStateError, TqViewStateErrorType } from '../../../provider/view_state';
 import { TqViewStateErrorWidget } from '../../../provider/view_state_widget';
 import { TqAppBarWidget } from '../../../widgets/app_bar_widget';
-import { useTqContext, type TqContext } from '../../../widgets/navigator';
+import { TqNavigator, useTqContext, type TqContext } from '../../../widgets/navigator';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { themeText } from '../../../widgets/theme_text';
@@ -98,6 +98,8 @@ export interface TqHomeSearchResultPageProps {
 export function TqHomeSearchResultPage({ keyword, onTap }: TqHomeSearchResultPageProps) {
   const context = useTqContext();
   const [model] = useState(() => new TqHomeSearchResultViewModel(keyword));
+  // The results take the place of the search field, which had the focus: the page takes it.
+  useEffect(() => TqNavigator.focusPage(context), [context]);
 
   const build = (m: TqHomeSearchResultViewModel) => {
     switch (searchResultBody(m)) {

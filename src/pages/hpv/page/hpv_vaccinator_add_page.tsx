@@ -27,7 +27,7 @@ export enum TqSexType {
 const pageBackground = '#F7F7F7';
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: ptCss(50), padding: `0 ${ptCss(15)}`, background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' };
 const labelStyle: CSSProperties = { ...themeText.body2, width: ptCss(90), flexShrink: 0 };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, outlineOffset: 2, fontSize: 14, color: '#333333', background: 'transparent', padding: `${ptCss(12)} 0`, fontFamily: 'inherit' };
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, fontSize: 14, color: '#333333', background: 'transparent', padding: `${ptCss(12)} 0`, fontFamily: 'inherit' };
 
 interface TextRowProps {
   id: string;
