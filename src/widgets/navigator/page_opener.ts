@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { TqNavigator, type TqContext } from '../navigator';
+import { loadAgain } from './load_again';
 import { TqPageLoadErrorPage } from './page_load';
 
 /**
@@ -75,7 +76,7 @@ export async function openPage<P extends object>(
     console.warn('页面代码加载失败', error);
     const retry = async () => {
       try {
-        const loaded = await load();
+        const loaded = await loadAgain(load);
         TqNavigator.pushReplacement(context, createElement(loaded, props));
       } catch (again) {
         console.warn('页面代码加载失败', again);
