@@ -142,8 +142,11 @@ test.describe('booking a vaccination', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请填写姓名')).toBeVisible();
     await form.getByLabel('姓名：').fill('周宁');
-    await form.getByLabel('联系方式：').fill('13900000000');
-    await form.getByLabel('身份证号：').fill('11010519951332002X');
+    // Pasted with separators: the digits are kept first, then cut to the field's length.
+    await form.getByLabel('联系方式：').fill('139-0000-0000');
+    await expect(form.getByLabel('联系方式：')).toHaveValue('13900000000');
+    await form.getByLabel('身份证号：').fill('110105 19951332 002X');
+    await expect(form.getByLabel('身份证号：')).toHaveValue('11010519951332002X');
     await form.getByRole('button', { name: /出生日期/ }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await form.getByRole('button', { name: '保存' }).click();
