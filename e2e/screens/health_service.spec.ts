@@ -28,11 +28,13 @@ test('the service list, the pay page and a paid package\'s details', async ({ pa
 });
 
 test("a want order's added services: the consultation tile and the private-doctor card", async ({ page }) => {
+  // The visit day comes from the sandbox's clock.
+  const mask = [/\d{4}-\d{2}-\d{2} [上下]午/];
   await startSignedIn(page);
   await page.evaluate(() => window.__tqJourney!.openOrderDetails({ orderId: 406, title: '我想约', comeFromType: 'WantType' }));
   await expect(onTop(page).getByText('增值服务')).toBeVisible();
   await onTop(page).getByText('增值服务').scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_consultation');
+  await expectScreen(page, 'want_consultation', { mask });
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -40,7 +42,7 @@ test("a want order's added services: the consultation tile and the private-docto
   const section = onTop(page).getByRole('region', { name: '增值服务' });
   await expect(section.getByText('权益介绍')).toBeVisible();
   await section.scrollIntoViewIfNeeded();
-  await expectScreen(page, 'want_private_doctor');
+  await expectScreen(page, 'want_private_doctor', { mask });
   await expectAccessible(page);
   await expectFocusRoundTrip(page, section.getByRole('button', { name: '续费' }), '选择支付方式');
 });
