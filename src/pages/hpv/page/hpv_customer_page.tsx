@@ -8,7 +8,7 @@ import { TqToast } from '../../../common/util/toast_util';
 import { TqCaptureLayer } from '../../../platform/capture';
 import { settings } from '../../../settings';
 import { TqAppBar } from '../../../widgets/app_bar';
-import { TqLoadImage } from '../../../widgets/load_image';
+import { networkPicturesLoaded, TqLoadImage } from '../../../widgets/load_image';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { themeText } from '../../../widgets/theme_text';
@@ -27,10 +27,14 @@ function MoreIcon() {
   );
 }
 
-/** Draws the region, asks for storage, stores the PNG; the toast tells the outcome (nothing after a refusal). */
+/**
+ * Draws the region, asks for storage, stores the PNG; the toast tells the outcome (nothing after a
+ * refusal). A code that has not loaded is not saved: the picture would hold its placeholder.
+ */
 async function saveRegion(region: HTMLElement | null): Promise<void> {
   try {
     if (region === null) throw new Error('二维码尚未绘制');
+    if (!networkPicturesLoaded(region)) throw new Error('二维码未加载');
     const png = await TqCaptureLayer.capturePng(region, { pixelRatio: window.devicePixelRatio || 1 });
     if (!(await TqPermissionUtil.canStorage())) return;
     const saved = await savePngToPhoto(png, 'wechatQrCode');
