@@ -118,11 +118,6 @@ function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
   );
 }
 
-/** Whether every network picture in `region` has loaded (none shows its placeholder for it). */
-export function networkPicturesLoaded(region: HTMLElement): boolean {
-  return region.querySelector('.tq-image:not([data-state="loaded"])') === null;
-}
-
 /** Draws a network or shipped picture, with `placeholder` for an empty, loading or failed one. */
 export function TqLoadImage({
   image,

@@ -39,7 +39,6 @@ export async function loadAgain<T>(load: () => Promise<T>): Promise<T> {
     return await load();
   } catch (error) {
     if (!(await answersNow(failedModuleAddress(error)))) throw error;
-    console.warn('页面代码已可获取, 重新载入应用');
     TqAppReload.reload();
     return new Promise<T>(() => {});
   }

@@ -8,7 +8,7 @@ import { TqToast } from '../../../common/util/toast_util';
 import { TqCaptureLayer } from '../../../platform/capture';
 import { settings } from '../../../settings';
 import { TqAppBar } from '../../../widgets/app_bar';
-import { networkPicturesLoaded, TqLoadImage } from '../../../widgets/load_image';
+import { TqLoadImage } from '../../../widgets/load_image';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqScaffold } from '../../../widgets/scaffold';
 import { themeText } from '../../../widgets/theme_text';
@@ -25,6 +25,11 @@ function MoreIcon() {
       <circle cx={19} cy={12} r={2} />
     </svg>
   );
+}
+
+/** Whether every network picture in `region` has loaded (`TqLoadImage` marks its state), none showing its placeholder. */
+function networkPicturesLoaded(region: HTMLElement): boolean {
+  return region.querySelector('.tq-image:not([data-state="loaded"])') === null;
 }
 
 /**
