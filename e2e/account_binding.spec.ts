@@ -7,11 +7,12 @@ import { setDevice, smsCode } from './support/sign_in';
 
 const row = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
-async function changeMobile(page: Page, mobile: string): Promise<void> {
+async function changeMobile(page: Page, mobile: string, typed = mobile): Promise<void> {
   await row(page, /^1\d{10}\s*修改$/).click();
   await expect(page.getByRole('heading', { name: '账号与安全' })).toBeVisible();
   await expect(page.locator('[data-route="TqMineModifyMobileNumPage"]').getByText('+86', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('请输入新手机号').fill(mobile);
+  await page.getByPlaceholder('请输入新手机号').fill(typed);
+  await expect(page.getByPlaceholder('请输入新手机号')).toHaveValue(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('请完成安全验证')).toBeVisible();
   await page.frameLocator('[data-testid="tq-webview"]').last().getByLabel('滑块验证').fill('100');
@@ -32,7 +33,8 @@ test.describe('account changes', () => {
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="TqMineModifyMobileNumPage"]')).toHaveCount(0);
-    await changeMobile(page, '13900009999');
+    // Pasted with separators: the digits stay.
+    await changeMobile(page, '13900009999', '139-0000-9999');
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
     await expect(row(page, /^13900009999\s*修改$/)).toBeVisible();
   });

@@ -208,6 +208,15 @@ test.describe('city', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cityCodeKey'))).toBe('025');
   });
 
+  test('no offer when nothing was located: the chosen city stays without a word', async ({ page }) => {
+    // No location permission: the located city falls back to Beijing, which nobody located.
+    await startHome(page, { preferences: { provinceKey: '江苏', cityKey: '南京' } });
+    await expect(page.getByTestId('tq-home-city')).toHaveText('南京');
+    await page.waitForTimeout(6500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('tq-home-city')).toHaveText('南京');
+  });
+
   test('no offer without a chosen city', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });

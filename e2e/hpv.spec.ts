@@ -2,8 +2,8 @@
 // vaccinator from a clinic, the confirmation with its agreement and rules, paying the charge,
 // the orders of "我的" with their refunds, the vaccinator list, and the position of the searches.
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecord, failEndpoint, pullDown, requestLog } from './support';
-import { completeRefund, hpvHome, hpvLog, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv, reenterHpv, topTitle } from './support/hpv';
+import { analyticsRecord, failEndpoint, pullDown, requestLog, setScenario, startApp } from './support';
+import { completeRefund, enterHpvFromHome, hpvHome, hpvLog, hpvMine, hpvRoute, hpvTab, openFirstClinic, openHpv, reenterHpv, topTitle } from './support/hpv';
 import { loginPage } from './support/sign_in';
 
 const clinicPage = (page: Page) => hpvRoute(page, 'TqHpvHospitalDetailsPage');
@@ -100,6 +100,17 @@ test.describe('the vaccine home', () => {
     expect((await recommendFields())[1]).toMatchObject({ lat: '31.2', lng: '121.44', page: '2' });
   });
 
+  test('a fix whose address look-up fails still counts: clinics around it, no location failure', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+    await startApp(page);
+    await setScenario('amap.regeo', 'fail');
+    await enterHpvFromHome(page);
+    await expect(hpvHome(page).getByTestId('hpv-clinic-row').first()).toContainText('上海市徐汇区望舒社区卫生服务中心');
+    await expect(toast(page, '定位失败, 默认为北京')).toHaveCount(0);
+    expect((await recommendFields())[0]).toMatchObject({ lat: '31.2', lng: '121.44', page: '1' });
+  });
+
   test('the error view only while no clinic is shown; a failed pull-down keeps the rows', async ({ page }) => {
     await openHpv(page);
     // The location toast swallows touches while it shows.
@@ -131,8 +142,11 @@ test.describe('booking a vaccination', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请填写姓名')).toBeVisible();
     await form.getByLabel('姓名：').fill('周宁');
-    await form.getByLabel('联系方式：').fill('13900000000');
-    await form.getByLabel('身份证号：').fill('11010519951332002X');
+    // Pasted with separators: the digits are kept first, then cut to the field's length.
+    await form.getByLabel('联系方式：').fill('139-0000-0000');
+    await expect(form.getByLabel('联系方式：')).toHaveValue('13900000000');
+    await form.getByLabel('身份证号：').fill('110105 19951332 002X');
+    await expect(form.getByLabel('身份证号：')).toHaveValue('11010519951332002X');
     await form.getByRole('button', { name: /出生日期/ }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await form.getByRole('button', { name: '保存' }).click();

@@ -2,6 +2,7 @@
 // three-dot action, which stores the drawn code as a PNG.
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { appOrigin } from './support';
 import { customerPage, openHpvPage, startHpv } from './support/hpv_pages';
 
 test.describe('the customer-service page', () => {
@@ -33,5 +34,32 @@ test.describe('the customer-service page', () => {
     // Drawn at the screen's pixel ratio (2 on this phone): the card's content is 345 pt wide.
     expect(bytes.readUInt32BE(16)).toBe(2 * 345);
     await expect(page.getByText('保存成功!')).toBeVisible();
+  });
+
+  test('a code that did not load is not saved: "保存失败!" and no download', async ({ page }) => {
+    await page.route(/\/oss\/images\/velomira_qr_code\.jpg$/, (route) => route.abort());
+    await startHpv(page);
+    await openHpvPage(page, 'customer');
+    const body = customerPage(page);
+    const code = body.getByRole('img', { name: '客服微信二维码' });
+    await expect(code.locator('[data-state="failed"]')).toBeAttached();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await body.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '保存图片' }).click();
+    await expect(page.getByText('保存失败!')).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+
+  test('the store lets the app read its pictures from another origin, as a production store is configured to', async ({ page }) => {
+    await startHpv(page);
+    // The same store under the other loopback name is another origin for the page.
+    const storeElsewhere = `${appOrigin.replace('127.0.0.1', 'localhost')}/oss/images/velomira_qr_code.jpg`;
+    const read = await page.evaluate(async (address) => {
+      const response = await fetch(address, { mode: 'cors' });
+      return { status: response.status, bytes: (await response.arrayBuffer()).byteLength };
+    }, storeElsewhere);
+    expect(read.status).toBe(200);
+    expect(read.bytes).toBeGreaterThan(0);
   });
 });

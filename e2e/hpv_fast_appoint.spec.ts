@@ -1,7 +1,7 @@
 // The fast appointment: the clinics around the user, a district picked in the "地区" picker and the
 // clinics of that district; the error view and its retry; the bridge page's "HpvNative".
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsRecord, failEndpoint, h5Origin, openWebView, webViewFrame } from './support';
+import { analyticsRecord, failEndpoint, h5Origin, openWebView, setScenario, webViewFrame } from './support';
 import { fastAppointPage, openHpvPage, pickWheel, requestsSinceOpening, startHpv } from './support/hpv_pages';
 
 const user = { latitude: 30.27, longitude: 120.16 };
@@ -74,6 +74,16 @@ test.describe('the fast appointment', () => {
     await expect(picker).toBeHidden();
     await expect(locationRow(page)).toHaveAccessibleName('位置选择：北京市 延庆区');
     expect((await fieldsOf('HPVRecommend/Recommend')).map((f) => f.adcode ?? null)).toEqual([null, '110119']);
+  });
+
+  test('a fix whose address look-up fails keeps its position for the clinics', async ({ page }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(user);
+    await startHpv(page);
+    await openHpvPage(page, 'fastAppoint', { beforeTap: () => setScenario('amap.regeo', 'fail') });
+    await expect(rows(page).first()).toBeVisible();
+    const [first] = await fieldsOf('HPVRecommend/Recommend');
+    expect(first).toMatchObject({ page: '1', lat: String(user.latitude), lng: String(user.longitude) });
   });
 
   test('the next page looks from the first page\'s position', async ({ page }) => {

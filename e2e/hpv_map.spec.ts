@@ -66,16 +66,32 @@ test.describe('the clinic map with the location granted', () => {
     await expect(route(page, 'TqHpvHospitalDetailsPage').getByRole('heading', { name: '医院详情' })).toBeVisible();
   });
 
-  test('the address is asked again after failures until it arrives', async ({ page }) => {
+  test('the address is asked again after failures until it arrives; meanwhile the bar says it failed', async ({ page }) => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(user);
     await startHpv(page);
-    await setScenario('amap.regeoFailures', '2');
-    await openHpvPage(page, 'map');
+    await openHpvPage(page, 'map', { beforeTap: () => setScenario('amap.regeoFailures', '2') });
     const bar = mapPage(page).getByTestId('hpv-map-address-bar');
-    await expect(bar).toHaveAttribute('aria-busy', 'true');
+    await expect(bar).toHaveText('地址获取失败');
+    await expect(bar).toHaveAttribute('aria-busy', 'false');
     // 2 s, then 4 s after the second failure.
     await expect(bar).toHaveText('北京市  北京市  西城区', { timeout: 15_000 });
+  });
+
+  test('a fix whose address look-up fails keeps its position: the clinics around the user, and the bar stops with its failure text', async ({ page }) => {
+    const shanghai = { latitude: 31.2, longitude: 121.44 };
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(shanghai);
+    await startHpv(page);
+    await openHpvPage(page, 'map', { beforeTap: () => setScenario('amap.regeo', 'fail') });
+    const bar = mapPage(page).getByTestId('hpv-map-address-bar');
+    await expect(bar).toHaveText('地址获取失败');
+    await expect(bar).toHaveAttribute('aria-busy', 'false');
+    // From Shanghai the first page holds ten clinics with numbers for coordinates.
+    await expect.poll(() => markers(page).then((m) => m.length)).toBe(10);
+    expect(await names(page)).toEqual(expect.arrayContaining(['上海市徐汇区望舒社区卫生服务中心', '上海市静安区晴川预防接种门诊', '上海市浦东新区岚汐社区卫生服务中心']));
+    const clinicRequests = (await requestsSinceOpening()).filter((r) => r.path === 'HPVRecommend/Recommend');
+    expect(clinicRequests.map((r) => [r.fields.lat, r.fields.lng])).toEqual([['31.2', '121.44']]);
   });
 
   test('a failed clinic request shows the error view, and "重试" loads the map', async ({ page }) => {

@@ -8,6 +8,7 @@ const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const sign = (policy: string, key = secret) => createHmac('sha1', key).update(policy).digest('base64');
 const policyOf = (expiration: string, conditions: unknown[] = [['content-length-range', 0, 1048576000]]) => b64(JSON.stringify({ expiration, conditions }));
 const goodPolicy = policyOf('2090-01-01T12:00:00.000Z');
+const port = Number(process.env.SANDBOX_PORT ?? 8300);
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -114,5 +115,18 @@ describe('object store: what is stored stays, and only pictures show', () => {
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toContain('sandbox');
     expect(served.headers.get('content-disposition')).toBe(download ? "attachment; filename*=UTF-8''u.jpg" : null);
+  });
+
+  it.each([
+    { from: 'the app on 127.0.0.1', origin: `http://127.0.0.1:${port}`, allowed: true },
+    { from: 'the app on localhost', origin: `http://localhost:${port}`, allowed: true },
+    { from: 'the H5 pages', origin: `http://127.0.0.1:${port + 1}`, allowed: false },
+    { from: 'another site', origin: 'https://evil.example', allowed: false },
+    { from: 'no page (a picture element)', origin: undefined, allowed: false },
+  ])('a read from $from gets the cross-origin header: $allowed', async ({ origin, allowed }) => {
+    const served = await sandbox.app.request('/oss/images/velomira_qr_code.jpg', { headers: origin ? { origin } : {} });
+    expect(served.status).toBe(200);
+    expect(served.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(served.headers.get('vary')).toBe('Origin');
   });
 });

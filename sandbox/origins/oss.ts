@@ -3,9 +3,11 @@
 // serves it back, whatever resize query the address carries. The access key writes only below the
 // app's folders and never over an object that exists. Only pictures are served to be shown: any
 // other file (an HTML page, an SVG drawing that could run script) is served as a download, and
-// nothing the store serves may run script or be read as another type.
+// nothing the store serves may run script or be read as another type. Reads from the app's origin
+// carry the cross-origin header a real store is configured with.
 import type { Hono } from 'hono';
 import { createHmac } from 'node:crypto';
+import { appOrigin } from '../links.ts';
 import type { SandboxState } from '../state.ts';
 
 export const sandboxOssKeyId = 'sandbox-oss-key';
@@ -74,6 +76,18 @@ export function servedHeaders(type: string, key: string, length: number): Record
   };
 }
 
+/**
+ * The store's cross-origin rule, as a real store is configured for the app: reads from the app's
+ * origin get `Access-Control-Allow-Origin`, so the page can draw a stored picture into a PNG (the
+ * customer service's code) when the store is another origin. Here the app's origin is loopback on
+ * the sandbox's port, by either name.
+ */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  const app = new URL(appOrigin());
+  const allowed = [app.origin, `http://localhost:${app.port}`];
+  return origin !== undefined && allowed.includes(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
+}
+
 export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
   app.post('/oss', async (c) => {
     let form: FormData;
@@ -129,6 +143,6 @@ export function mount(app: Hono, _h5: Hono, state: SandboxState): void {
     }
     const object = state.world.storedObjects.get(key);
     if (!object) return ossError(404, 'NoSuchKey', '对象不存在');
-    return new Response(object.bytes, { headers: servedHeaders(object.type, key, object.bytes.length) });
+    return new Response(object.bytes, { headers: { ...servedHeaders(object.type, key, object.bytes.length), ...corsHeaders(c.req.header('origin')) } });
   });
 }

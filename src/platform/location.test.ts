@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../test/sandbox_fetch';
 import { amapLocation, locationForTest } from './location';
 
@@ -31,5 +31,20 @@ describe('reverse geocoding of a point', () => {
     sandbox.current.state.scenarios.set('amap.regeo', 'fail');
     locationForTest.scriptRegeo({ province: '天津市', city: '天津市', district: null });
     await expect(amapLocation.reverseGeocode({ latitude: 1, longitude: 2 })).resolves.toEqual({ province: '天津市', city: '天津市', district: null });
+  });
+});
+
+describe('a one-shot fix', () => {
+  it.each([
+    { name: 'the address service fails', arrange: () => sandbox.current.state.scenarios.set('amap.regeo', 'fail') },
+    { name: 'the address service answers no JSON', arrange: () => vi.stubGlobal('fetch', async () => new Response('<html>', { status: 200 })) },
+  ])('keeps its position when $name; only the names are empty', async ({ arrange }) => {
+    arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      geolocation: { getCurrentPosition: (found: PositionCallback) => found({ coords: { latitude: 31.23, longitude: 121.47 } } as GeolocationPosition) },
+    });
+    await expect(amapLocation.locateOnce({ timeoutMs: 1000 })).resolves.toEqual({ province: null, city: null, cityCode: null, latitude: 31.23, longitude: 121.47 });
   });
 });

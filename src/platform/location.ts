@@ -37,7 +37,10 @@ export interface TqPoiQuery {
 
 export interface TqAMapLocation {
   setUp(iosKey: string): Promise<void>;
-  /** One fix at low accuracy with its address; rejects when none arrives within `timeoutMs`. */
+  /**
+   * One fix at low accuracy with its address (names null when the address look-up fails: the
+   * position still counts); rejects when no position arrives within `timeoutMs`.
+   */
   locateOnce(options: { timeoutMs: number }): Promise<TqLocationRecord>;
   searchKeyword(query: TqPoiQuery): Promise<TqPoi[]>;
   /** The province, city and district of a point; rejects when the service cannot tell. */
@@ -95,7 +98,14 @@ class BrowserAMapLocation implements TqAMapLocation {
     const scripted = answer(scriptedFix);
     if (scripted) return scripted;
     const { coords } = await position(timeoutMs);
-    const address = (await askService('regeo', { lat: String(coords.latitude), lng: String(coords.longitude) })) as Record<string, unknown>;
+    // The fix stands without its address: a failed look-up leaves only the names empty.
+    let address: Record<string, unknown> = {};
+    try {
+      const reply = await askService('regeo', { lat: String(coords.latitude), lng: String(coords.longitude) });
+      if (typeof reply === 'object' && reply !== null) address = reply as Record<string, unknown>;
+    } catch (error) {
+      console.warn('定位地址获取失败', error);
+    }
     return {
       province: text(address.province),
       city: text(address.city),

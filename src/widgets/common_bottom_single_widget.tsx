@@ -2,6 +2,7 @@
 import { ptCss } from '../common/extension/pt';
 import { TqThemeUtils } from '../common/util/theme_util';
 import { themeText } from './theme_text';
+import { argb } from '../common/res/argb';
 
 export interface TqCommonBottomSingleWidgetProps {
   text: string;
@@ -19,7 +20,7 @@ export function TqCommonBottomSingleWidget({ text, onTap, color, shadow }: TqCom
       data-shadow={shadow}
       style={{
         background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF',
-        boxShadow: shadow ? '0 -4px 6px 0 rgba(169, 169, 169, 0.5)' : 'none',
+        boxShadow: shadow ? `0 -4px 6px 0 ${argb('0x80A9A9A9')}` : 'none',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

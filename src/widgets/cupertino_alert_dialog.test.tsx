@@ -133,7 +133,7 @@ describe('small decorative components', () => {
   });
 
   it.each([
-    [true, '0 -4px 6px 0 rgba(169, 169, 169, 0.5)'],
+    [true, '0 -4px 6px 0 rgba(169, 169, 169, 0.502)'],
     [false, 'none'],
   ])('the bottom bar with shadow=%s casts %s and answers a tap', (shadow, boxShadow) => {
     const tapped = vi.fn();

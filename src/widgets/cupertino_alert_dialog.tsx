@@ -5,6 +5,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TqThemeUtils } from '../common/util/theme_util';
 import { useKeyboardInset } from './keyboard_inset';
+import { argb } from '../common/res/argb';
 
 export interface TqCupertinoDialogAction {
   /** The button's label, drawn in the caller's style. */
@@ -30,8 +31,8 @@ function highContrast(): boolean {
 
 function palette(dark: boolean, contrast: boolean) {
   return dark
-    ? { panel: 'rgba(30, 30, 30, 0.749)', pressed: '#2E2E2E', divider: contrast ? 'rgba(84, 84, 88, 0.678)' : 'rgba(84, 84, 88, 0.6)', label: '#FFFFFF' }
-    : { panel: '#FFFFFF', pressed: '#E1E1E1', divider: contrast ? 'rgba(60, 60, 67, 0.369)' : 'rgba(60, 60, 67, 0.286)', label: '#000000' };
+    ? { panel: argb('0xBF1E1E1E'), pressed: '#2E2E2E', divider: contrast ? argb('0xAD545458') : argb('0x99545458'), label: '#FFFFFF' }
+    : { panel: '#FFFFFF', pressed: '#E1E1E1', divider: contrast ? argb('0x5E3C3C43') : argb('0x493C3C43'), label: '#000000' };
 }
 
 /** A label's width on one line, whatever the layout it is drawn in now (an inline box has no scroll width). */

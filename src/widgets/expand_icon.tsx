@@ -2,6 +2,7 @@
 // The tap belongs to the text beside it.
 import { DownOutline } from 'antd-mobile-icons';
 import { TqThemeUtils } from '../common/util/theme_util';
+import { argb } from '../common/res/argb';
 
 export interface TqExpandIconProps {
   isExpanded: boolean;
@@ -10,7 +11,7 @@ export interface TqExpandIconProps {
 }
 
 export function TqExpandIcon({ isExpanded, size = 24, color }: TqExpandIconProps) {
-  const fallback = TqThemeUtils.isDark() ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.54)';
+  const fallback = TqThemeUtils.isDark() ? argb('0x99FFFFFF') : argb('0x8A000000');
   return (
     <span
       data-expanded={isExpanded}

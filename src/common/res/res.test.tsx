@@ -7,6 +7,7 @@ import { primaryTextColor, secondaryTextColor, TqTextStyles } from './text_style
 import { TqColors } from './colors';
 import { TqImageHelper } from './image_helper';
 import { themeProvider } from '../../provider/theme_provider';
+import { argb } from './argb';
 
 
 describe('TqGaps', () => {
@@ -75,5 +76,9 @@ describe('the resource colours of the style sheets', () => {
     ['--tq-text-secondary', secondaryTextColor],
   ])('%s is %s', (name, value) => {
     expect(cssValue(name)?.toUpperCase()).toBe(value.toUpperCase());
+  });
+
+  it.each([['--tq-drop-down-mask', '#7F000000']])('%s is the ARGB colour %s', (name, code) => {
+    expect(new RegExp(`${name}:\\s*([^;]+);`).exec(colorsCss)?.[1]).toBe(argb(code));
   });
 });

@@ -7,6 +7,7 @@ import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
 import { TqAppBar } from '../app_bar';
 import { TqScaffold } from '../scaffold';
 import { TqStateLayout, TqStateType } from '../state_layout';
+import { loadAgain } from './load_again';
 
 export type TqPageLoader<P> = () => Promise<ComponentType<P>>;
 
@@ -48,7 +49,7 @@ export function TqLazyView<P extends object>({ load, props }: { load: TqPageLoad
 
   useEffect(() => {
     let live = true;
-    load().then(
+    (attempt === 0 ? load() : loadAgain(load)).then(
       (page) => {
         if (live) setState({ status: 'loaded', page });
       },

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { registerTestReset } from '../../platform/test_reset';
 import { TqNavigator, type TqContext } from '../navigator';
+import { loadAgain } from './load_again';
 import { TqPageLoadErrorPage } from './page_load';
 
 // The calling routes whose opening is still loading or pushing. A second call from one of them (a
@@ -103,7 +104,7 @@ async function loadAndOpen<P extends object>(context: TqContext, load: () => Pro
     console.warn('页面代码加载失败', error);
     const retry = async () => {
       try {
-        const loaded = await load();
+        const loaded = await loadAgain(load);
         TqNavigator.pushReplacement(context, createElement(loaded, props));
       } catch (again) {
         console.warn('页面代码加载失败', again);

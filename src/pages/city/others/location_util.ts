@@ -41,6 +41,8 @@ export class TqLocationUtilInstance {
   manualCity = '';
   locationProvince = '';
   locationCity = '';
+  /** Whether `locationCity` came from a fix; the fallback after a refused or failed location did not. */
+  cityLocated = false;
   private provinceId = '';
   private cityId = '';
   private snapshot: Map<string, string> | null = null;
@@ -171,15 +173,18 @@ export class TqLocationUtilInstance {
         record = await amapLocation.locateOnce({ timeoutMs: locationTimeoutMs });
         this.locationProvince = record.province ?? '';
         this.locationCity = withoutShi(record.city ?? '');
+        this.cityLocated = this.locationCity !== '';
         await this.write({ [lastCityKey]: this.locationCity });
       } catch (error) {
         console.error('定位失败', error);
         this.locationProvince = fallbackProvince;
         this.locationCity = fallbackCity;
+        this.cityLocated = false;
       }
     } else {
       this.locationProvince = fallbackProvince;
       this.locationCity = fallbackCity;
+      this.cityLocated = false;
     }
     UmengAnalyticsPlugin.event('kx_location', this.locationProvince + this.locationCity);
     this.markLocated();

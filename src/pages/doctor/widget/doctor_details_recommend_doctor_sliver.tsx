@@ -18,9 +18,10 @@ import { TqLocationUtil } from '../../city/others/location_util';
 import { pushWebViewPage } from '../../common/others/common_routes';
 import type { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { openHospitalDetails } from '../../hospital/others/hospital_routes';
+import { argb } from '../../../common/res/argb';
 
 const accent = '#6887FB';
-const shadow = '0 0 6px 2px rgba(216, 216, 216, 0.5)';
+const shadow = `0 0 6px 2px ${argb('#7FD8D8D8')}`;
 
 export function TqDoctorDetailsRecommendScoreWidget({ value, unit, title }: { value: string; unit: string; title: string }) {
   return (

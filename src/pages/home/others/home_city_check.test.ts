@@ -20,11 +20,13 @@ vi.mock('./home_city_offer', async (importOriginal) => ({
 
 describe('cityToOffer', () => {
   it.each([
-    { name: 'no hand-made choice', manualProvince: '', manualCity: '', locationCity: '杭州', offer: null },
-    { name: 'the same city', manualProvince: '浙江', manualCity: '杭州', locationCity: '杭州', offer: null },
-    { name: 'no fix yet', manualProvince: '江苏', manualCity: '南京', locationCity: '', offer: null },
-    { name: 'another city', manualProvince: '江苏', manualCity: '南京', locationCity: '杭州', offer: '杭州' },
-    { name: 'a whole province', manualProvince: '江苏', manualCity: '全部', locationCity: '杭州', offer: '杭州' },
+    { name: 'no hand-made choice', manualProvince: '', manualCity: '', locationCity: '杭州', cityLocated: true, offer: null },
+    { name: 'the same city', manualProvince: '浙江', manualCity: '杭州', locationCity: '杭州', cityLocated: true, offer: null },
+    { name: 'no fix yet', manualProvince: '江苏', manualCity: '南京', locationCity: '', cityLocated: false, offer: null },
+    { name: 'the fallback city of a failed location', manualProvince: '江苏', manualCity: '南京', locationCity: '北京', cityLocated: false, offer: null },
+    { name: 'another city', manualProvince: '江苏', manualCity: '南京', locationCity: '杭州', cityLocated: true, offer: '杭州' },
+    { name: 'Beijing really located', manualProvince: '江苏', manualCity: '南京', locationCity: '北京', cityLocated: true, offer: '北京' },
+    { name: 'a whole province', manualProvince: '江苏', manualCity: '全部', locationCity: '杭州', cityLocated: true, offer: '杭州' },
   ])('$name', ({ offer, ...place }) => {
     expect(cityToOffer(place)).toBe(offer);
   });
@@ -99,6 +101,19 @@ describe('scheduleCityCheck', () => {
     closePopUp();
     await settle();
     expect(offers).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a refused location', arrange: () => permissions.setForTest('location', 'denied') },
+    { name: 'a failed fix', arrange: () => locationForTest.scriptFix(new Error('定位失败: timeout')) },
+    { name: 'a fix whose address names no city', arrange: () => locationForTest.scriptFix({ ...hangzhou, province: null, city: null, cityCode: null }) },
+  ])('offers nothing after $name (the home lists Beijing, but nothing was located)', async ({ arrange }) => {
+    arrange();
+    await TqLocationUtil().getLocation({ isShowTip: false });
+    scheduleCityCheck({ routeKey: null }, () => undefined);
+    await vi.advanceTimersByTimeAsync(cityCheckDelayMs);
+    await settle();
+    expect(offers).toEqual([]);
   });
 
   it('a page that has gone offers nothing', async () => {

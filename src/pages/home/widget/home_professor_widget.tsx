@@ -12,8 +12,9 @@ import { themeText } from '../../../widgets/theme_text';
 import { TqLocationUtil } from '../../city/others/location_util';
 import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import './ink.css';
+import { argb } from '../../../common/res/argb';
 
-const shadow = '0 0 6px 2px rgba(216, 216, 216, 0.5)';
+const shadow = `0 0 6px 2px ${argb('#7FD8D8D8')}`;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
 /** "<hospital>--<department>--<doctor>", each missing part empty. */

@@ -18,11 +18,12 @@ import { pushWebViewPage } from '../../common/others/common_routes';
 import { openHospitalDetails } from '../../hospital/others/hospital_routes';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import './ink.css';
+import { argb } from '../../../common/res/argb';
 
 /** Where the list is shown: 1 home, 2 personal centre, 3 hospital department. */
 export type TqRecommendFrom = number;
 
-const shadow = '0 0 6px 2px rgba(216, 216, 216, 0.5)';
+const shadow = `0 0 6px 2px ${argb('#7FD8D8D8')}`;
 
 function doctorEventText(from: TqRecommendFrom): string {
   if (from === 1) return '首页快速挂号';
@@ -99,7 +100,7 @@ function DoctorCard({ model, dark }: { model: TqHomeRecommendDoctorModel; dark: 
 
 function Banner({ model }: { model: TqHomeRecommendDoctorModel }) {
   return (
-    <div style={{ boxShadow: '2px 3px 6px 2px rgba(216, 216, 216, 0.5)', borderRadius: ptCss(4) }}>
+    <div style={{ boxShadow: `2px 3px 6px 2px ${argb('#7FD8D8D8')}`, borderRadius: ptCss(4) }}>
       <TqLoadImage image={model.imgUrl ?? ''} isOriginal fit="cover" width="100%" height={`calc((100vw - ${ptCss(30)}) * 12 / 35)`} style={{ borderRadius: ptCss(4) }} />
     </div>
   );

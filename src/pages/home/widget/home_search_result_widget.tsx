@@ -17,6 +17,7 @@ import type { DoctorList, HospitalList } from '../model/home_search_result_model
 import { doctorEventText } from './home_professor_widget';
 import { TqThemeDivider } from './home_section_widget';
 import './ink.css';
+import { argb } from '../../../common/res/argb';
 
 export enum TqHomeSearchResultMoreType {
   hospital,
@@ -107,7 +108,7 @@ export function TqHomeSearchResultDoctorRecommendWidget({ model, onDoctor, onBan
   return (
     <div>
       <div style={{ padding: `${ptCss(10)} ${ptCss(15)}`, background: TqThemeUtils.isDark() ? '#303233' : '#FFFFFF' }}>
-        <button type="button" className="tq-tap tq-ink" aria-label={model.type === '3' ? '推荐医院' : model.type === '4' ? '推荐医生' : '活动详情'} onClick={onBanner} style={{ borderRadius: ptCss(4), boxShadow: '2px 3px 6px 2px rgba(216, 216, 216, 0.5)', cursor: 'pointer' }}>
+        <button type="button" className="tq-tap tq-ink" aria-label={model.type === '3' ? '推荐医院' : model.type === '4' ? '推荐医生' : '活动详情'} onClick={onBanner} style={{ borderRadius: ptCss(4), boxShadow: `2px 3px 6px 2px ${argb('#7FD8D8D8')}`, cursor: 'pointer' }}>
           <TqLoadImage image={model.imgUrl ?? ''} isOriginal fit="cover" width="100%" height={`calc((100vw - ${ptCss(30)}) * 12 / 35)`} style={{ borderRadius: ptCss(4) }} />
         </button>
       </div>

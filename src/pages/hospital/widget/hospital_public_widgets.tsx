@@ -7,6 +7,7 @@ import { TqLoadImage } from '../../../widgets/load_image';
 import { TqText } from '../../../widgets/text';
 import { themeText } from '../../../widgets/theme_text';
 import type { HospitalPublicDoctorList } from '../model/hospital_doctor_model';
+import { argb } from '../../../common/res/argb';
 
 export interface TqHospitalPublicHeaderWidgetProps {
   departName: string;
@@ -57,7 +58,7 @@ export function TqHospitalPublicProfessorSliver({ isDark, list, itemWidth, onTap
           <button
             type="button"
             onClick={() => onTap(doctor)}
-            style={{ width: '100%', boxSizing: 'border-box', border: 'none', margin: 0, padding: ptCss(10), borderRadius: ptCss(4), boxShadow: '0 0 6px #7FD8D8D8', background: isDark ? '#303233' : '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ptCss(5), cursor: 'pointer' }}
+            style={{ width: '100%', boxSizing: 'border-box', border: 'none', margin: 0, padding: ptCss(10), borderRadius: ptCss(4), boxShadow: `0 0 6px ${argb('#7FD8D8D8')}`, background: isDark ? '#303233' : '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ptCss(5), cursor: 'pointer' }}
           >
             <TqLoadImage image={doctor.imgUrl} width={ptCss(40)} height={ptCss(40)} fit="cover" isCircle placeholder="doctor_default_avatar" />
             <TqText data={doctor.doctorName ?? ''} style={{ ...themeText.headline6, maxWidth: '100%' }} />

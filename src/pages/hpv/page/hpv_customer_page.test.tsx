@@ -24,9 +24,12 @@ describe('saving the customer service code', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  /** Opens the page, lets the code load, and chooses "保存图片". */
   async function chooseSave(): Promise<void> {
     render(<TqNavigatorHost home={<div>首页</div>} />);
     act(() => TqNavigator.push({ routeKey: null }, <TqHpvCustomerPage />));
+    const code = await screen.findByRole('img', { name: '客服微信二维码' });
+    fireEvent.load(code.querySelector('img:not([aria-hidden])')!);
     fireEvent.click(await screen.findByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
   }
@@ -59,5 +62,20 @@ describe('saving the customer service code', () => {
     await chooseSave();
     await waitFor(() => expect(toasts).toEqual(['保存失败!']));
     expect(saved).toEqual([]);
+  });
+
+  it.each([
+    { state: 'failed to load', settle: (picture: HTMLElement) => fireEvent.error(picture) },
+    { state: 'still loading', settle: () => undefined },
+  ])('says "保存失败!" and draws nothing while the code has $state', async ({ settle }) => {
+    render(<TqNavigatorHost home={<div>首页</div>} />);
+    act(() => TqNavigator.push({ routeKey: null }, <TqHpvCustomerPage />));
+    const code = await screen.findByRole('img', { name: '客服微信二维码' });
+    settle(code.querySelector<HTMLElement>('img:not([aria-hidden])')!);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
+    await waitFor(() => expect(toasts).toEqual(['保存失败!']));
+    expect(saved).toEqual([]);
+    expect(TqCaptureLayer.recorded()).toEqual([]);
   });
 });

@@ -27,10 +27,19 @@ function MoreIcon() {
   );
 }
 
-/** Draws the region, asks for storage, stores the PNG; the toast tells the outcome (nothing after a refusal). */
+/** Whether every network picture in `region` has loaded (`TqLoadImage` marks its state), none showing its placeholder. */
+function networkPicturesLoaded(region: HTMLElement): boolean {
+  return region.querySelector('.tq-image:not([data-state="loaded"])') === null;
+}
+
+/**
+ * Draws the region, asks for storage, stores the PNG; the toast tells the outcome (nothing after a
+ * refusal). A code that has not loaded is not saved: the picture would hold its placeholder.
+ */
 async function saveRegion(region: HTMLElement | null): Promise<void> {
   try {
     if (region === null) throw new Error('二维码尚未绘制');
+    if (!networkPicturesLoaded(region)) throw new Error('二维码未加载');
     const png = await TqCaptureLayer.capturePng(region, { pixelRatio: window.devicePixelRatio || 1 });
     if (!(await TqPermissionUtil.canStorage())) return;
     const saved = await savePngToPhoto(png, 'wechatQrCode');

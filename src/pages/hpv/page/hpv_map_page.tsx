@@ -38,6 +38,7 @@ function HpvMapContent({ model }: { model: TqHpvHomeViewModel }) {
   const [isMapCreated, setMapCreated] = useState(false);
   const [hasLocationPermission, setHasLocationPermission] = useState(true);
   const [address, setAddress] = useState<TqRegeoAddress | null>(null);
+  const [addressFailed, setAddressFailed] = useState(false);
   const markers = useRef(new TqHpvMapMarkers(() => model.list));
   const open = useRef(true);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,14 +53,17 @@ function HpvMapContent({ model }: { model: TqHpvHomeViewModel }) {
 
   const getCurrentLocation = async (controller: TqMapController, waitMs: number): Promise<void> => {
     if (!open.current || !(await TqPermissionUtil.canLocation())) return;
+    let dot: Awaited<ReturnType<TqMapController['getMyLocation']>> = null;
     try {
-      const dot = await controller.getMyLocation();
+      dot = await controller.getMyLocation();
       if (dot === null) throw new Error('定位点尚无位置');
       const found = await amapLocation.reverseGeocode(dot);
       if (open.current) setAddress(found);
     } catch (error) {
       console.log('地址获取失败, 稍后重试: ', error);
       if (!open.current) return;
+      // A dot still on its way is no failure; a failed look-up stops the spinner until an address comes.
+      if (dot !== null) setAddressFailed(true);
       retry.current = setTimeout(() => void getCurrentLocation(controller, Math.min(waitMs * 2, addressRetryMaxMs)), waitMs);
     }
   };
@@ -98,7 +102,7 @@ function HpvMapContent({ model }: { model: TqHpvHomeViewModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       {hasLocationPermission ? (
-        <TqHpvMapTopTipWidget address={address} />
+        <TqHpvMapTopTipWidget address={address} failed={addressFailed} />
       ) : (
         <TqHpvMapTopNoPermissionWidget onOpenSettings={() => void permissions.openAppSettings().catch(report('系统设置打开失败'))} />
       )}

@@ -24,6 +24,7 @@ import { TqHpvBody } from '../widget/hpv_body';
 import { hpvPink, TqHospitalPayMethodWidget, TqHpvFastAppointInfoWidget } from '../widget/hpv_common_widgets';
 import { confirmRefund } from '../widget/hpv_mine_widgets';
 import '../widget/hpv.css';
+import { argb } from '../../../common/res/argb';
 
 export interface TqHpvMineOrderDetailsPageProps {
   orderId: string;
@@ -76,7 +77,7 @@ function TqHpvMineOrderVaccineInfoWidget({ model }: { model: TqHpvOrderDetailsMo
 function TqHpvOrderCardWrapperWidget({ children }: { children: ReactNode }) {
   return (
     <div style={{ background: '#FFFFFF', padding: `${ptCss(3)} ${ptCss(15)} ${ptCss(15)}` }}>
-      <div style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 5px rgba(216, 216, 216, 0.5)', padding: `${ptCss(5)} 0` }}>{children}</div>
+      <div style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: `0 0 5px ${argb('#7FD8D8D8')}`, padding: `${ptCss(5)} 0` }}>{children}</div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { TqToast } from '../../../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqHpvDeletePeopleEventBus, TqHpvHospitalEventBus } from '../../../singleton/events';
+import { acceptedText } from '../../../widgets/accepted_text';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { TqNavigator, useTqContext } from '../../../widgets/navigator';
 import { TqScaffold } from '../../../widgets/scaffold';
@@ -43,10 +44,7 @@ interface TextRowProps {
 
 function TqHpvVaccinatorAddTextFieldWidget({ id, label, hint, value, onChange, maxLength, allowed, inputMode }: TextRowProps) {
   const composing = useRef(false);
-  const accept = (text: string) => {
-    const kept = allowed ? [...text].filter((ch) => allowed.test(ch)).join('') : text;
-    onChange(maxLength !== undefined ? kept.slice(0, maxLength) : kept);
-  };
+  const accept = (text: string) => onChange(acceptedText(text, allowed, maxLength));
   return (
     <div style={rowStyle}>
       <label htmlFor={id} style={labelStyle}>
@@ -57,7 +55,6 @@ function TqHpvVaccinatorAddTextFieldWidget({ id, label, hint, value, onChange, m
         value={value}
         placeholder={hint}
         inputMode={inputMode}
-        maxLength={maxLength}
         style={inputStyle}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={(event) => {

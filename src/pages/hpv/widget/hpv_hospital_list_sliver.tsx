@@ -16,6 +16,7 @@ import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqHomeSectionSliver } from '../../home/widget/home_section_widget';
 import { hpvPink } from './hpv_common_widgets';
 import './hpv.css';
+import { argb } from '../../../common/res/argb';
 
 export async function openHospitalOfRow(context: TqContext, model: TqHpvHospitalRecommendModel): Promise<void> {
   if (!(await TqUserService.isLogin())) {
@@ -38,7 +39,7 @@ export function TqHpvHospitalListItemWidget({ model }: { model: TqHpvHospitalRec
         className="tq-tap tq-hpv-ink"
         data-testid="hpv-clinic-row"
         onClick={() => void openHospitalOfRow(context, model)}
-        style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: '0 0 6px 2px rgba(216, 216, 216, 0.5)', padding: `${ptCss(15)} ${ptCss(10)}` }}
+        style={{ background: '#FFFFFF', borderRadius: ptCss(4), boxShadow: `0 0 6px 2px ${argb('#7FD8D8D8')}`, padding: `${ptCss(15)} ${ptCss(10)}` }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: ptCss(8) }}>
           <TqText data={model.hospitalname ?? ''} maxLines={0} style={{ ...themeText.headline5, flex: 1 }} />

@@ -2,6 +2,7 @@
 // description, a tip line and the privacy-agreement tick.
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { TqGenderType } from '../../../common/extension/string_extension';
+import { acceptedText } from '../../../widgets/accepted_text';
 import { growingFieldClass, useGrowingField } from '../../../widgets/text_area_widget';
 import { useTqModel } from '../../../provider/provider_widget';
 import { useTqContext } from '../../../widgets/navigator';
@@ -26,14 +27,6 @@ export function TqTickIcon({ checked }: { checked: boolean }) {
       )}
     </svg>
   );
-}
-
-/** The characters of `text` that `allowed` accepts, at most `maxLength` of them. */
-export function acceptedText(text: string, allowed: RegExp | undefined, maxLength: number | undefined): string {
-  let characters = Array.from(text);
-  if (allowed) characters = characters.filter((c) => allowed.test(c));
-  if (maxLength !== undefined) characters = characters.slice(0, maxLength);
-  return characters.join('');
 }
 
 export interface TqRegisterWritePatientInfoTextFieldWidgetProps {

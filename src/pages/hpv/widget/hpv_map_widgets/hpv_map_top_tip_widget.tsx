@@ -1,5 +1,6 @@
 // The bar above the clinic map: the user's province, city and district (a spinner until they are
-// known), or, without the location permission, the way to the app's settings.
+// known, the failure text once a look-up has failed), or, without the location permission, the way
+// to the app's settings.
 import { RightOutline } from 'antd-mobile-icons';
 import { ptCss } from '../../../../common/extension/pt';
 import type { TqRegeoAddress } from '../../../../platform/location';
@@ -13,7 +14,17 @@ const tipText = { ...themeText.body2, color: '#FF5500', overflow: 'hidden', text
 /** Province, city and district, two spaces apart (an absent one is empty). */
 export const addressLine = (address: TqRegeoAddress): string => `${address.province ?? ''}  ${address.city ?? ''}  ${address.district ?? ''}`;
 
-export function TqHpvMapTopTipWidget({ address }: { address: TqRegeoAddress | null }) {
+export const addressFailedText = '地址获取失败';
+
+/** `failed`: the last look-up failed (the page asks again); an address that arrives replaces the text. */
+export function TqHpvMapTopTipWidget({ address, failed = false }: { address: TqRegeoAddress | null; failed?: boolean }) {
+  if (address === null && failed) {
+    return (
+      <div style={bar} data-testid="hpv-map-address-bar" aria-busy={false}>
+        <span style={tipText}>{addressFailedText}</span>
+      </div>
+    );
+  }
   return (
     <div style={bar} data-testid="hpv-map-address-bar" aria-busy={address === null}>
       {address === null ? <TqCupertinoActivityIndicator radius={8} /> : <TqLoadAssetImage image="hpv_map_position" width={ptCss(20)} />}

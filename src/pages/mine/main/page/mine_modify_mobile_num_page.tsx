@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ptCss } from '../../../../common/extension/pt';
 import { failureToastText } from '../../../../common/util/failure_text';
 import { TqToast } from '../../../../common/util/toast_util';
+import { acceptedText } from '../../../../widgets/accepted_text';
 import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
@@ -63,10 +64,9 @@ export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPag
           aria-label="新手机号"
           placeholder="请输入新手机号"
           inputMode="numeric"
-          maxLength={11}
           autoFocus
           value={mobile}
-          onChange={(event) => setMobile(event.target.value)}
+          onChange={(event) => setMobile(acceptedText(event.target.value, /[0-9]/, 11))}
           style={fieldStyle}
         />
         <button
@@ -82,7 +82,7 @@ export function TqMineModifyMobileNumPage({ callback }: TqMineModifyMobileNumPag
       <div style={rowStyle}>
         <span style={themeText.subtitle1}>验证码</span>
         <span style={{ width: ptCss(16) }} />
-        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" maxLength={4} value={code} onChange={(event) => setCode(event.target.value)} style={fieldStyle} />
+        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(event) => setCode(acceptedText(event.target.value, /[0-9]/, 4))} style={fieldStyle} />
       </div>
       <div style={{ height: ptCss(30) }} />
       <TqMinePillButton text="修改手机号码" inset={30} onTap={() => void change()} />

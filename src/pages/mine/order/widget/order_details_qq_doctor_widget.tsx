@@ -7,6 +7,7 @@ import { themeText } from '../../../../widgets/theme_text';
 import { jumpToPrivateDoctorChat, renewPrivateDoctor } from '../../health_service/others/health_service_routes';
 import type { TqOrderDetailsModel } from '../model/order_details_model';
 import type { TqIsBuyPrivateQQDoctorModel } from '../model/order_i_want_model';
+import { argb } from '../../../../common/res/argb';
 
 /** 2 opens the chat; any other value renews, and 3 shows the expiry date. */
 export function qqDoctorCardAction(state: TqIsBuyPrivateQQDoctorModel | null): { label: string; road: 'chat' | 'renew'; expiry: string | null } {
@@ -25,7 +26,7 @@ export function TqOrderDetailsQqDoctorWidget({ order, state }: { order: TqOrderD
         <button
           type="button"
           onClick={() => (action.road === 'chat' ? guard(() => jumpToPrivateDoctorChat(context)) : renewPrivateDoctor(context, guard))}
-          style={{ width: ptCss(150), height: ptCss(30), border: 'none', borderRadius: 8, background: '#FFC93A', color: '#FFFFFF', boxShadow: '0 2px 6px #7FD8D8D8', fontSize: 14, cursor: 'pointer' }}
+          style={{ width: ptCss(150), height: ptCss(30), border: 'none', borderRadius: 8, background: '#FFC93A', color: '#FFFFFF', boxShadow: `0 2px 6px ${argb('#7FD8D8D8')}`, fontSize: 14, cursor: 'pointer' }}
         >
           {action.label}
         </button>
