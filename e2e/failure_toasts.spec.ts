@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failEndpoint } from './support';
 import { openWantOrder, startSignedIn, title } from './support/orders';
-import { addPictures, cashier, fillAskForm, onTop, openConsultationEntry, payWithSheet } from './support/consultation';
+import { askLeavingUnpaid, cashier, onTop, payWithSheet } from './support/consultation';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const internalText = /Exception|Error|Unexpected|不是文本|JSON/;
@@ -28,12 +28,7 @@ test.describe('the consultation pay page', () => {
   for (const [what, reply, text] of replies) {
     test(`${what} to "Question/Pay": the toast "${text}", the page stays to pay again`, async ({ page }) => {
       await startSignedIn(page);
-      await openConsultationEntry(page);
-      await fillAskForm(page);
-      await addPictures(page, 2);
-      await payWithSheet(page);
-      await cashier(page).getByRole('button', { name: '取消' }).click();
-      await expect(title(page)).toHaveText('咨询反馈(待支付)');
+      await askLeavingUnpaid(page);
 
       await failEndpoint('Question/Pay', reply('payType'));
       await payWithSheet(page);

@@ -3,17 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startSignedIn, title } from '../support/orders';
 import { openMineTile } from '../support/personal_centre';
-import { addPictures, answerQuestion, cashier, consultationLog, expectFocusRoundTrip, fillAskForm, onTop, openConsultationEntry, payWithSheet } from '../support/consultation';
+import { addPictures, answerQuestion, askLeavingUnpaid, cashier, consultationLog, expectFocusRoundTrip, fillAskForm, onTop, openConsultationEntry, payWithSheet } from '../support/consultation';
 import { expectAccessible, expectScreen } from '../support/screens';
 
 /** Asks one consultation and leaves its payment in the cashier; answers its id. */
 async function unpaidConsultation(page: Page): Promise<number> {
-  await openConsultationEntry(page);
-  await fillAskForm(page);
-  await addPictures(page, 2);
-  await payWithSheet(page);
-  await cashier(page).getByRole('button', { name: '取消' }).click();
-  await expect(title(page)).toHaveText('咨询反馈(待支付)');
+  await askLeavingUnpaid(page);
   return (await consultationLog()).questions.filter((q) => q.orderid === -1)[0].id;
 }
 

@@ -80,6 +80,16 @@ export const cashier = (page: Page) => page.getByRole('dialog', { name: '微信�
 export const onTop = (page: Page) => page.locator('.tq-nav-layer:not([inert])').last();
 
 /** The dialog or sheet takes the focus when it opens and gives it back to `opener` when Escape closes it. */
+/** Asks a consultation from the home menu and cancels its payment in the cashier: it stays unpaid. */
+export async function askLeavingUnpaid(page: Page, pictures = 2): Promise<void> {
+  await openConsultationEntry(page);
+  await fillAskForm(page);
+  await addPictures(page, pictures);
+  await payWithSheet(page);
+  await cashier(page).getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('咨询反馈(待支付)');
+}
+
 export async function expectFocusRoundTrip(page: Page, opener: ReturnType<Page['getByRole']>, dialogName: string): Promise<void> {
   await opener.focus();
   await page.keyboard.press('Enter');
