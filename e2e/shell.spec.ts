@@ -54,19 +54,20 @@ test.describe('tab shell', () => {
 });
 
 test.describe('loading states', () => {
-  // The doctor list never shows the error view: a failed load ends in its empty placeholder.
-  test('offline, the doctor list ends in "暂无数据" and "点击刷新" loads once back online', async ({ page, context }) => {
+  // A failed first page of the doctor list is a failure, not an empty list: the error view.
+  test('offline, the doctor list shows the error view and "重试" loads once back online', async ({ page, context }) => {
     await startApp(page);
     await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
     await page.getByRole('tab', { name: '医生' }).click();
     const tab = page.locator('.tq-tabs__page:not([hidden])');
-    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await expect(tab.getByText('加载失败')).toBeVisible();
     await failEndpoint('/doctorSearch/index', null);
     await context.setOffline(true);
-    await tab.getByRole('button', { name: '点击刷新' }).click();
-    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await tab.getByRole('button', { name: '重试' }).click();
+    await expect(tab.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /安晨曦/ })).toHaveCount(0);
     await context.setOffline(false);
-    await tab.getByRole('button', { name: '点击刷新' }).click();
+    await tab.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('button', { name: /安晨曦/ })).toBeVisible();
   });
 
@@ -82,7 +83,7 @@ test.describe('loading states', () => {
     await expect(page.getByRole('button', { name: /安晨曦/ })).toHaveCount(1);
   });
 
-  test('a failed pull-down of the doctor list ends in "暂无数据"', async ({ page }) => {
+  test('a failed pull-down of the doctor list shows the error view; "重试" loads the list again', async ({ page }) => {
     await startApp(page);
     await page.getByRole('tab', { name: '医生' }).click();
     const rows = page.getByTestId('tq-doctor-row');
@@ -92,8 +93,11 @@ test.describe('loading states', () => {
     await failEndpoint('/doctorSearch/index', { kind: 'status0', info: '服务繁忙' });
     const before = (await requestLog()).filter((r) => r.path === '/doctorSearch/index').length;
     await pullDown(page, list);
-    await expect(page.locator('.tq-tabs__page:not([hidden])').getByText('暂无数据')).toBeVisible();
+    const tab = page.locator('.tq-tabs__page:not([hidden])');
+    await expect(tab.getByText('加载失败')).toBeVisible();
     expect((await requestLog()).filter((r) => r.path === '/doctorSearch/index').length).toBe(before + 1);
-    await expect(rows).toHaveCount(0);
+    await failEndpoint('/doctorSearch/index', null);
+    await tab.getByRole('button', { name: '重试' }).click();
+    await expect(rows).toHaveCount(10);
   });
 });
