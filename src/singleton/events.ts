@@ -4,6 +4,12 @@ export { TqTabsEventBus } from '../tabs/tabs_event_bus';
 /** Signed in or profile changed: the personal centre, doctor details and hospital list reload. */
 export class TqMineReloadEventBus {}
 
+/**
+ * The signed-in user changed (signed in, signed out, or another user signed in), fired by the user
+ * store: every model that holds a user's data drops it at once and loads again for the new user.
+ */
+export class TqUserChangeEventBus {}
+
 /** A registration was booked, paid, cancelled, deleted or refunded: the order-count badges reload. */
 export class TqMineReloadOrderNumberEventBus {}
 

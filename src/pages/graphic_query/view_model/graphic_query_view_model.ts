@@ -9,6 +9,7 @@ import type { TqVideoDoctorModel } from '../model/video_doctor_model';
 import { TqGraphicQueryService } from '../service/graphic_query_service';
 
 export class TqGraphicQueryViewModel extends TqViewStateRefreshListModel<TqGraphicQueryItemModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqGraphicQueryItemModel[]> {
     return TqGraphicQueryService.getQuestionList(pageNum);
   }

@@ -4,6 +4,7 @@ import type { TqHpvVaccinatorListModel } from '../model/hpv_vaccinator_list_mode
 import { TqHpvHomeService } from '../service/hpv_home_service';
 
 export class TqHpvVaccinatorViewModel extends TqViewStateRefreshListModel<TqHpvVaccinatorListModel> {
+  protected override readonly holdsUserData = true;
   override async loadData(pageNum: number): Promise<TqHpvVaccinatorListModel[]> {
     return pageNum === 1 ? TqHpvHomeService.getHpvVaccinatorList() : [];
   }

@@ -5,6 +5,7 @@ import type { TqDHHealthItemModel, TqDHHealthOrderDetailModel } from '../model/d
 import { TqDHHealthService } from '../service/dh_health_service';
 
 export class TqDHHealthViewModel extends TqViewStateRefreshListModel<TqDHHealthItemModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqDHHealthItemModel[]> {
     return TqDHHealthService.getDHHealthList(pageNum);
   }

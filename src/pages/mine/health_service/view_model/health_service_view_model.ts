@@ -6,6 +6,7 @@ import type { TqHealthServiceItemModel } from '../model/health_service_item_mode
 import { TqHealthService } from '../service/health_service';
 
 export class TqHealthServiceViewModel extends TqViewStateRefreshListModel<TqHealthServiceItemModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqHealthServiceItemModel[]> {
     return TqHealthService.getPrivateDoctorList(pageNum);
   }

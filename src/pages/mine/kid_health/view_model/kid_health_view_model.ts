@@ -4,6 +4,7 @@ import type { TqKidHealthItemModel } from '../model/kid_health_item_model';
 import { TqKidHealthService } from '../service/kid_health_service';
 
 export class TqKidHealthViewModel extends TqViewStateRefreshListModel<TqKidHealthItemModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqKidHealthItemModel[]> {
     return TqKidHealthService.getkidHealthList(pageNum);
   }

@@ -14,6 +14,7 @@ import type {
 import { TqMineService } from '../service/mine_service';
 
 export class TqHospitalizedListViewModel extends TqViewStateRefreshListModel<TqHospitalizedListModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqHospitalizedListModel[]> {
     return TqMineService.getHospitalizedOrderList(pageNum);
   }
@@ -30,6 +31,7 @@ export class TqHospitalizedDetailViewModel extends TqViewStateRecordModel<TqHosp
 }
 
 export class TqNutritionListViewModel extends TqViewStateRefreshListModel<TqNutritionListModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqNutritionListModel[]> {
     return TqMineService.getNutritionOrderList(pageNum);
   }
@@ -46,6 +48,7 @@ export class TqNutritionDetailViewModel extends TqViewStateRecordModel<TqNutriti
 }
 
 export class TqPhysicalListViewModel extends TqViewStateRefreshListModel<TqPhysicalListModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqPhysicalListModel[]> {
     return TqMineService.getHealthExamineOrderList(pageNum);
   }
@@ -62,12 +65,14 @@ export class TqHealthyExamineViewModel extends TqViewStateRecordModel<TqHealthyE
 }
 
 export class TqFundraisingListViewModel extends TqViewStateRefreshListModel<TqFundraisingListModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqFundraisingListModel[]> {
     return TqMineService.getFundraisingList(pageNum);
   }
 }
 
 export class TqNotificationListViewModel extends TqViewStateRefreshListModel<TqNotificationListModel> {
+  protected override readonly holdsUserData = true;
   override loadData(pageNum: number): Promise<TqNotificationListModel[]> {
     return TqMineService.getNotificationList(pageNum);
   }
