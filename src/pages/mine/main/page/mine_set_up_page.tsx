@@ -45,6 +45,9 @@ async function askDevice(): Promise<TqSetUpDevice> {
 
 const gap = <div style={{ height: ptCss(10) }} />;
 
+/** The record shown while nobody's is there: no number, nothing bound (an absent flag reads bound). */
+const nobody = () => new TqUserInfoModel({ isBindWx: 0, isBindApple: 0 });
+
 export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
   const context = useTqContext();
   const [record, setRecord] = useState(userInfo);
@@ -108,7 +111,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
       void getWechatResponse(code);
     });
     const stopUserChanges = TqEventBus.on(TqUserChangeEventBus, () => {
-      setRecord(new TqUserInfoModel());
+      setRecord(nobody());
       void TqUserService.userInfo().then((stored) => {
         if (!stored || !live.current) return;
         current.current = stored;
