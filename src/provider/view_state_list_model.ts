@@ -1,5 +1,4 @@
-// A view model holding one list, first loaded by `initData`. A list of the user's data
-// (`holdsUserData`) is emptied when the signed-in user changes and loaded again from the start.
+// A view model holding one list, first loaded by `initData`.
 import { TqViewStateModel } from './view_state_model';
 
 export abstract class TqViewStateListModel<T> extends TqViewStateModel {
@@ -12,12 +11,4 @@ export abstract class TqViewStateListModel<T> extends TqViewStateModel {
   }
 
   abstract refresh(init?: boolean): Promise<T[] | null>;
-
-  protected override forgetUserData(): void {
-    this.list.length = 0;
-  }
-
-  protected override reloadForNewUser(): Promise<void> {
-    return this.initData();
-  }
 }

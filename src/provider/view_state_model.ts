@@ -1,14 +1,10 @@
 // Base of every view model: the loading state, the last error, and change notification that
 // stops once the model is disposed (a reply arriving after the page closed notifies nobody).
 //
-// Two promises every page keeps live here. The latest load wins: a load takes a ticket
-// (`startLoad`) and stores its replies only while `isLatest`, so an older load that ends later
-// changes nothing. And a model that holds a user's data declares it (`holdsUserData`): from its
-// first load on it hears every change of the signed-in user, drops that data at once, takes every
-// reply still on its way for the last user as stale and loads again.
+// The latest load wins: a load takes a ticket (`startLoad`) and stores its replies only while
+// `isLatest`, so an older load that ends later changes nothing (`TqViewStateUserListModel` also
+// makes every load stale when the signed-in user changes).
 import { TqHttpError } from '../common/service/exception';
-import { TqEventBus } from '../singleton/event_bus';
-import { TqUserChangeEventBus } from '../singleton/events';
 import { TqChangeNotifier } from './change_notifier';
 import { TqViewState, TqViewStateError, TqViewStateErrorType } from './view_state';
 
@@ -18,26 +14,12 @@ export interface TqLoad {
   readonly isLatest: boolean;
 }
 
-class TqLoadTicket implements TqLoad {
-  constructor(private readonly isCurrent: (load: TqLoad) => boolean) {}
-
-  get isLatest(): boolean {
-    return this.isCurrent(this);
-  }
-}
-
 export class TqViewStateModel extends TqChangeNotifier {
   private disposedFlag = false;
   private state: TqViewState = TqViewState.idle;
   private error: TqViewStateError | null = null;
-  private latest: TqLoad = this.newLoad();
-  private stopFollowingUser: (() => void) | null = null;
-
-  /**
-   * True in a model that holds the signed-in user's data (a record, counts, orders, favourites):
-   * when that user changes it drops the data (`forgetUserData`) and loads again (`reloadForNewUser`).
-   */
-  protected readonly holdsUserData: boolean = false;
+  // The model alone turns a load's flag off.
+  private latest = { isLatest: true };
 
   get disposed(): boolean {
     return this.disposedFlag;
@@ -102,9 +84,7 @@ export class TqViewStateModel extends TqChangeNotifier {
 
   /** Starts a load that supersedes every earlier one: from now on only its replies are stored. */
   protected startLoad(): TqLoad {
-    this.followSignedInUser();
-    this.latest = this.newLoad();
-    return this.latest;
+    return this.supersedeLoads();
   }
 
   /** The latest load, for a request that goes on with it (the next page of its list). */
@@ -112,31 +92,11 @@ export class TqViewStateModel extends TqChangeNotifier {
     return this.latest;
   }
 
-  /** Drops what the model holds of the user who was signed in; nothing by default. */
-  protected forgetUserData(): void {}
-
-  /** Loads again for the user now signed in (or for nobody); nothing by default. */
-  protected reloadForNewUser(): Promise<unknown> {
-    return Promise.resolve();
-  }
-
-  private newLoad(): TqLoad {
-    return new TqLoadTicket((load) => this.latest === load);
-  }
-
-  /** Listens from the first load on, so a model built and thrown away unused never listens. */
-  private followSignedInUser(): void {
-    if (!this.holdsUserData || this.stopFollowingUser !== null || this.disposedFlag) return;
-    this.stopFollowingUser = TqEventBus.on(TqUserChangeEventBus, () => this.userChanged());
-  }
-
-  private userChanged(): void {
-    if (this.disposedFlag) return;
-    // Replies still on their way were asked for the last user.
-    this.latest = this.newLoad();
-    this.forgetUserData();
-    this.notifyListeners();
-    this.reloadForNewUser().catch((error: unknown) => console.error('reload for the new user failed', error));
+  /** Makes every load so far stale, the latest included. */
+  protected supersedeLoads(): TqLoad {
+    this.latest.isLatest = false;
+    this.latest = { isLatest: true };
+    return this.latest;
   }
 
   override notifyListeners(): void {
@@ -145,8 +105,6 @@ export class TqViewStateModel extends TqChangeNotifier {
 
   override dispose(): void {
     this.disposedFlag = true;
-    this.stopFollowingUser?.();
-    this.stopFollowingUser = null;
     super.dispose();
   }
 

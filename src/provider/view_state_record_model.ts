@@ -17,9 +17,4 @@ export abstract class TqViewStateRecordModel<R> extends TqViewStateRefreshListMo
     }
     return [];
   }
-
-  protected override forgetUserData(): void {
-    super.forgetUserData();
-    this.record = null;
-  }
 }

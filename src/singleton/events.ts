@@ -1,14 +1,10 @@
 // Every event of the app-wide bus. Field-less events are markers: only their class matters.
 export { TqTabsEventBus } from '../tabs/tabs_event_bus';
+// Fired by the user store itself, so the start's code carries it without the rest of this list.
+export { TqUserChangeEventBus } from '../common/service/user_store';
 
 /** Signed in or profile changed: the personal centre, doctor details and hospital list reload. */
 export class TqMineReloadEventBus {}
-
-/**
- * The signed-in user changed (signed in, signed out, or another user signed in), fired by the user
- * store: every model that holds a user's data drops it at once and loads again for the new user.
- */
-export class TqUserChangeEventBus {}
 
 /** A registration was booked, paid, cancelled, deleted or refunded: the order-count badges reload. */
 export class TqMineReloadOrderNumberEventBus {}

@@ -4,16 +4,18 @@
 // `TqUserChangeEventBus`, which every model holding a user's data hears.
 import { TqPreferences } from '../../platform/preferences';
 import { TqEventBus } from '../../singleton/event_bus';
-import { TqUserChangeEventBus } from '../../singleton/events';
 import { TqUserInfoModel } from '../model/user_info_model';
 
 export const userInfoKey = 'userInfo_release';
 
+/**
+ * The signed-in user changed (signed in, signed out, or another user signed in): every model that
+ * holds a user's data drops it at once and loads again for the new user. Listed in the event catalogue.
+ */
+export class TqUserChangeEventBus {}
+
 /** Who a record signs in: its user id, or its token for a record without one; null for nobody. */
-export function signedInIdentity(user: TqUserInfoModel | null): string | null {
-  if (user === null) return null;
-  return user.userId !== null ? `id:${user.userId}` : `token:${user.token ?? ''}`;
-}
+const signedInIdentity = (user: TqUserInfoModel | null) => (user === null ? null : (user.userId ?? `token:${user.token}`));
 
 export const TqUserStore = {
   /** The stored record, or null when there is none or it does not decode. Never fails. */

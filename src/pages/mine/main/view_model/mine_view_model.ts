@@ -3,7 +3,7 @@
 // latest wins, for the record and the counts as for the list. The record and the counts are the
 // user's: they go at once when the signed-in user changes (the doctors stay) and load again.
 import type { TqLoad } from '../../../../provider/view_state_model';
-import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
 import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
 import { TqUserService } from '../../../common/service/user_service';
@@ -12,8 +12,7 @@ import { TqHomeService } from '../../../home/service/home_service';
 import type { TqOrderQuantityModel } from '../model/mine_records_model';
 import { TqMineService } from '../service/mine_service';
 
-export class TqMineRecommendDoctorViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
-  protected override readonly holdsUserData = true;
+export class TqMineRecommendDoctorViewModel extends TqViewStateUserListModel<TqHomeRecommendDoctorModel> {
   userInfo: TqUserInfoModel | null = null;
   orderQuantity: TqOrderQuantityModel | null = null;
 

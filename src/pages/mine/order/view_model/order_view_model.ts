@@ -2,6 +2,7 @@
 import type { TqRegisterOrderType } from '../../../../common/extension/register_order_type';
 import type { TqLoad } from '../../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
 import type { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';
@@ -11,8 +12,7 @@ import type { TqIsBuyPrivateQQDoctorModel, TqOrderIWantModel } from '../model/or
 import type { TqRegisterOrderItemModel } from '../model/register_order_item_model';
 import { TqOrderService } from '../service/order_service';
 
-export class TqRegisterOrderListViewModel extends TqViewStateRefreshListModel<TqRegisterOrderItemModel> {
-  protected override readonly holdsUserData = true;
+export class TqRegisterOrderListViewModel extends TqViewStateUserListModel<TqRegisterOrderItemModel> {
   constructor(readonly type: TqRegisterOrderType) {
     super();
   }
@@ -22,8 +22,7 @@ export class TqRegisterOrderListViewModel extends TqViewStateRefreshListModel<Tq
   }
 }
 
-export class TqOrderIWantViewModel extends TqViewStateRefreshListModel<TqOrderIWantModel> {
-  protected override readonly holdsUserData = true;
+export class TqOrderIWantViewModel extends TqViewStateUserListModel<TqOrderIWantModel> {
   override loadData(pageNum: number): Promise<TqOrderIWantModel[]> {
     return TqOrderService.getIWantList(pageNum);
   }

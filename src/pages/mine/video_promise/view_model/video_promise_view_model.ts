@@ -2,6 +2,7 @@
 // doctors under it.
 import type { TqLoad } from '../../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
 import type { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';
@@ -9,8 +10,7 @@ import type { TqVideoPromiseOrderDetailsModel } from '../model/video_promise_ord
 import type { TqVideoPromiseOrderListItemModel } from '../model/video_promise_order_list_item_model';
 import { TqVideoPromiseService } from '../service/video_promise_service';
 
-export class TqVideoPromiseOrderListViewModel extends TqViewStateRefreshListModel<TqVideoPromiseOrderListItemModel> {
-  protected override readonly holdsUserData = true;
+export class TqVideoPromiseOrderListViewModel extends TqViewStateUserListModel<TqVideoPromiseOrderListItemModel> {
   override loadData(pageNum: number): Promise<TqVideoPromiseOrderListItemModel[]> {
     return TqVideoPromiseService.getVideoDoctorOrderList(pageNum);
   }
