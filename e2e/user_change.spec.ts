@@ -64,6 +64,11 @@ test.describe('another user on the same device', () => {
     // While the counts are on their way: nobody's name or badges, then B's record.
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByTestId('mine-badge')).toHaveCount(0);
+    await page.getByRole('button', { name: /查看或编辑个人信息/ }).click();
+    await expect(profilePage(page).getByLabel('昵称')).toHaveValue(userB.username);
+    await expect(profilePage(page).getByLabel('真实姓名')).toHaveValue(userB.realName);
+    await profilePage(page).getByRole('button', { name: '返回' }).click();
+    await expect(profilePage(page)).toHaveCount(0);
     await page.getByRole('button', { name: '设置' }).click();
     await expect(settingsPage(page).getByText(userB.mobile)).toBeVisible();
     await expect(settingsPage(page).getByText('未绑定')).toBeVisible();
