@@ -1,13 +1,25 @@
 // Base of every view model: the loading state, the last error, and change notification that
 // stops once the model is disposed (a reply arriving after the page closed notifies nobody).
+//
+// The latest load wins: a load takes a ticket (`startLoad`) and stores its replies only while
+// `isLatest`, so an older load that ends later changes nothing (`TqViewStateUserListModel` also
+// makes every load stale when the signed-in user changes).
 import { TqHttpError } from '../common/service/exception';
 import { TqChangeNotifier } from './change_notifier';
 import { TqViewState, TqViewStateError, TqViewStateErrorType } from './view_state';
+
+/** One load of a model's data: its replies may be stored only while it is the latest. */
+export interface TqLoad {
+  /** False once a newer load has started or the signed-in user has changed. */
+  readonly isLatest: boolean;
+}
 
 export class TqViewStateModel extends TqChangeNotifier {
   private disposedFlag = false;
   private state: TqViewState = TqViewState.idle;
   private error: TqViewStateError | null = null;
+  // The model alone turns a load's flag off.
+  private latest = { isLatest: true };
 
   get disposed(): boolean {
     return this.disposedFlag;
@@ -68,6 +80,23 @@ export class TqViewStateModel extends TqChangeNotifier {
     if (stackTrace) {
       console.error(`<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\n${stackTrace}\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->`);
     }
+  }
+
+  /** Starts a load that supersedes every earlier one: from now on only its replies are stored. */
+  protected startLoad(): TqLoad {
+    return this.supersedeLoads();
+  }
+
+  /** The latest load, for a request that goes on with it (the next page of its list). */
+  protected latestLoad(): TqLoad {
+    return this.latest;
+  }
+
+  /** Makes every load so far stale, the latest included. */
+  protected supersedeLoads(): TqLoad {
+    this.latest.isLatest = false;
+    this.latest = { isLatest: true };
+    return this.latest;
   }
 
   override notifyListeners(): void {

@@ -1,6 +1,8 @@
 // A page that shows one record but offers pull-to-refresh keeps it in a paged model: the first
 // page loads the record and answers no items, so the model reads empty after every load and the
-// page draws the record itself. A failed load keeps the record that was shown.
+// page draws the record itself. A failed load keeps the record that was shown; of overlapping
+// loads the latest one's record stays.
+import type { TqLoad } from './view_state_model';
 import { TqViewStateRefreshListModel } from './view_state_refresh_list_model';
 
 export abstract class TqViewStateRecordModel<R> extends TqViewStateRefreshListModel<never> {
@@ -8,8 +10,11 @@ export abstract class TqViewStateRecordModel<R> extends TqViewStateRefreshListMo
 
   abstract loadRecord(): Promise<R>;
 
-  override async loadData(pageNum: number): Promise<never[]> {
-    if (pageNum === 1) this.record = await this.loadRecord();
+  override async loadData(pageNum: number, load: TqLoad): Promise<never[]> {
+    if (pageNum === 1) {
+      const record = await this.loadRecord();
+      if (load.isLatest) this.record = record;
+    }
     return [];
   }
 }

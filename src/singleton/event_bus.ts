@@ -1,6 +1,7 @@
 // The app-wide event bus: pages tell each other that data changed. Delivery is asynchronous (a
 // microtask after `fire`), in firing order, to the listeners subscribed when the event was fired;
 // nothing is kept for later subscribers.
+import { registerTestReset } from '../platform/test_reset';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TqEventClass<T extends object> = abstract new (...args: any[]) => T;
@@ -38,6 +39,12 @@ export class TqEventBusInstance {
       }
     });
   }
+
+  /** Drops every listener, so a model a test left behind hears nothing of the next test. */
+  resetForTest(): void {
+    for (const subscription of this.subscriptions) subscription.active = false;
+    this.subscriptions = [];
+  }
 }
 
 let instance: TqEventBusInstance | null = null;
@@ -54,3 +61,5 @@ export function TqEventBus(): TqEventBusInstance {
 TqEventBus._getInstance = getInstance;
 TqEventBus.on = <T extends object>(type: TqEventClass<T>, listener: (event: T) => void): (() => void) => getInstance().on(type, listener);
 TqEventBus.fire = (event: object): void => getInstance().fire(event);
+
+if (import.meta.env.DEV) registerTestReset(() => instance?.resetForTest());

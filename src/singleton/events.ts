@@ -1,5 +1,7 @@
 // Every event of the app-wide bus. Field-less events are markers: only their class matters.
 export { TqTabsEventBus } from '../tabs/tabs_event_bus';
+// Fired by the user store itself, so the start's code carries it without the rest of this list.
+export { TqUserChangeEventBus } from '../common/service/user_store';
 
 /** Signed in or profile changed: the personal centre, doctor details and hospital list reload. */
 export class TqMineReloadEventBus {}

@@ -1,14 +1,14 @@
 // The view models of the consultation pages: the paged list, the offer behind the ask form, one
 // consultation, and the expert video-visit offer.
 import { TqViewStateModel } from '../../../provider/view_state_model';
-import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../provider/view_state_user_list_model';
 import type { TqGraphicQueryItemModel } from '../model/graphic_query_item_model';
 import type { TqGraphicQueryQuestionDetailsModel } from '../model/graphic_query_question_details_model';
 import type { TqQuestionCopyWritingModel } from '../model/question_copy_writing_model';
 import type { TqVideoDoctorModel } from '../model/video_doctor_model';
 import { TqGraphicQueryService } from '../service/graphic_query_service';
 
-export class TqGraphicQueryViewModel extends TqViewStateRefreshListModel<TqGraphicQueryItemModel> {
+export class TqGraphicQueryViewModel extends TqViewStateUserListModel<TqGraphicQueryItemModel> {
   override loadData(pageNum: number): Promise<TqGraphicQueryItemModel[]> {
     return TqGraphicQueryService.getQuestionList(pageNum);
   }

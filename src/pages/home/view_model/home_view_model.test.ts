@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { deferred } from '../../../../test/deferred';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { locationForTest } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
@@ -333,5 +334,64 @@ describe('the paged lists of the search and department pages', () => {
     const hospitals = new TqHomeSearchMoreHospitalViewModel('鹿鸣');
     await hospitals.initData();
     expect([doctors.list.length > 10, hospitals.list.map((h) => h.name)]).toEqual([true, ['鹿鸣人民医院']]);
+  });
+});
+
+describe('TqHomeViewModel overlapping first pages: the latest wins for every list', () => {
+  withSandbox();
+
+  beforeEach(() => {
+    TqLocationUtil.resetForTest();
+    TqAppAdUtil.resetForTest();
+    permissions.resetForTest();
+  });
+
+  type ListKey = 'iconList' | 'rollList' | 'professorList' | 'departmentList' | 'cityList';
+  it.each<[string, () => MockInstance<(...args: never[]) => Promise<unknown[]>>, ListKey]>([
+    ['the icon menu', () => vi.spyOn(TqHomeService, 'getIconList'), 'iconList'],
+    ['the ticker', () => vi.spyOn(TqHomeService, 'getMarqueeRollList'), 'rollList'],
+    ['the experts', () => vi.spyOn(TqHomeService, 'getProfessorList'), 'professorList'],
+    ['the departments', () => vi.spyOn(TqHomeService, 'getDepartmentList'), 'departmentList'],
+    ['the regions', () => vi.spyOn(TqCityService, 'getCityList'), 'cityList'],
+  ])('%s of an older first page that answers last stays out', async (_name, spyOn, key) => {
+    // The first call is held back; later ones reach the sandbox.
+    const request = spyOn();
+    const older = deferred<unknown[]>();
+    request.mockReturnValueOnce(older.promise);
+    const model = new TqHomeViewModel();
+    const first = model.initData();
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await model.refresh();
+    const shown = model[key];
+    expect(model.isError).toBe(false);
+
+    older.resolve([]);
+    await first;
+    expect(model[key]).toBe(shown);
+    expect(model[key].length).toBeGreaterThan(0);
+  });
+
+  it('南京 picked while the Beijing experts are slow: the Nanjing experts and doctors stay', async () => {
+    const real = TqHomeService.getProfessorList.bind(TqHomeService);
+    const beijing = deferred<void>();
+    const asked: string[] = [];
+    vi.spyOn(TqHomeService, 'getProfessorList').mockImplementation(async (city) => {
+      asked.push(city);
+      if (city === '北京') await beijing.promise;
+      return real(city);
+    });
+    const model = new TqHomeViewModel();
+    const first = model.initData();
+    await vi.waitFor(() => expect(asked).toEqual(['北京']));
+
+    await TqLocationUtil().saveLocation({ province: '江苏', city: '南京' });
+    await model.initData();
+    const nanjing = { experts: model.professorList, doctors: model.list.map((d) => d.docotor_base_id) };
+    expect(asked).toEqual(['北京', '南京']);
+
+    beijing.resolve();
+    await first;
+    expect({ experts: model.professorList, doctors: model.list.map((d) => d.docotor_base_id) }).toEqual(nanjing);
+    expect(model.professorList).toBe(nanjing.experts);
   });
 });

@@ -2,7 +2,9 @@
 // the home tab (the first one, a pull-to-refresh, a reload after a city change) waits for the
 // location, loads the icon menu, the ticker, the experts, the departments and the region list
 // together, opens the pop-up advertisement and stores the ids of the current province and city;
-// every page loads its recommended doctors.
+// every page loads its recommended doctors. Of overlapping first pages (a city picked, a pull-down or
+// "重试" during a load) the latest wins, for all five lists and the stored ids as for the doctors.
+import type { TqLoad } from '../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { TqAppAdUtil } from '../../ad/others/app_ad_util';
 import type { TqCityModel } from '../../city/model/city_model';
@@ -56,9 +58,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
   professorList: TqHomeProfessorModel[] = [];
   departmentList: TqHomeDepartmentModel[] = [];
   cityList: TqCityModel[] = [];
-  /** Counts the first pages asked for: only the latest one draws its menu early. */
-  private firstPageRun = 0;
-  private earlyMenuRun = 0;
+  /** The first page whose menu is drawn (early, or from the start's lists); only the latest one's counts. */
+  private earlyMenuLoad: TqLoad | null = null;
   private beforeEarlyMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
   /** The menu drawn from the start's delivered lists until the first page takes them. */
   private menuFromStart = false;
@@ -67,7 +68,7 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
 
   /** Whether the loading first page has its menu and ticker to draw already. */
   get hasEarlyMenu(): boolean {
-    return this.earlyMenuRun === this.firstPageRun && this.isBusy;
+    return (this.earlyMenuLoad?.isLatest ?? false) && this.isBusy;
   }
 
   constructor() {
@@ -83,6 +84,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       // What was there before the start's lists is nothing: a failed set-up takes them away too.
       this.beforeEarlyMenu = [[], []];
       this.menuFromStart = true;
+      // Drawn until the first page starts, which takes the menu over.
+      this.earlyMenuLoad = this.latestLoad();
     }
   }
 
@@ -96,16 +99,15 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
    * The first page's set-up once located: the five lists are kept only when all have arrived; any
    * failure is reported as "出错了" (the failing request has shown its toast).
    */
-  private async loadFirstPage(located: Promise<unknown>, taken: ReturnType<typeof takeHomeFirstPage>, early: Promise<TqHomeCityLists | null>): Promise<void> {
+  private async loadFirstPage(load: TqLoad, located: Promise<unknown>, taken: ReturnType<typeof takeHomeFirstPage>, early: Promise<TqHomeCityLists | null>): Promise<void> {
     const location = TqLocationUtil();
-    const run = ++this.firstPageRun;
     // The menu drawn from the start's lists stays while this first page takes the same lists.
-    if (this.menuFromStart) this.earlyMenuRun = run;
+    if (this.menuFromStart) this.earlyMenuLoad = load;
     try {
       await located;
       const iconRequest = taken?.icons ?? TqHomeService.getIconList();
       const rollRequest = taken?.rolls ?? TqHomeService.getMarqueeRollList();
-      void this.drawMenuEarly(run, iconRequest, rollRequest);
+      void this.drawMenuEarly(load, iconRequest, rollRequest);
       const cityLists = await early;
       const [icons, rolls, professors, departments, regions] = await allSettled<[TqHomeIconListModel[], TqHomeMarqueeRollModel[], TqHomeProfessorModel[], TqHomeDepartmentModel[], TqCityModel[]]>([
         iconRequest,
@@ -114,6 +116,8 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
         taken?.departments ?? TqHomeService.getDepartmentList(),
         taken?.regions ?? TqCityService.getCityList(),
       ]);
+      // A newer first page is on its way: its lists are the ones to show.
+      if (!load.isLatest) return;
       this.iconList = icons;
       this.rollList = rolls;
       this.professorList = professors;
@@ -123,8 +127,10 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
+      // A failure of an older first page changes nothing: the newer one decides.
+      if (!load.isLatest) throw new Error('出错了', { cause: error });
       // The lists are kept only when all have arrived: an early menu goes with the failed set-up.
-      if (this.earlyMenuRun === run && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
+      if (this.earlyMenuLoad === load && this.beforeEarlyMenu) [this.iconList, this.rollList] = this.beforeEarlyMenu;
       this.menuFromStart = false;
       throw new Error('出错了', { cause: error });
     }
@@ -135,7 +141,7 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
    * are here, instead of after the slowest list of the set-up: they are the first screen. A failed
    * set-up still ends in the error view, which replaces them.
    */
-  private async drawMenuEarly(run: number, icons: Promise<TqHomeIconListModel[]>, rolls: Promise<TqHomeMarqueeRollModel[]>): Promise<void> {
+  private async drawMenuEarly(load: TqLoad, icons: Promise<TqHomeIconListModel[]>, rolls: Promise<TqHomeMarqueeRollModel[]>): Promise<void> {
     let lists: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]];
     try {
       lists = await Promise.all([icons, rolls]);
@@ -143,12 +149,12 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       // The set-up reports the failure.
       return;
     }
-    if (run !== this.firstPageRun || !this.isBusy) return;
+    if (!load.isLatest || !this.isBusy) return;
     const drawn = this.menuFromStart && lists[0] === this.iconList && lists[1] === this.rollList;
     if (!this.menuFromStart) this.beforeEarlyMenu = [this.iconList, this.rollList];
     this.menuFromStart = false;
     [this.iconList, this.rollList] = lists;
-    this.earlyMenuRun = run;
+    this.earlyMenuLoad = load;
     // The start's lists are on the screen already: nothing to draw again.
     if (!drawn) this.notifyListeners();
   }
@@ -163,12 +169,12 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
    * set-up has ended, and a failed set-up fails it, whatever the doctors' answer. The requests
    * asked for at the start serve the first of them.
    */
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHomeRecommendDoctorModel[]> {
     if (pageNum !== 1) return this.recommendDoctors(pageNum);
     const taken = takeHomeFirstPage();
     const early = taken ? taken.cityLists.catch(() => null) : Promise.resolve(null);
     const located = TqLocationUtil().getLocation({ isShowTip: false });
-    const setUp = this.loadFirstPage(located, taken, early);
+    const setUp = this.loadFirstPage(load, located, taken, early);
     // A failed location is taken by the set-up.
     const doctors = located.then(async () => TqHomeViewModel.forCity(await early, (l) => l.doctors, () => this.recommendDoctors(1)));
     doctors.catch(() => undefined);
@@ -185,9 +191,13 @@ export class TqHomeSearchResultViewModel extends TqViewStateRefreshListModel<TqH
     super();
   }
 
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    if (pageNum === 1) this.searchResult = await TqHomeService.getSearchResult(this.keyword);
-    return TqHomeService.getRecommendDoctorList(recommendCity(), pageNum, { position: null, type: '2', provinceId: null, secondDepartId: this.searchResult?.secondId ?? '' });
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHomeRecommendDoctorModel[]> {
+    let result = this.searchResult;
+    if (pageNum === 1) {
+      result = await TqHomeService.getSearchResult(this.keyword);
+      if (load.isLatest) this.searchResult = result;
+    }
+    return TqHomeService.getRecommendDoctorList(recommendCity(), pageNum, { position: null, type: '2', provinceId: null, secondDepartId: result?.secondId ?? '' });
   }
 }
 

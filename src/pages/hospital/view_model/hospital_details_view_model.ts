@@ -1,5 +1,6 @@
 // A hospital's details and its two department levels. The whole load shows one loading state; a
-// tap on a first-level department reloads the right column behind the loading overlay.
+// tap on a first-level department reloads the right column behind the loading overlay. Only the
+// latest load (or tap) stores what it read.
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateModel } from '../../../provider/view_state_model';
 import type { TqHospitalDepartModel, TqHospitalDetailsModel } from '../model/hospital_details_model';
@@ -10,39 +11,44 @@ export class TqHospitalDetailsViewModel extends TqViewStateModel {
   hospitalDetailsModel: TqHospitalDetailsModel | null = null;
   firstDepartList: TqHospitalDepartModel[] = [];
   secondDepartList: TqHospitalDepartModel[] = [];
-  /** Counts second-level loads, so that only the latest tap's reply is shown. */
-  private secondLoad = 0;
 
   async initData({ hospitalId }: { hospitalId: string }): Promise<void> {
+    const load = this.startLoad();
     this.hospitalId = hospitalId;
     this.setBusy();
     try {
-      this.hospitalDetailsModel = await TqHospitalService.getHospitalDetail(hospitalId);
-      this.firstDepartList = await TqHospitalService.getHospitalFirstDepart(hospitalId);
+      const details = await TqHospitalService.getHospitalDetail(hospitalId);
+      if (!load.isLatest) return;
+      this.hospitalDetailsModel = details;
+      const firstDeparts = await TqHospitalService.getHospitalFirstDepart(hospitalId);
+      if (!load.isLatest) return;
+      this.firstDepartList = firstDeparts;
       const first = this.firstDepartList[0];
       if (first) {
         this.firstDepartList.forEach((d) => (d.isSelect = d === first));
-        this.secondLoad += 1;
-        this.secondDepartList = await TqHospitalService.getHospitalSecondDepart(String(first.id), hospitalId);
+        const secondDeparts = await TqHospitalService.getHospitalSecondDepart(String(first.id), hospitalId);
+        if (!load.isLatest) return;
+        this.secondDepartList = secondDeparts;
       }
       this.setIdle();
     } catch (e) {
+      if (!load.isLatest) return;
       this.hospitalDetailsModel = null;
       this.setError(e, e instanceof Error ? e.stack : undefined);
     }
   }
 
   async getSecondDepart(firstId: number | null): Promise<void> {
-    const load = ++this.secondLoad;
+    const load = this.startLoad();
     this.setBusy();
     const overlay = TqToast.showLoading();
     try {
       const list = await TqHospitalService.getHospitalSecondDepart(String(firstId), this.hospitalId);
-      if (load !== this.secondLoad) return;
+      if (!load.isLatest) return;
       this.secondDepartList = list;
       this.setIdle();
     } catch (e) {
-      if (load !== this.secondLoad) return;
+      if (!load.isLatest) return;
       this.secondDepartList = [];
       this.setError(e, e instanceof Error ? e.stack : undefined);
     } finally {

@@ -1,8 +1,11 @@
 // The root of the vaccine section: its home and mine tabs under a bar of its own. The tabs stay
-// mounted once shown, so switching keeps each as it was; "我的" asks for a login first.
-import { useState } from 'react';
+// mounted once shown, so switching keeps each as it was; "我的" asks for a login first, and a
+// sign-out brings the home tab back.
+import { useEffect, useState } from 'react';
 import { ptCss } from '../../../common/extension/pt';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
+import { TqEventBus } from '../../../singleton/event_bus';
+import { TqUserChangeEventBus } from '../../../singleton/events';
 import { TqLoadImage } from '../../../widgets/load_image';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqUserService } from '../../common/service/user_service';
@@ -27,6 +30,19 @@ export function TqHpvRootPage() {
   const [current, setCurrent] = useState(0);
   // A tab page is built the first time it is shown and kept afterwards.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
+
+  useEffect(() => {
+    let live = true;
+    const stop = TqEventBus.on(TqUserChangeEventBus, () => {
+      void TqUserService.isLogin().then((signedIn) => {
+        if (live && !signedIn) setCurrent(0);
+      });
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   const onTap = async (index: number) => {
     const signedIn = await TqUserService.isLogin();

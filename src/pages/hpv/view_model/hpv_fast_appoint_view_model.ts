@@ -3,6 +3,7 @@
 // look from page 1's position, so the pages make one list.
 import type { TqRegionData } from '../../../common/util/picker_util';
 import { TqToast } from '../../../common/util/toast_util';
+import type { TqLoad } from '../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import type { TqHpvDistrictModel } from '../model/hpv_district_model';
 import type { TqHpvHospitalRecommendModel } from '../model/hpv_hospital_recommend_model';
@@ -37,22 +38,20 @@ export class TqHpvFastAppointViewModel extends TqViewStateRefreshListModel<TqHpv
   /** One entry per first-level district: its name to the names of its sub-districts. */
   pickerData: TqRegionData = [];
   private position: TqHpvPosition = hpvDefaultPosition;
-  // Only the newest first page stores its districts and position: an older one that ends later keeps out.
-  private firstPageLoads = 0;
 
-  override async loadData(pageNum: number): Promise<TqHpvHospitalRecommendModel[]> {
+  /** Only the latest first page stores its districts and position: an older one that ends later keeps out. */
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHpvHospitalRecommendModel[]> {
     const overlay = this.showOverlay ? TqToast.showLoading() : null;
     try {
       if (pageNum !== 1) return await TqHpvHomeService.getHpvRecommendHospital(this.position.latitude, this.position.longitude, pageNum, { adCode: this.adCode });
-      const load = ++this.firstPageLoads;
       const position = (await locateHpvPosition()) ?? hpvDefaultPosition;
       const districts = await this.loadDistricts();
-      if (load === this.firstPageLoads) {
+      if (load.isLatest) {
         this.districtList = districts;
         this.pickerData = districts.map((d) => ({ [d.name ?? '']: (d.districts ?? []).map((s) => s.name ?? '') }));
       }
       const clinics = await TqHpvHomeService.getHpvRecommendHospital(position.latitude, position.longitude, 1, { adCode: this.adCode });
-      if (load === this.firstPageLoads) this.position = position;
+      if (load.isLatest) this.position = position;
       return clinics;
     } finally {
       if (overlay !== null) TqToast.dismissLoading(overlay);

@@ -1,5 +1,7 @@
-// The clinics recommended around the user, ten a page, with the banners of the first page.
+// The clinics recommended around the user, ten a page, with the banners of the first page. Of
+// overlapping first pages the latest wins, for the banners and the position as for the clinics.
 import { TqToast } from '../../../common/util/toast_util';
+import type { TqLoad } from '../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import type { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import type { TqHpvHospitalRecommendModel } from '../model/hpv_hospital_recommend_model';
@@ -19,16 +21,17 @@ export class TqHpvHomeViewModel extends TqViewStateRefreshListModel<TqHpvHospita
     super();
   }
 
-  override async loadData(pageNum: number): Promise<TqHpvHospitalRecommendModel[]> {
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHpvHospitalRecommendModel[]> {
     let position = this.position;
     if (pageNum === 1) {
       const fix = await locateHpvPosition();
-      if (fix === null && this.showLocationToast) TqToast.show(locationFailedText);
+      if (fix === null && this.showLocationToast && load.isLatest) TqToast.show(locationFailedText);
       position = fix ?? hpvDefaultPosition;
-      this.bannerList = await TqHpvHomeService.getHPVRecommendBanner();
+      const banners = await TqHpvHomeService.getHPVRecommendBanner();
+      if (load.isLatest) this.bannerList = banners;
     }
     const clinics = await TqHpvHomeService.getHpvRecommendHospital(position.latitude, position.longitude, pageNum);
-    if (pageNum === 1) this.position = position;
+    if (pageNum === 1 && load.isLatest) this.position = position;
     return clinics;
   }
 }

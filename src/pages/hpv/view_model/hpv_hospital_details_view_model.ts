@@ -8,19 +8,18 @@ import { TqHpvHomeService } from '../service/hpv_home_service';
 export class TqHpvHospitalDetailsViewModel extends TqViewStateModel {
   hosDetailModel: TqHpvHosDetailModel | null = null;
   vaccinatorList: TqHpvVaccinatorListModel[] = [];
-  private generation = 0;
 
   async initData(hospitalId: string | null | undefined): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.startLoad();
     this.setBusy();
     try {
       const [detail, people] = await Promise.all([TqHpvHomeService.getHpvHospital(hospitalId), TqHpvHomeService.getHpvVaccinatorList()]);
-      if (generation !== this.generation) return;
+      if (!load.isLatest) return;
       this.hosDetailModel = detail;
       this.vaccinatorList = people;
       this.setIdle();
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.isLatest) return;
       this.hosDetailModel = null;
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }

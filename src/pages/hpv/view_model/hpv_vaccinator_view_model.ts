@@ -1,9 +1,9 @@
 // The signed-in user's vaccinators. The endpoint has no paging: every person comes with page 1.
-import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../provider/view_state_user_list_model';
 import type { TqHpvVaccinatorListModel } from '../model/hpv_vaccinator_list_model';
 import { TqHpvHomeService } from '../service/hpv_home_service';
 
-export class TqHpvVaccinatorViewModel extends TqViewStateRefreshListModel<TqHpvVaccinatorListModel> {
+export class TqHpvVaccinatorViewModel extends TqViewStateUserListModel<TqHpvVaccinatorListModel> {
   override async loadData(pageNum: number): Promise<TqHpvVaccinatorListModel[]> {
     return pageNum === 1 ? TqHpvHomeService.getHpvVaccinatorList() : [];
   }

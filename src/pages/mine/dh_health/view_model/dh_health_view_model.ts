@@ -1,10 +1,10 @@
 // The partner's orders: the list and one order's details.
 import { TqViewStateRecordModel } from '../../../../provider/view_state_record_model';
-import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import type { TqDHHealthItemModel, TqDHHealthOrderDetailModel } from '../model/dh_health_model';
 import { TqDHHealthService } from '../service/dh_health_service';
 
-export class TqDHHealthViewModel extends TqViewStateRefreshListModel<TqDHHealthItemModel> {
+export class TqDHHealthViewModel extends TqViewStateUserListModel<TqDHHealthItemModel> {
   override loadData(pageNum: number): Promise<TqDHHealthItemModel[]> {
     return TqDHHealthService.getDHHealthList(pageNum);
   }

@@ -1,11 +1,11 @@
 // The view models of the service pages: the paged list and one package's details.
 import { TqViewStateModel } from '../../../../provider/view_state_model';
-import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import type { TqHealthServiceIDetailsModel } from '../model/health_service_details_model';
 import type { TqHealthServiceItemModel } from '../model/health_service_item_model';
 import { TqHealthService } from '../service/health_service';
 
-export class TqHealthServiceViewModel extends TqViewStateRefreshListModel<TqHealthServiceItemModel> {
+export class TqHealthServiceViewModel extends TqViewStateUserListModel<TqHealthServiceItemModel> {
   override loadData(pageNum: number): Promise<TqHealthServiceItemModel[]> {
     return TqHealthService.getPrivateDoctorList(pageNum);
   }

@@ -40,6 +40,12 @@ export function consummateProblem(form: TqConsummateForm): string | null {
   return null;
 }
 
+/** Whether two records name different users (both carry an id, and they differ). */
+export function isAnotherUser(a: TqUserInfoModel, b: TqUserInfoModel): boolean {
+  return a.userId !== null && b.userId !== null && a.userId !== b.userId;
+}
+
+/** The save request of `form` for the signed-in user `record`. */
 export function consummateSaveParams(record: TqUserInfoModel, form: TqConsummateForm): TqModifyUserInfoParams {
   return {
     userId: record.userId ?? '',

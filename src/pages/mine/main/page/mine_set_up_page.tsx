@@ -1,5 +1,7 @@
 // The account settings ("设置"): profile, mobile number, WeChat and Apple bindings, feedback,
-// agreements, customer service, closing the account and signing out.
+// agreements, customer service, closing the account and signing out. When the signed-in user
+// changes, the page drops the record it was opened with and shows the stored one's; the binding
+// requests send the signed-in user's own id.
 import { useEffect, useRef, useState } from 'react';
 import { ptCss } from '../../../../common/extension/pt';
 import { TqDialogUtil } from '../../../../common/util/dialog_util';
@@ -13,12 +15,13 @@ import { TqPlatform } from '../../../../platform/platform';
 import { TqWechat, type TqWechatAnswer } from '../../../../platform/wechat';
 import { settings } from '../../../../settings';
 import { TqEventBus } from '../../../../singleton/event_bus';
-import { TqTabsEventBus } from '../../../../singleton/events';
+import { TqTabsEventBus, TqUserChangeEventBus } from '../../../../singleton/events';
 import { TqAppBar } from '../../../../widgets/app_bar';
 import { TqCommonBottomSingleWidget } from '../../../../widgets/common_bottom_single_widget';
 import { TqNavigator, useTqContext } from '../../../../widgets/navigator';
 import { TqScaffold } from '../../../../widgets/scaffold';
-import type { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserInfoModel } from '../../../../common/model/user_info_model';
+import { TqUserService } from '../../../common/service/user_service';
 import { pushWebViewPage } from '../../../common/others/common_routes';
 import { isBound, setUpSectionOne, setUpSectionTwo, type TqMineSetUpModel, type TqSetUpDevice } from '../model/mine_model';
 import { closeAccount, signOut } from '../others/account_exit';
@@ -43,6 +46,9 @@ async function askDevice(): Promise<TqSetUpDevice> {
 
 const gap = <div style={{ height: ptCss(10) }} />;
 
+/** The record shown while nobody's is there: no number, nothing bound (an absent flag reads bound). */
+const nobody = () => new TqUserInfoModel({ isBindWx: 0, isBindApple: 0 });
+
 export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
   const context = useTqContext();
   const [record, setRecord] = useState(userInfo);
@@ -62,6 +68,9 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
     });
   };
 
+  /** The id a binding request sends: the signed-in user's, whatever record the page shows. */
+  const signedInUserId = async () => (await TqUserService.userInfo())?.userId ?? '';
+
   /** Runs `action` unless another account action is running; the toast, then the refresh, follow a success. */
   const exclusive = async (action: () => Promise<string | null>) => {
     if (accountBusy.current) return;
@@ -80,7 +89,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
     exclusive(async () => {
       const access = await exchangeWechatCode(code);
       if (!access) return null;
-      await TqMineService.bindWechat({ userId: current.current.userId ?? '', ...access });
+      await TqMineService.bindWechat({ userId: await signedInUserId(), ...access });
       return '绑定微信成功';
     }).catch(() => undefined);
 
@@ -102,9 +111,19 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
       pendingWechatState.current = null;
       void getWechatResponse(code);
     });
+    const stopUserChanges = TqEventBus.on(TqUserChangeEventBus, () => {
+      setRecord(nobody());
+      void TqUserService.userInfo().then((stored) => {
+        if (!stored || !live.current) return;
+        current.current = stored;
+        setRecord(stored);
+        getUserInfo();
+      });
+    });
     return () => {
       live.current = false;
       stopAnswers();
+      stopUserChanges();
     };
     // Once at opening; later refreshes are asked for by the actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -155,7 +174,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
   const unbindWechat = () =>
     confirmBinding('确定要解绑微信吗?', '解绑微信', async () => {
       try {
-        await TqMineService.unbindWechat(current.current.userId ?? '');
+        await TqMineService.unbindWechat(await signedInUserId());
       } catch (error) {
         TqToast.show(failureToastText(error));
         return null;

@@ -1,6 +1,6 @@
 // The view models of the personal centre's record lists and details.
 import { TqViewStateRecordModel } from '../../../../provider/view_state_record_model';
-import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import type {
   TqFundraisingListModel,
   TqHealthyExamineModel,
@@ -13,7 +13,7 @@ import type {
 } from '../model/mine_records_model';
 import { TqMineService } from '../service/mine_service';
 
-export class TqHospitalizedListViewModel extends TqViewStateRefreshListModel<TqHospitalizedListModel> {
+export class TqHospitalizedListViewModel extends TqViewStateUserListModel<TqHospitalizedListModel> {
   override loadData(pageNum: number): Promise<TqHospitalizedListModel[]> {
     return TqMineService.getHospitalizedOrderList(pageNum);
   }
@@ -29,7 +29,7 @@ export class TqHospitalizedDetailViewModel extends TqViewStateRecordModel<TqHosp
   }
 }
 
-export class TqNutritionListViewModel extends TqViewStateRefreshListModel<TqNutritionListModel> {
+export class TqNutritionListViewModel extends TqViewStateUserListModel<TqNutritionListModel> {
   override loadData(pageNum: number): Promise<TqNutritionListModel[]> {
     return TqMineService.getNutritionOrderList(pageNum);
   }
@@ -45,7 +45,7 @@ export class TqNutritionDetailViewModel extends TqViewStateRecordModel<TqNutriti
   }
 }
 
-export class TqPhysicalListViewModel extends TqViewStateRefreshListModel<TqPhysicalListModel> {
+export class TqPhysicalListViewModel extends TqViewStateUserListModel<TqPhysicalListModel> {
   override loadData(pageNum: number): Promise<TqPhysicalListModel[]> {
     return TqMineService.getHealthExamineOrderList(pageNum);
   }
@@ -61,13 +61,13 @@ export class TqHealthyExamineViewModel extends TqViewStateRecordModel<TqHealthyE
   }
 }
 
-export class TqFundraisingListViewModel extends TqViewStateRefreshListModel<TqFundraisingListModel> {
+export class TqFundraisingListViewModel extends TqViewStateUserListModel<TqFundraisingListModel> {
   override loadData(pageNum: number): Promise<TqFundraisingListModel[]> {
     return TqMineService.getFundraisingList(pageNum);
   }
 }
 
-export class TqNotificationListViewModel extends TqViewStateRefreshListModel<TqNotificationListModel> {
+export class TqNotificationListViewModel extends TqViewStateUserListModel<TqNotificationListModel> {
   override loadData(pageNum: number): Promise<TqNotificationListModel[]> {
     return TqMineService.getNotificationList(pageNum);
   }

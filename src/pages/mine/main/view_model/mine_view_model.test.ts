@@ -31,7 +31,7 @@ describe('TqMineRecommendDoctorViewModel', () => {
   type Case = { name: string; signedIn: boolean; user: 'ok' | 'none'; counts: 'ok' | 'fail'; doctors: 'ok' | 'fail'; expected: { username: string | null; waitNum: number | null; state: TqViewState; listed: number } };
   it.each<Case>([
     { name: 'signed in, everything answers', signedIn: true, user: 'ok', counts: 'ok', doctors: 'ok', expected: { username: '林晓', waitNum: 3, state: TqViewState.idle, listed: 10 } },
-    { name: 'signed out: no user or count request, the doctors still load', signedIn: false, user: 'ok', counts: 'ok', doctors: 'ok', expected: { username: '旧', waitNum: 9, state: TqViewState.idle, listed: 10 } },
+    { name: 'signed out: no user or count request, nobody\'s record or counts, the doctors still load', signedIn: false, user: 'ok', counts: 'ok', doctors: 'ok', expected: { username: null, waitNum: null, state: TqViewState.idle, listed: 10 } },
     { name: 'the user request fails: header cleared, new counts', signedIn: true, user: 'none', counts: 'ok', doctors: 'ok', expected: { username: null, waitNum: 3, state: TqViewState.idle, listed: 10 } },
     { name: 'the counts fail: record and counts kept, the doctors still load', signedIn: true, user: 'ok', counts: 'fail', doctors: 'ok', expected: { username: '旧', waitNum: 9, state: TqViewState.idle, listed: 10 } },
     { name: 'the doctors fail: the record and counts are new, the list empty and in error', signedIn: true, user: 'ok', counts: 'ok', doctors: 'fail', expected: { username: '林晓', waitNum: 3, state: TqViewState.error, listed: 0 } },

@@ -1,6 +1,8 @@
 // The view models of the registration order lists and of one order's details.
 import type { TqRegisterOrderType } from '../../../../common/extension/register_order_type';
+import type { TqLoad } from '../../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
 import type { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';
@@ -10,7 +12,7 @@ import type { TqIsBuyPrivateQQDoctorModel, TqOrderIWantModel } from '../model/or
 import type { TqRegisterOrderItemModel } from '../model/register_order_item_model';
 import { TqOrderService } from '../service/order_service';
 
-export class TqRegisterOrderListViewModel extends TqViewStateRefreshListModel<TqRegisterOrderItemModel> {
+export class TqRegisterOrderListViewModel extends TqViewStateUserListModel<TqRegisterOrderItemModel> {
   constructor(readonly type: TqRegisterOrderType) {
     super();
   }
@@ -20,13 +22,13 @@ export class TqRegisterOrderListViewModel extends TqViewStateRefreshListModel<Tq
   }
 }
 
-export class TqOrderIWantViewModel extends TqViewStateRefreshListModel<TqOrderIWantModel> {
+export class TqOrderIWantViewModel extends TqViewStateUserListModel<TqOrderIWantModel> {
   override loadData(pageNum: number): Promise<TqOrderIWantModel[]> {
     return TqOrderService.getIWantList(pageNum);
   }
 }
 
-/** The order (read with the first page) and its list of recommended doctors. */
+/** The order (read with the first page; the latest load's stays) and its list of recommended doctors. */
 export class TqOrderDetailsViewModel extends TqViewStateRefreshListModel<TqHomeRecommendDoctorModel> {
   model: TqOrderDetailsModel | null = null;
   isBuyPrivateModel: TqIsBuyPrivateQQDoctorModel | null = null;
@@ -51,9 +53,13 @@ export class TqOrderDetailsViewModel extends TqViewStateRefreshListModel<TqHomeR
     this.notifyListeners();
   }
 
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    if (pageNum === 1) this.model = await this.loadOrder();
-    const data = this.model?.registerData;
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHomeRecommendDoctorModel[]> {
+    let order = this.model;
+    if (pageNum === 1) {
+      order = await this.loadOrder();
+      if (load.isLatest) this.model = order;
+    }
+    const data = order?.registerData;
     return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum, {
       position: '4',
       type: '2',

@@ -1,6 +1,8 @@
 // The view models of the video-visit orders: the paged list, and one order with the recommended
 // doctors under it.
+import type { TqLoad } from '../../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../../provider/view_state_refresh_list_model';
+import { TqViewStateUserListModel } from '../../../../provider/view_state_user_list_model';
 import { TqLocationUtil } from '../../../city/others/location_util';
 import type { TqHomeRecommendDoctorModel } from '../../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../../home/service/home_service';
@@ -8,7 +10,7 @@ import type { TqVideoPromiseOrderDetailsModel } from '../model/video_promise_ord
 import type { TqVideoPromiseOrderListItemModel } from '../model/video_promise_order_list_item_model';
 import { TqVideoPromiseService } from '../service/video_promise_service';
 
-export class TqVideoPromiseOrderListViewModel extends TqViewStateRefreshListModel<TqVideoPromiseOrderListItemModel> {
+export class TqVideoPromiseOrderListViewModel extends TqViewStateUserListModel<TqVideoPromiseOrderListItemModel> {
   override loadData(pageNum: number): Promise<TqVideoPromiseOrderListItemModel[]> {
     return TqVideoPromiseService.getVideoDoctorOrderList(pageNum);
   }
@@ -27,9 +29,14 @@ export class TqVideoPromiseOrderDetailsViewModel extends TqViewStateRefreshListM
     this.notifyListeners();
   }
 
-  override async loadData(pageNum: number): Promise<TqHomeRecommendDoctorModel[]> {
-    if (pageNum === 1) this.details = await TqVideoPromiseService.getVideoDoctorOrderDetail(this.videoOrderId);
-    const doctor = this.details?.doctorInfo;
+  /** The order is read with the first page; of overlapping ones the latest's stays. */
+  override async loadData(pageNum: number, load: TqLoad): Promise<TqHomeRecommendDoctorModel[]> {
+    let details = this.details;
+    if (pageNum === 1) {
+      details = await TqVideoPromiseService.getVideoDoctorOrderDetail(this.videoOrderId);
+      if (load.isLatest) this.details = details;
+    }
+    const doctor = details?.doctorInfo;
     return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum, {
       position: '4',
       type: '2',
