@@ -83,7 +83,7 @@ test.describe('loading states', () => {
     await expect(page.getByRole('button', { name: /安晨曦/ })).toHaveCount(1);
   });
 
-  test('a failed pull-down of the doctor list shows the error view; "重试" loads the list again', async ({ page }) => {
+  test('a failed pull-down of the doctor list keeps its rows and says "刷新失败"', async ({ page }) => {
     await startApp(page);
     await page.getByRole('tab', { name: '医生' }).click();
     const rows = page.getByTestId('tq-doctor-row');
@@ -94,10 +94,10 @@ test.describe('loading states', () => {
     const before = (await requestLog()).filter((r) => r.path === '/doctorSearch/index').length;
     await pullDown(page, list);
     const tab = page.locator('.tq-tabs__page:not([hidden])');
-    await expect(tab.getByText('加载失败')).toBeVisible();
+    await expect(tab.getByText('刷新失败')).toBeVisible();
     expect((await requestLog()).filter((r) => r.path === '/doctorSearch/index').length).toBe(before + 1);
-    await failEndpoint('/doctorSearch/index', null);
-    await tab.getByRole('button', { name: '重试' }).click();
     await expect(rows).toHaveCount(10);
+    await expect(tab.getByText('加载失败')).toHaveCount(0);
+
   });
 });
