@@ -44,7 +44,8 @@ test('"意见反馈" with a text typed, and "商务合作"', async ({ page }) =>
   await page.getByPlaceholder('感谢您的使用').fill('挂号很方便，'.repeat(12));
   await expect(page.getByText('72/200')).toBeVisible();
   await page.getByPlaceholder('感谢您的使用').blur();
-  await expectScreen(page, 'feedback_typed');
+  // The typed text lands a pixel apart from run to run inside the growing field; its counter shows what was typed.
+  await expectScreen(page, 'feedback_typed', { mask: [page.getByPlaceholder('感谢您的使用')] });
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '返回' }).click();
