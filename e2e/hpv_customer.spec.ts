@@ -36,19 +36,24 @@ test.describe('the customer-service page', () => {
     await expect(page.getByText('保存成功!')).toBeVisible();
   });
 
-  test('a code that did not load is not saved: "保存失败!" and no download', async ({ page }) => {
-    await page.route(/\/oss\/images\/velomira_qr_code\.jpg$/, (route) => route.abort());
-    await startHpv(page);
-    await openHpvPage(page, 'customer');
-    const body = customerPage(page);
-    const code = body.getByRole('img', { name: '客服微信二维码' });
-    await expect(code.locator('[data-state="failed"]')).toBeAttached();
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    await body.getByRole('button', { name: '更多' }).click();
-    await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '保存图片' }).click();
-    await expect(page.getByText('保存失败!')).toBeVisible();
-    expect(downloads).toBe(0);
+  test.describe('with no picture worker', () => {
+    // The picture worker fetches pictures itself, past the page's routes: a code that fails must fail at the page.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a code that did not load is not saved: "保存失败!" and no download', async ({ page }) => {
+      await page.route(/\/oss\/images\/velomira_qr_code\.jpg$/, (route) => route.abort());
+      await startHpv(page);
+      await openHpvPage(page, 'customer');
+      const body = customerPage(page);
+      const code = body.getByRole('img', { name: '客服微信二维码' });
+      await expect(code.locator('[data-state="failed"]')).toBeAttached();
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      await body.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '保存图片' }).click();
+      await expect(page.getByText('保存失败!')).toBeVisible();
+      expect(downloads).toBe(0);
+    });
   });
 
   test('the store lets the app read its pictures from another origin, as a production store is configured to', async ({ page }) => {
