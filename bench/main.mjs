@@ -1,13 +1,15 @@
 // The bench: the app against a floor app (bench/floor: React and antd-mobile doing the least for
 // the same work), both built here and served by the sandbox, measured in alternating runs on the
-// Lighthouse mobile profile (150 ms round trip, 1.6 Mbit/s, CPU slowed 4x). A shared machine slows
-// both alike, so the budgets are ratios of medians taken in the same run. Exits non-zero when a
-// budget is missed.
+// Lighthouse mobile profile (150 ms round trip, 1.6 Mbit/s), the CPU slowed 4x and, for a slower
+// phone, 6x; each run measures every figure at each slow-down. A shared machine slows both alike,
+// so the budgets are ratios of medians taken in the same run. Exits non-zero when a budget is
+// missed.
 //   SANDBOX_PORT=8420 BENCH_RUNS=10 npm run bench   (uses the port and the five above it)
 //   BENCH_ONLY=start|road|memory (or a comma list) runs those parts only
+//   BENCH_CPU=4 or 6 runs one slow-down only
 import { writeFileSync } from 'node:fs';
 import { build, launch, profileText, sandboxControl, serve, stopSandboxes } from './lib/browser.mjs';
-import { BenchTable, partsOf, runsOf } from './lib/stats.mjs';
+import { BenchTable, partsOf, ratesOf, runsOf } from './lib/stats.mjs';
 import { memoryPart } from './memory.mjs';
 import { listSize, roadResults, roadRound, roadRows } from './road.mjs';
 import { startResults, startRound, startRows } from './start.mjs';
@@ -15,6 +17,7 @@ import { startResults, startRound, startRows } from './start.mjs';
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
 const parts = partsOf(process.env.BENCH_ONLY);
 const runs = runsOf(process.env.BENCH_RUNS);
+const rates = ratesOf(process.env.BENCH_CPU);
 const timed = parts.has('start') || parts.has('road');
 
 const appDir = `dist/bench-${port}`;
@@ -22,7 +25,6 @@ const floorDir = `dist/bench-floor-${port}`;
 build(['--mode', 'corvalen', '--outDir', appDir]);
 if (timed) build(['--config', 'bench/vite.config.ts', '--outDir', `../../${floorDir}`]);
 
-const table = new BenchTable();
 let exitCode = 0;
 const browser = await launch();
 try {
@@ -37,22 +39,32 @@ try {
     await control.scenario('ads.popup', 'empty');
     await control.scenario('doctorSearch.size', String(listSize));
   }
-  const start = startResults();
-  const road = roadResults();
+  // Each slow-down's figures of a run are taken one after the other, so both see the same machine.
+  const figures = Object.fromEntries(rates.map((rate) => [rate, { start: startResults(), road: roadResults() }]));
   for (let i = 0; timed && i < runs; i++) {
-    if (parts.has('start')) await startRound(browser, { appUrl, floorUrl }, start);
-    if (parts.has('road')) await roadRound(browser, { appUrl: roadUrl, floorUrl }, road);
+    for (const rate of rates) {
+      if (parts.has('start')) await startRound(browser, { appUrl, floorUrl }, figures[rate].start, rate);
+      if (parts.has('road')) await roadRound(browser, { appUrl: roadUrl, floorUrl }, figures[rate].road, rate);
+    }
     // Every run's figures on disk as they come, for a look at the spread or a bench cut short.
-    writeFileSync(`dist/bench-${port}-runs.json`, JSON.stringify({ start, road }, null, 1));
+    writeFileSync(`dist/bench-${port}-runs.json`, JSON.stringify(figures, null, 1));
     process.stderr.write(`run ${i + 1}/${runs}\n`);
   }
-  if (parts.has('start')) startRows(table, start);
-  if (parts.has('road')) roadRows(table, road);
-  if (parts.has('memory')) await memoryPart(appUrl, roadUrl, table);
+  const tables = [];
+  for (const rate of timed ? rates : []) {
+    const table = new BenchTable();
+    if (parts.has('start')) startRows(table, figures[rate].start, rate);
+    if (parts.has('road')) roadRows(table, figures[rate].road, rate);
+    tables.push([`${runs} runs each, alternating; ${profileText(rate)}`, table]);
+  }
+  if (parts.has('memory')) {
+    const table = new BenchTable();
+    await memoryPart(appUrl, roadUrl, table);
+    tables.push(['memory', table]);
+  }
 
-  if (timed) console.log(`${runs} runs each, alternating; ${profileText}`);
-  console.log(table.format());
-  if (table.missed) {
+  console.log(tables.map(([title, table]) => `${title}\n${table.format()}`).join('\n\n'));
+  if (tables.some(([, table]) => table.missed)) {
     console.log('budget missed');
     exitCode = 1;
   }

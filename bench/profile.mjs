@@ -5,15 +5,19 @@
 //   SANDBOX_PORT=8420 node bench/profile.mjs [start,open,form,menu,list,floor-list]
 // (start: a returning user's cold load, cache disabled, to the first home content, on the seeded
 // sandbox; floor-list: the floor's list scrolled the same way, to compare with)
-// TRACE_OUT=/tmp/trace also writes each part's trace events to /tmp/trace-<part>.json, for a look
-// at single tasks (which frame painted, what ran in a scroll event).
+// BENCH_CPU=6 slows the CPU 6x instead of 4x (a slower phone).
+// TRACE_OUT=/tmp/trace also writes each part's trace events to /tmp/trace-<part>.json and its CPU
+// profile to /tmp/trace-<part>.cpuprofile, for a look at single tasks (which frame painted, what
+// ran in a scroll event).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { awaitInPage, build, contextOptions, launch, pageWatch, returningUser, sandboxControl, serve, stopSandboxes, throttle } from './lib/browser.mjs';
+import { ratesOf } from './lib/stats.mjs';
 import { appList, appTaps, floorList, listSize } from './road.mjs';
 import { startTargets } from './start.mjs';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
+const [rate] = ratesOf(process.env.BENCH_CPU || '4');
 const wanted = new Set((process.argv[2] ?? 'start,open,form,menu,list').split(','));
 const dir = `dist/bench-profile-${port}`;
 build(['--mode', 'corvalen', '--minify', 'false', '--sourcemap', '--outDir', dir]);
@@ -206,7 +210,10 @@ async function around(name, cdp, part) {
   // Both clocks are the browser's monotonic one: the protocol's in seconds, the profile's in microseconds.
   const since = (t) => (t === undefined ? undefined : t * 1000 - profile.startTime / 1000);
   for (const r of requests.values()) for (const k of ['sent', 'answered', 'finished']) r[k] = since(r[k]);
-  if (process.env.TRACE_OUT) writeFileSync(`${process.env.TRACE_OUT}-${name}.json`, JSON.stringify(events));
+  if (process.env.TRACE_OUT) {
+    writeFileSync(`${process.env.TRACE_OUT}-${name}.json`, JSON.stringify(events));
+    writeFileSync(`${process.env.TRACE_OUT}-${name}.cpuprofile`, JSON.stringify(profile));
+  }
   const work = mainThreadWork(events, result?.inp);
   reports.push(`${summarise(name, profile, [...requests.values()], result, work.window)}\n${work.text}`);
   return result;
@@ -221,7 +228,7 @@ async function coldStart(browser, url) {
     await context.addInitScript((targets) => (window.__benchAllReady = window.__bench.watch(targets)), { tabBar: startTargets.app.tabBar, content: startTargets.app.content });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp, { cacheDisabled: true });
+    await throttle(cdp, { cacheDisabled: true, rate });
     await around('start', cdp, async () => {
       await page.goto(url);
       return awaitInPage(cdp, 'window.__benchAllReady', 60_000, 'home content');
@@ -239,11 +246,11 @@ try {
   await control.scenario('ads.launch', 'empty');
   await control.scenario('ads.popup', 'empty');
   await control.scenario('doctorSearch.size', String(listSize));
-  if (wanted.has('open') || wanted.has('form') || wanted.has('menu')) await appTaps(browser, url, around);
-  if (wanted.has('list')) await appList(browser, url, around);
+  if (wanted.has('open') || wanted.has('form') || wanted.has('menu')) await appTaps(browser, url, { around, rate });
+  if (wanted.has('list')) await appList(browser, url, { around, rate });
   if (wanted.has('floor-list')) {
     build(['--config', 'bench/vite.config.ts', '--outDir', `../../${dir}-floor`]);
-    await floorList(browser, await serve(`${dir}-floor`, port + 4), (_name, cdp, part) => around('floor-list', cdp, part));
+    await floorList(browser, await serve(`${dir}-floor`, port + 4), { around: (_name, cdp, part) => around('floor-list', cdp, part), rate });
   }
   console.log(reports.join('\n\n'));
 } finally {

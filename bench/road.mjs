@@ -7,7 +7,7 @@
 //   a long list:   the doctor list paged in to 500 rows, then scrolled by 20 screens: main-thread
 //                  busy time and the longest task
 import { armTap, armedResult, attempt, awaitInPage, contextOptions, pageWatch, signedInUser, throttle } from './lib/browser.mjs';
-import { ratioBudget, summary } from './lib/stats.mjs';
+import { cpuBudgets, summary } from './lib/stats.mjs';
 
 export const listSize = 500;
 const screens = 20;
@@ -34,8 +34,11 @@ async function openDoctorTab(browser, appUrl) {
 // How a timed part runs: by default as it is; the profile tool records around it.
 const asIs = (_name, _cdp, part) => part();
 
-/** One app run of the three tap figures. */
-export async function appTaps(browser, appUrl, around = asIs) {
+/**
+ * One app run of the three tap figures at CPU `rate`x; `around` wraps each timed part (the
+ * profile tool records there).
+ */
+export async function appTaps(browser, appUrl, { around = asIs, rate = 4 } = {}) {
   const { context, page, cdp } = await openDoctorTab(browser, appUrl);
   try {
     const row = doctorTab(page).getByTestId('tq-doctor-row').first();
@@ -59,7 +62,7 @@ export async function appTaps(browser, appUrl, around = asIs) {
     await menuTitle.tap();
     await popup.waitFor({ state: 'hidden' });
 
-    await throttle(cdp);
+    await throttle(cdp, { rate });
     await settle(page);
     await armTap(page, { menu: { css: '.tq-drop-down-panel button', text: '预约量' } });
     const menu = await around('menu', cdp, async () => {
@@ -90,7 +93,7 @@ export async function appTaps(browser, appUrl, around = asIs) {
 }
 
 /** One floor run: its button's repaint and its pushed page. */
-export async function floorTaps(browser, floorUrl) {
+export async function floorTaps(browser, floorUrl, { rate = 4 } = {}) {
   const context = await browser.newContext(contextOptions);
   try {
     await context.addInitScript(pageWatch);
@@ -105,7 +108,7 @@ export async function floorTaps(browser, floorUrl) {
     await button.tap();
     await page.locator('[data-bench-taps="1"]').waitFor();
 
-    await throttle(cdp);
+    await throttle(cdp, { rate });
     await settle(page);
     await armTap(page, { painted: '[data-bench-taps="2"]' });
     await button.tap();
@@ -171,7 +174,7 @@ async function scrollWork(page, cdp, selector, around = asIs) {
 }
 
 /** One app run of the long list: paged in to 500 rows unthrottled, then the timed scroll. */
-export async function appList(browser, appUrl, around = asIs) {
+export async function appList(browser, appUrl, { around = asIs, rate = 4 } = {}) {
   const { context, page, cdp } = await openDoctorTab(browser, appUrl);
   try {
     const list = '.tq-tabs__page:not([hidden]) [data-testid="tq-refresh-list"]';
@@ -187,7 +190,7 @@ export async function appList(browser, appUrl, around = asIs) {
       return count();
     }, listSize);
     if (rows < listSize) throw new Error(`the doctor list paged in only ${rows} rows`);
-    await throttle(cdp);
+    await throttle(cdp, { rate });
     await settle(page);
     return await scrollWork(page, cdp, list, around);
   } finally {
@@ -195,14 +198,14 @@ export async function appList(browser, appUrl, around = asIs) {
   }
 }
 
-export async function floorList(browser, floorUrl, around = asIs) {
+export async function floorList(browser, floorUrl, { around = asIs, rate = 4 } = {}) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${floorUrl}#list`);
     await page.locator('[data-bench-list] .adm-list-item').nth(listSize - 1).waitFor({ state: 'attached' });
-    await throttle(cdp);
+    await throttle(cdp, { rate });
     await settle(page);
     return await scrollWork(page, cdp, '[data-bench-list]', around);
   } finally {
@@ -213,23 +216,25 @@ export async function floorList(browser, floorUrl, around = asIs) {
 export const roadResults = () => ({ floorTaps: [], appTaps: [], floorList: [], appList: [] });
 
 /** One round of every road figure, floor and app alternating. */
-export async function roadRound(browser, { appUrl, floorUrl }, results) {
-  results.floorTaps.push(await attempt('floor taps', () => floorTaps(browser, floorUrl)));
-  results.appTaps.push(await attempt('app taps', () => appTaps(browser, appUrl)));
-  results.floorList.push(await attempt('floor list', () => floorList(browser, floorUrl)));
-  results.appList.push(await attempt('app list', () => appList(browser, appUrl)));
+export async function roadRound(browser, { appUrl, floorUrl }, results, rate) {
+  results.floorTaps.push(await attempt('floor taps', () => floorTaps(browser, floorUrl, { rate })));
+  results.appTaps.push(await attempt('app taps', () => appTaps(browser, appUrl, { rate })));
+  results.floorList.push(await attempt('floor list', () => floorList(browser, floorUrl, { rate })));
+  results.appList.push(await attempt('app list', () => appList(browser, appUrl, { rate })));
 }
 
 const ms = (v) => `${Math.round(v)}`;
 
-export function roadRows(table, { floorTaps: floor, appTaps: app, floorList: fl, appList: al }) {
-  table.compare('open a page: doctor row -> first slot (ms)', summary(floor, 'open', ms), summary(app, 'open', ms), ratioBudget(1.15));
-  table.compare('open the form: free slot -> 马上抢约 (ms)', summary(floor, 'open', ms), summary(app, 'form', ms), ratioBudget(1.15));
+export function roadRows(table, { floorTaps: floor, appTaps: app, floorList: fl, appList: al }, rate) {
+  const budgets = cpuBudgets[rate];
+  table.compare('open a page: doctor row -> first slot (ms)', summary(floor, 'open', ms), summary(app, 'open', ms), budgets.open);
+  table.compare('open the form: free slot -> 马上抢约 (ms)', summary(floor, 'open', ms), summary(app, 'form', ms), budgets.open);
   table.compare("a tap's answer: menu title -> menu drawn (ms)", summary(floor, 'tap', ms), summary(app, 'menu', ms));
-  table.compare("a tap's answer: INP, below 16 counted 16 (ms)", summary(floor, 'inp', ms), summary(app, 'inp', ms), ratioBudget(1.5, 100, ' ms'));
-  table.compare(`long list: ${screens} screens of ${listSize} rows, main-thread busy (ms)`, summary(fl, 'busy', ms), summary(al, 'busy', ms), ratioBudget(1.5));
+  table.compare("a tap's answer: INP, below 16 counted 16 (ms)", summary(floor, 'inp', ms), summary(app, 'inp', ms), budgets.inp);
+  table.compare(`long list: ${screens} screens of ${listSize} rows, main-thread busy (ms)`, summary(fl, 'busy', ms), summary(al, 'busy', ms), budgets.listBusy);
   const longest = summary(al, 'longest', ms);
   table.compare('long list: longest task (ms)', summary(fl, 'longest', ms), longest);
   const maxLongest = Math.max(...al.map((r) => r.longest));
-  table.alone('long list: app tasks over 50 ms, all runs', `${al.reduce((n, r) => n + r.longTasks, 0)} (longest ${Math.round(maxLongest)})`, maxLongest <= 50, 'none over 50 ms');
+  // The page's long tasks are those over 50 ms: the count is theirs, the budget the longest's.
+  table.alone('long list: app tasks over 50 ms, all runs', `${al.reduce((n, r) => n + r.longTasks, 0)} (longest ${Math.round(maxLongest)})`, budgets.listLongTask.ok(maxLongest), budgets.listLongTask.text);
 }

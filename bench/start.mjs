@@ -4,7 +4,7 @@
 // (gzip) and the requests the first screen needed.
 import { gzipSync } from 'node:zlib';
 import { attempt, awaitInPage, contextOptions, pageWatch, returningUser, throttle } from './lib/browser.mjs';
-import { ratioBudget, summary, valueBudget } from './lib/stats.mjs';
+import { cpuBudgets, firstScreenScriptBudget, summary } from './lib/stats.mjs';
 
 // What "ready" means for each figure: the element is in the page, visible, and on top at its centre.
 export const startTargets = {
@@ -33,7 +33,7 @@ function gzipSize(url) {
 }
 
 /** One load in a fresh context: when each wanted element was ready, and what was loaded before `until`. */
-async function measure(browser, url, selectors, { prefs, until }) {
+async function measure(browser, url, selectors, { prefs, until, rate }) {
   const context = await browser.newContext(contextOptions);
   try {
     if (prefs) await context.addInitScript(prefs);
@@ -41,7 +41,7 @@ async function measure(browser, url, selectors, { prefs, until }) {
     await context.addInitScript((targets) => (window.__benchAllReady = window.__bench.watch(targets)), selectors);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp, { cacheDisabled: true });
+    await throttle(cdp, { cacheDisabled: true, rate });
 
     let navigationAt = null;
     const requests = [];
@@ -72,10 +72,10 @@ async function measure(browser, url, selectors, { prefs, until }) {
 }
 
 /** The runs of one round, alternating floor and app so a burst of load elsewhere falls on both. */
-export async function startRound(browser, { appUrl, floorUrl }, results) {
-  results.floor.push(await attempt('floor start', () => measure(browser, floorUrl, startTargets.floor, { until: 'content' })));
-  results.returning.push(await attempt('returning start', () => measure(browser, appUrl, { tabBar: startTargets.app.tabBar, content: startTargets.app.content }, { prefs: returningUser, until: 'content' })));
-  results.firstStart.push(await attempt('first start', () => measure(browser, appUrl, { agreement: startTargets.app.agreement }, { until: 'agreement' })));
+export async function startRound(browser, { appUrl, floorUrl }, results, rate) {
+  results.floor.push(await attempt('floor start', () => measure(browser, floorUrl, startTargets.floor, { until: 'content', rate })));
+  results.returning.push(await attempt('returning start', () => measure(browser, appUrl, { tabBar: startTargets.app.tabBar, content: startTargets.app.content }, { prefs: returningUser, until: 'content', rate })));
+  results.firstStart.push(await attempt('first start', () => measure(browser, appUrl, { agreement: startTargets.app.agreement }, { until: 'agreement', rate })));
 }
 
 export const startResults = () => ({ floor: [], returning: [], firstStart: [] });
@@ -84,11 +84,12 @@ const ms = (v) => `${Math.round(v)}`;
 const kb = (v) => (v / 1024).toFixed(1);
 const int = (v) => `${Math.round(v)}`;
 
-export function startRows(table, { floor, returning, firstStart }) {
-  table.compare('tab bar, returning user (ms)', summary(floor, 'tabBar', ms), summary(returning, 'tabBar', ms), ratioBudget(1.3));
-  table.compare('first home content, returning user (ms)', summary(floor, 'content', ms), summary(returning, 'content', ms), ratioBudget(1.6));
+export function startRows(table, { floor, returning, firstStart }, rate) {
+  const budgets = cpuBudgets[rate];
+  table.compare('tab bar, returning user (ms)', summary(floor, 'tabBar', ms), summary(returning, 'tabBar', ms), budgets.tabBar);
+  table.compare('first home content, returning user (ms)', summary(floor, 'content', ms), summary(returning, 'content', ms), budgets.content);
   // The floor has no dialog: a first start is compared with the floor's first screen.
   table.compare('agreement dialog, first start (ms)', summary(floor, 'content', ms), summary(firstStart, 'agreement', ms));
-  table.compare('first-screen JavaScript (KB gzip)', summary(floor, 'js', kb), summary(returning, 'js', kb), valueBudget(80 * 1024, '<= 80 KB'));
+  table.compare('first-screen JavaScript (KB gzip)', summary(floor, 'js', kb), summary(returning, 'js', kb), firstScreenScriptBudget);
   table.compare('first-screen requests', summary(floor, 'requests', int), summary(returning, 'requests', int));
 }

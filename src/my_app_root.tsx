@@ -6,6 +6,7 @@ import { TqRootWidget } from './root';
 import { TqAppAnalysis } from './pages/common/other/app_analysis';
 import { setupScreenScaling } from './common/extension/pt';
 import { tqJourneyBuild } from './platform/journey_build';
+import { TqFirstScreen } from './singleton/first_screen';
 import './app.css';
 
 function isTextField(element: Element | null): boolean {
@@ -26,9 +27,13 @@ function dropKeyboardOnOutsideTap(event: MouseEvent<HTMLDivElement>): void {
 }
 
 // Once for the app: lengths scale from the 375-wide design and network pictures are cached (the
-// worker registers once the page has loaded: its code is not part of the first screen).
+// worker's registration loads once the first screen has its content, and registers once the page
+// has loaded: its code is not part of the first screen).
 setupScreenScaling();
-void import('./sw/register_picture_cache').then(({ registerPictureCache }) => registerPictureCache());
+void TqFirstScreen.whenShown()
+  .then(() => import('./sw/register_picture_cache'))
+  .then(({ registerPictureCache }) => registerPictureCache())
+  .catch((error: unknown) => console.warn('图片缓存未启用', error));
 // Test builds only: their code stays out of a release build's first screen.
 if (tqJourneyBuild) void import('./pages/common/others/journey_hooks').then(({ installJourneyHooks }) => installJourneyHooks());
 

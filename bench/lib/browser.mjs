@@ -60,14 +60,14 @@ export const contextOptions = {
   serviceWorkers: 'block',
 };
 
-export const profileText = 'Lighthouse mobile profile (150 ms RTT, 1.6 Mbit/s, CPU 4x)';
+export const profileText = (rate) => `Lighthouse mobile profile (150 ms RTT, 1.6 Mbit/s), CPU ${rate}x`;
 
-/** The Lighthouse mobile profile on a page's protocol session. */
-export async function throttle(cdp, { cacheDisabled = false } = {}) {
+/** The Lighthouse mobile profile on a page's protocol session, the CPU slowed `rate` times. */
+export async function throttle(cdp, { cacheDisabled = false, rate = 4 } = {}) {
   await cdp.send('Network.enable');
   if (cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Preferences of a user who accepted the agreement and saw the guide pages. */

@@ -38,6 +38,23 @@ export function ratioBudget(maxRatio, maxValue, unit = '') {
   return { text: parts.join(', '), ok: (ratio, value) => ratio <= maxRatio && (maxValue === undefined || value <= maxValue) };
 }
 
+/** A budget on the app's longest task over all runs: none over `maxMs`. */
+export function longTaskBudget(maxMs) {
+  return { text: `none over ${maxMs} ms`, ok: (longest) => longest <= maxMs };
+}
+
+/**
+ * The budgets of each CPU slow-down the bench runs at: 4x is the Lighthouse mobile profile's, 6x
+ * a slower phone's. Ratios are of the app's median to the floor's in the same runs.
+ */
+export const cpuBudgets = {
+  4: { open: ratioBudget(1.1), inp: ratioBudget(1.3, 100, ' ms'), listBusy: ratioBudget(1.3), listLongTask: longTaskBudget(50), tabBar: ratioBudget(1.25), content: ratioBudget(1.45) },
+  6: { open: ratioBudget(1.15), inp: ratioBudget(1.3, 100, ' ms'), listBusy: ratioBudget(1.3), listLongTask: longTaskBudget(80), tabBar: ratioBudget(1.25), content: ratioBudget(1.45) },
+};
+
+/** The first screen's JavaScript, whatever the CPU. */
+export const firstScreenScriptBudget = valueBudget(75 * 1024, '<= 75 KB');
+
 /** A budget on the app's own median only; `text` says it in the table's unit. */
 export function valueBudget(maxValue, text) {
   return { text, ok: (_ratio, value) => value <= maxValue };
@@ -99,6 +116,16 @@ export function runsOf(text) {
   const runs = Number(text);
   if (!Number.isInteger(runs)) throw new Error(`BENCH_RUNS must be a whole number, not "${text}"`);
   return Math.max(10, runs);
+}
+
+/** BENCH_CPU: the CPU slow-downs to run at (a comma list); unset runs every one with budgets. */
+export function ratesOf(text) {
+  const known = Object.keys(cpuBudgets).map(Number);
+  if (text === undefined || text === '') return known;
+  const rates = text.split(',').map((r) => Number(r.trim()));
+  const unknown = rates.filter((r) => !known.includes(r));
+  if (unknown.length > 0 || rates.length === 0) throw new Error(`BENCH_CPU: no budgets at ${text} (${known.join(',')})`);
+  return [...new Set(rates)];
 }
 
 /** BENCH_ONLY: which parts run; unset runs them all. */

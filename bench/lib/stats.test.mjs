@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BenchTable, displayWidth, growthPerRound, median, memoryRows, partsOf, ratioBudget, runsOf, summary, valueBudget } from './stats.mjs';
+import { BenchTable, cpuBudgets, displayWidth, firstScreenScriptBudget, growthPerRound, longTaskBudget, median, memoryRows, partsOf, ratesOf, ratioBudget, runsOf, summary, valueBudget } from './stats.mjs';
 
 const fixed = (v) => v.toFixed(1);
 const stats = (median) => ({ median, text: String(median) });
@@ -66,6 +66,45 @@ describe('budgets in the table', () => {
     expect(table.missed).toBe(missed);
     expect(table.rows[0][3]).toBe(ratio);
     expect(table.rows[0][4].endsWith('MISSED')).toBe(missed);
+  });
+
+  // The issue's budgets at each CPU slow-down, at and just past their edges.
+  it.each([
+    { name: 'open at x4, 1.10', budget: cpuBudgets[4].open, floor: 500, app: 550, missed: false },
+    { name: 'open at x4, 1.12', budget: cpuBudgets[4].open, floor: 500, app: 560, missed: true },
+    { name: 'open at x6, 1.12', budget: cpuBudgets[6].open, floor: 500, app: 560, missed: false },
+    { name: 'open at x6, 1.16', budget: cpuBudgets[6].open, floor: 500, app: 580, missed: true },
+    { name: 'INP at x4, ratio 1.3', budget: cpuBudgets[4].inp, floor: 50, app: 65, missed: false },
+    { name: 'INP at x6, ratio 1.4', budget: cpuBudgets[6].inp, floor: 50, app: 70, missed: true },
+    { name: 'INP at x6, ratio under but over 100 ms', budget: cpuBudgets[6].inp, floor: 80, app: 101, missed: true },
+    { name: 'list busy at x4, 1.28', budget: cpuBudgets[4].listBusy, floor: 4000, app: 5120, missed: false },
+    { name: 'list busy at x6, 1.35', budget: cpuBudgets[6].listBusy, floor: 4000, app: 5400, missed: true },
+    { name: 'tab bar at x4, 1.24', budget: cpuBudgets[4].tabBar, floor: 900, app: 1116, missed: false },
+    { name: 'tab bar at x6, 1.27', budget: cpuBudgets[6].tabBar, floor: 900, app: 1143, missed: true },
+    { name: 'home content at x4, 1.49', budget: cpuBudgets[4].content, floor: 900, app: 1341, missed: true },
+    { name: 'home content at x6, 1.44', budget: cpuBudgets[6].content, floor: 900, app: 1296, missed: false },
+    { name: 'first-screen script 75 KB', budget: firstScreenScriptBudget, floor: 50 * 1024, app: 75 * 1024, missed: false },
+    { name: 'first-screen script 79.9 KB', budget: firstScreenScriptBudget, floor: 50 * 1024, app: 79.9 * 1024, missed: true },
+  ])('$name', ({ budget, floor, app, missed }) => {
+    const table = new BenchTable();
+    expect(table.compare('figure', stats(floor), stats(app), budget)).toBe(!missed);
+  });
+
+  it.each([
+    { rate: 4, longest: 0, ok: true },
+    { rate: 4, longest: 50, ok: true },
+    { rate: 4, longest: 67, ok: false },
+    { rate: 6, longest: 67, ok: true },
+    { rate: 6, longest: 80.5, ok: false },
+  ])('long list at x$rate, longest task $longest ms: ok $ok', ({ rate, longest, ok }) => {
+    const table = new BenchTable();
+    const budget = cpuBudgets[rate].listLongTask;
+    expect(table.alone('long tasks', String(longest), budget.ok(longest), budget.text)).toBe(ok);
+    expect(table.rows[0][4]).toBe(`${budget.text}${ok ? '' : '  MISSED'}`);
+  });
+
+  it('says the long-task budget in the table', () => {
+    expect(longTaskBudget(80).text).toBe('none over 80 ms');
   });
 
   it('one missed budget marks the table missed, later passes do not clear it', () => {
@@ -136,6 +175,21 @@ describe('settings', () => {
     { text: 'start, memory', parts: ['start', 'memory'] },
   ])('BENCH_ONLY=$text runs $parts', ({ text, parts }) => {
     expect([...partsOf(text)]).toEqual(parts);
+  });
+
+  it.each([
+    { text: undefined, rates: [4, 6] },
+    { text: '', rates: [4, 6] },
+    { text: '6', rates: [6] },
+    { text: '6, 4', rates: [6, 4] },
+    { text: '4,4', rates: [4] },
+  ])('BENCH_CPU=$text runs at $rates', ({ text, rates }) => {
+    expect(ratesOf(text)).toEqual(rates);
+  });
+
+  // A slow-down without budgets would print figures nobody judges.
+  it.each(['5', 'x4', '4,', 'fast'])('BENCH_CPU=%s is refused', (text) => {
+    expect(() => ratesOf(text)).toThrow(/BENCH_CPU/);
   });
 
   it('BENCH_ONLY with an unknown part is refused, not run as nothing', () => {

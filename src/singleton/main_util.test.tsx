@@ -13,6 +13,7 @@ import { pushExtras, pushForTest } from '../platform/push';
 import { TqWechat } from '../platform/wechat';
 import { TqPreferences } from '../platform/preferences';
 import { searchKeywordKey, TqSearchKeyWordHistoryUtil } from '../common/util/search_key_word_history_util';
+import { TqFirstScreen } from './first_screen';
 
 beforeEach(() => {
   TqMainUtil.resetForTest();
@@ -157,10 +158,11 @@ describe('initPlugin', () => {
 });
 
 describe('initRunApp', () => {
-  it('loads the stored search history, so the first synchronous read after a restart finds it', async () => {
+  it('loads the stored search history once the first screen has its content, so the first synchronous read after a restart finds it', async () => {
     await TqPreferences.setStringList(searchKeywordKey, ['心内科', '王医生']);
     const container = document.createElement('div');
     TqMainUtil.instance().initRunApp({ child: <p>应用</p>, container });
+    TqFirstScreen.shown();
     await vi.waitFor(() => expect(TqSearchKeyWordHistoryUtil.getKeywordList()).toEqual(['心内科', '王医生']));
   });
 });

@@ -2,13 +2,13 @@
 // as the window has a size, sets the system bars, and (after consent) starts the outside services.
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TqSearchKeyWordHistoryUtil } from '../common/util/search_key_word_history_util';
 import { TqCrashReport } from '../platform/crash_report';
 import { TqPlatform } from '../platform/platform';
 import type { TqPushClient } from '../platform/push';
 import { TqSystemBars } from '../platform/system_bars';
 import { TqErrorBoundary } from '../widgets/error_boundary';
 import { registerTestReset } from '../platform/test_reset';
+import { TqFirstScreen } from './first_screen';
 import { runStep } from './run_step';
 
 function windowHasSize(): boolean {
@@ -75,8 +75,13 @@ export class TqMainUtil {
     this.started = true;
     window.addEventListener('error', (event) => TqCrashReport.report(event.error ?? event.message, 'main'));
     window.addEventListener('unhandledrejection', (event) => TqCrashReport.report(event.reason, 'async'));
-    // The search history is read synchronously by the search pages: load it before any can open.
-    runStep('search history', () => TqSearchKeyWordHistoryUtil.load());
+    // The search history is read synchronously by the search pages (which load it again when they
+    // open): it is read once the first screen has its content, whose script it is not part of.
+    runStep('search history', () =>
+      TqFirstScreen.whenShown()
+        .then(() => import('../common/util/search_key_word_history_util'))
+        .then(({ TqSearchKeyWordHistoryUtil }) => TqSearchKeyWordHistoryUtil.load()),
+    );
     createRoot(container).render(
       <StrictMode>
         <TqErrorBoundary onError={(error) => TqCrashReport.report(error, 'ui')}>{child}</TqErrorBoundary>

@@ -109,3 +109,16 @@ describe('the address of a failed module', () => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 });
+
+describe('the error page of an opener', () => {
+  // Its bar's code loads apart from the first screen's: it comes in and closes the page.
+  it('draws its bar, whose back arrow closes it', async () => {
+    render(<TqNavigatorHost home={<p>首页</p>} />);
+    await act(() => openPage(globalContext(), flakyLoader().load, { label: '医生页' }));
+    const errorPage = () => document.querySelector('[data-route="TqPageLoadErrorPage"]');
+    expect(errorPage()).not.toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(errorPage()).toBeNull());
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+});

@@ -4,7 +4,8 @@
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { TqViewStateError, TqViewStateErrorType } from '../../provider/view_state';
 import { TqViewStateErrorWidget } from '../../provider/view_state_widget';
-import { TqAppBar } from '../app_bar';
+import { TqFirstScreen } from '../../singleton/first_screen';
+import type { TqAppBarProps } from '../app_bar';
 import { TqScaffold } from '../scaffold';
 import { TqStateLayout, TqStateType } from '../state_layout';
 import { loadAgain } from './load_again';
@@ -80,10 +81,49 @@ export function TqLazyView<P extends object>({ load, props }: { load: TqPageLoad
   }
 }
 
+// The error page's bar is not part of the first screen: its code loads once the first screen has
+// its content, so that it is there when a page's code later cannot load (offline, the bar's own
+// code could not load either). Should it still be missing, the page shows its place until it is.
+type AppBar = ComponentType<TqAppBarProps>;
+let appBar: AppBar | null = null;
+let appBarLoad: Promise<AppBar> | null = null;
+function loadAppBar(): Promise<AppBar> {
+  appBarLoad ??= import('../app_bar').then(
+    (m) => (appBar = m.TqAppBar),
+    (error: unknown) => {
+      appBarLoad = null;
+      throw error;
+    },
+  );
+  return appBarLoad;
+}
+void TqFirstScreen.whenShown()
+  .then(loadAppBar)
+  .catch(() => undefined);
+
+/** Height of the bar's place while its code is missing (the bar's own height and divider). */
+const appBarPlaceHeight = 45;
+
+function TqLoadedAppBar() {
+  const [bar, setBar] = useState<AppBar | null>(() => appBar);
+  useEffect(() => {
+    if (bar) return undefined;
+    let live = true;
+    loadAppBar().then(
+      (loaded) => live && setBar(() => loaded),
+      (error: unknown) => console.warn('页面代码加载失败', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bar]);
+  return bar ? createElement(bar) : <div style={{ height: appBarPlaceHeight, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }} />;
+}
+
 /** The page an opener shows in place of a page that did not load; a retry that loads replaces it. */
 export function TqPageLoadErrorPage({ retry }: { retry: () => Promise<unknown> }) {
   return (
-    <TqScaffold appBar={<TqAppBar />}>
+    <TqScaffold appBar={<TqLoadedAppBar />}>
       <TqPageLoadFailedView retry={retry} />
     </TqScaffold>
   );
