@@ -68,7 +68,7 @@ describe('budgets in the table', () => {
     expect(table.rows[0][4].endsWith('MISSED')).toBe(missed);
   });
 
-  // The budgets at each CPU slow-down, at and just past their edges.
+  // The budgets at each CPU slow-down, at and just past their edges.
   it.each([
     { name: 'open at x4, 1.10', budget: cpuBudgets[4].open, floor: 500, app: 550, missed: false },
     { name: 'open at x4, 1.12', budget: cpuBudgets[4].open, floor: 500, app: 560, missed: true },
