@@ -136,6 +136,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: {
       outDir: `dist/${edition}`,
+      // The start's chunks are on the page before any of its code runs: a later chunk's import need
+      // not ask for them again, and every such import would carry them in its list of files.
+      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !/^assets\/(start|app|rolldown-runtime)-[\w-]{8}\.js$/.test(dep)) },
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
       // The picture service worker is a second entry with a stable name at the root of the build.
