@@ -67,7 +67,8 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
     return () => clearTimeout(timer);
   });
 
-  if (m.isBusy && !m.firstLoadEnded) return <TqStateLayout type={TqStateType.loading} />;
+  // Until the first load has ended (also in the frame before it starts) the list is loading, never empty.
+  if (!m.firstLoadEnded) return <TqStateLayout type={TqStateType.loading} />;
   if (m.isError && m.list.length === 0) return <TqViewStateErrorWidget error={listError} onPressed={() => m.initData()} />;
   if (m.list.length === 0) return <TqStateLayout type={TqStateType.empty} retryText="点击刷新" onRefresh={() => m.initData()} />;
   return (
