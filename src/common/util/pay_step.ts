@@ -54,7 +54,7 @@ function hasWechatFields(text: string): boolean {
 }
 
 /** The payment text when it is one the payment app can pay with; null otherwise. */
-export function payableText(payType: number, paymentResponse: unknown): string | null {
+function payableText(payType: number, paymentResponse: unknown): string | null {
   if (typeof paymentResponse !== 'string' || paymentResponse === '') return null;
   if (payType === 1 && !hasWechatFields(paymentResponse)) return null;
   return paymentResponse;
