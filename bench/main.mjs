@@ -7,12 +7,15 @@
 //   SANDBOX_PORT=8420 BENCH_RUNS=10 npm run bench   (uses the port and the five above it)
 //   BENCH_ONLY=start|road|memory (or a comma list) runs those parts only
 //   BENCH_CPU=4 or 6 runs one slow-down only
+// A bench cut short leaves its runs in dist/bench-<port>-runs.json: `node bench/tables.mjs <file>`
+// prints their tables.
 import { writeFileSync } from 'node:fs';
-import { build, launch, profileText, sandboxControl, serve, stopSandboxes } from './lib/browser.mjs';
+import { build, launch, sandboxControl, serve, stopSandboxes } from './lib/browser.mjs';
 import { BenchTable, partsOf, ratesOf, runsOf } from './lib/stats.mjs';
+import { timedTables } from './tables.mjs';
 import { memoryPart } from './memory.mjs';
-import { listSize, roadResults, roadRound, roadRows } from './road.mjs';
-import { startResults, startRound, startRows } from './start.mjs';
+import { listSize, roadResults, roadRound } from './road.mjs';
+import { startResults, startRound } from './start.mjs';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8399);
 const parts = partsOf(process.env.BENCH_ONLY);
@@ -50,13 +53,7 @@ try {
     writeFileSync(`dist/bench-${port}-runs.json`, JSON.stringify(figures, null, 1));
     process.stderr.write(`run ${i + 1}/${runs}\n`);
   }
-  const tables = [];
-  for (const rate of timed ? rates : []) {
-    const table = new BenchTable();
-    if (parts.has('start')) startRows(table, figures[rate].start, rate);
-    if (parts.has('road')) roadRows(table, figures[rate].road, rate);
-    tables.push([`${runs} runs each, alternating; ${profileText(rate)}`, table]);
-  }
+  const tables = timed ? timedTables(figures, { rates, parts, runs }) : [];
   if (parts.has('memory')) {
     const table = new BenchTable();
     await memoryPart(appUrl, roadUrl, table);
