@@ -81,9 +81,14 @@ function startChunks(entryModule: string, appModule: string) {
       const drawn = [...chunkOf].find(([id, name]) => name === 'start' && /node_modules\/react(-dom)?\/|[.]tsx$/.test(id));
       if (drawn) throw new Error(`the start chunk would carry ${drawn[0]}`);
     }
-    return chunkOf.get(id) ?? null;
+    return chunkOf.get(id) ?? (laterCodeChunk.test(id) ? 'later' : null);
   };
 }
+
+// The openers the first screen holds (the tabs', the home tab's, the login's) find their pages'
+// code through small modules named "*_later_code.ts", all in one chunk loaded once the first screen
+// has its content: the lists of files those pages preload travel in it, not in the app's chunk.
+const laterCodeChunk = /_later_code[.]ts$/;
 
 // The start's two chunks run nearly every function they hold at once: the comment at the top of a
 // file has Chromium compile all of them while the file streams in, off the main thread, instead of
