@@ -5,7 +5,7 @@
 // feature only through its face (openers, services, models, and the shared pieces of pages/common
 // and the home feature). `exceptions` are the design's own, each with its reason.
 
-const platform = '^src/(platform/|settings[.]ts$|vite-env[.]d[.]ts$)';
+const platform = '^src/(platform/|settings[.]ts$|service_settings[.]ts$|vite-env[.]d[.]ts$)';
 const core = '^src/(common|provider|singleton|widgets|sw)/';
 const top = '^src/(tabs/|root[.]tsx$|my_app_root[.]tsx$|run_app[.]tsx$|start_preload[.]ts$|main_[a-z]+[.]tsx$)';
 const oneFeature = '^src/pages/(mine/[^/]+|[^/]+)/';

@@ -81,9 +81,14 @@ function startChunks(entryModule: string, appModule: string) {
       const drawn = [...chunkOf].find(([id, name]) => name === 'start' && /node_modules\/react(-dom)?\/|[.]tsx$/.test(id));
       if (drawn) throw new Error(`the start chunk would carry ${drawn[0]}`);
     }
-    return chunkOf.get(id) ?? null;
+    return chunkOf.get(id) ?? (laterCodeChunk.test(id) ? 'later' : null);
   };
 }
+
+// The openers the first screen holds (the tabs', the home tab's, the login's) find their pages'
+// code through small modules named "*_later_code.ts", all in one chunk loaded once the first screen
+// has its content: the lists of files those pages preload travel in it, not in the app's chunk.
+const laterCodeChunk = /_later_code[.]ts$/;
 
 // The start's two chunks run nearly every function they hold at once: the comment at the top of a
 // file has Chromium compile all of them while the file streams in, off the main thread, instead of
@@ -108,6 +113,9 @@ function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('VITE_')));
 }
+
+// The chunks every start loads: the ones a later import need not list (see `modulePreload`).
+const startChunkNames = ['start', 'app', 'rolldown-runtime'];
 
 // One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
 const editions = ['corvalen', 'velomira'];
@@ -138,7 +146,9 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${edition}`,
       // The start's chunks are on the page before any of its code runs: a later chunk's import need
       // not ask for them again, and every such import would carry them in its list of files.
-      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !/^assets\/(start|app|rolldown-runtime)-[\w-]{8}\.js$/.test(dep)) },
+      // No polyfill: every engine the app runs in follows modulepreload, and one that did not would
+      // still load each chunk at its import, only later.
+      modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !/^assets\/(start|app|rolldown-runtime)-[\w-]{8}\.js$/.test(dep)) },
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
       // The picture service worker is a second entry with a stable name at the root of the build.
@@ -147,6 +157,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: { groups: [{ name: startChunks(`/src/main_${edition}.tsx`, '/src/run_app.tsx'), debugName: 'start', includeDependenciesRecursively: false }] },
           entryFileNames: (chunk: { name: string }) => (chunk.name === 'picture-cache-sw' ? 'picture-cache-sw.js' : 'assets/[name]-[hash].js'),
+          // The start's chunks carry the name of every file a later import preloads: a later chunk's
+          // or a style sheet's file name is its hash alone. The start's own chunks keep their names.
+          chunkFileNames: (chunk: { name: string }) => (startChunkNames.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+          assetFileNames: 'assets/[hash][extname]',
         },
       },
     },

@@ -6,6 +6,7 @@ import { resetSandbox, setScenario, startApp, whenPrecached } from './support';
 
 const crashNotice = '应用出现异常,请重新打开';
 const noNetwork = '网络连接异常,请检查网络或稍后重试';
+const doctorTabChunk = /routeName\s*=\s*[`'"]TqDoctorInfoPage[`'"]/;
 const shownTab = (page: Page) => page.locator('.tq-tabs__page:not([hidden])');
 /**
  * Taps "重试" and waits for `shown`. A browser that asks for the code again shows it in place; one
@@ -90,11 +91,14 @@ test.describe('offline before the app is precached', () => {
   test('where the browser keeps a failed import, "重试" reloads the app once the code answers, and the tab then opens', async ({ page }) => {
     // Stands in for a browser that keeps a failed module import: the doctor tab's chunk fails as a
     // script until a plain request for it has been answered, which a reload then follows.
+    // Later chunks are named by their hash alone: the tab's chunk is the one that defines its page.
     let keptFailure = true;
-    await page.route(/\/doctor_info_page-[\w-]+\.js$/, async (route) => {
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      if (!doctorTabChunk.test(await response.text())) return route.fulfill({ response });
       if (route.request().resourceType() === 'fetch') keptFailure = false;
       else if (keptFailure) return route.abort('internetdisconnected');
-      return route.continue();
+      return route.fulfill({ response });
     });
     await startApp(page);
     await page.getByRole('tab', { name: '医生' }).click();

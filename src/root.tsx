@@ -32,7 +32,7 @@ let servicesStarted = false;
 // Neither the update check nor the link handler is part of the first screen: their code loads
 // when they run.
 function versionUpdate(): Promise<void> {
-  return import('./common/app_update/app_update_util').then(({ TqAppUpdateUtil }) => TqAppUpdateUtil.instance().checkVersion(globalContext()));
+  return import('./singleton/services_later_code').then((m) => m.loadAppUpdateUtil()).then(({ TqAppUpdateUtil }) => TqAppUpdateUtil.instance().checkVersion(globalContext()));
 }
 
 /**
@@ -47,7 +47,7 @@ export async function initService(context: TqContext): Promise<void> {
   servicesStarted = true;
   runStep('plugins', () => TqMainUtil.instance().initPlugin());
   runStep('version', () => TqPackageInfoUtil.instance());
-  runStep('links', () => import('./common/util/jmlink_util').then(({ TqJmLinkUtil }) => TqJmLinkUtil.instance().registerJMLinkHandler(context)));
+  runStep('links', () => import('./singleton/services_later_code').then((m) => m.loadJmLinkUtil()).then(({ TqJmLinkUtil }) => TqJmLinkUtil.instance().registerJMLinkHandler(context)));
   await TqFirstScreen.whenShown();
   runStep('update', versionUpdate);
   runStep('pop-up ads', () => TqAppAdUtil.instance.getAdDataSource());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../../test/sandbox_fetch';
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import { TqAppleSignIn, TqAppleSignInError, type TqAppleIdRequest } from './apple_sign_in';
 
 const sandbox = withSandbox();
@@ -8,7 +8,7 @@ const request = (state: string): TqAppleIdRequest => ({
   scopes: ['email', 'fullName'],
   nonce: 'n-1',
   state,
-  webAuthenticationOptions: { clientId: settings.appleServiceId, redirectUri: settings.appleRedirectUri },
+  webAuthenticationOptions: { clientId: serviceSettings.appleServiceId, redirectUri: serviceSettings.appleRedirectUri },
 });
 
 describe('Sign in with Apple in the browser', () => {

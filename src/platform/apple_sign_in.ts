@@ -1,7 +1,7 @@
 // Sign in with Apple: a credential request with scopes, nonce and state. Where the system has no
 // sheet of its own (the browser) the request goes to Apple's web sign-in as a form post; its
 // answer carries the credential (by default from the sandbox's stand-in).
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import { registerTestReset } from './test_reset';
 
 export type TqAppleIdScope = 'email' | 'fullName';
@@ -50,7 +50,7 @@ async function webSignIn(request: TqAppleIdRequest): Promise<TqAppleIdCredential
   });
   let answer: Record<string, unknown>;
   try {
-    const response = await fetch(`${settings.appleAuthHost.replace(/\/+$/, '')}/auth/authorize`, { method: 'POST', body: form });
+    const response = await fetch(`${serviceSettings.appleAuthHost.replace(/\/+$/, '')}/auth/authorize`, { method: 'POST', body: form });
     answer = (await response.json()) as Record<string, unknown>;
   } catch {
     throw new TqAppleSignInError('failed');

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Popup } from 'antd-mobile';
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 
 export type TqCashierProvider = 'wx' | 'ali';
 export type TqCashierOutcome = 'paid' | 'cancelled' | 'failed';
@@ -20,7 +20,7 @@ interface TqCashierOrder {
   amountFen: number;
 }
 
-const gateway = settings.paygateBase;
+const gateway = serviceSettings.paygateBase;
 
 const providerName: Record<TqCashierProvider, string> = { wx: '微信支付', ali: '支付宝' };
 

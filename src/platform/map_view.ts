@@ -4,7 +4,7 @@
 // that shows a map; this module holds only the shapes and the test hooks, so nothing else pulls the
 // map library in.
 import type { ReactNode } from 'react';
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import { registerTestReset } from './test_reset';
 
 export interface TqLatLng {
@@ -81,7 +81,7 @@ export const zoomStep = 0.1;
 export const roundZoom = (zoom: number): number => Math.round(zoom * 10) / 10;
 
 /** Tile addresses, with {z}, {x} and {y}; by default the sandbox's own street grid. */
-export const mapTileUrl = (): string => settings.mapTileUrl;
+export const mapTileUrl = (): string => serviceSettings.mapTileUrl;
 
 /** A marker as the test hooks read it. */
 export interface TqMarkerSnapshot {

@@ -3,7 +3,7 @@
 // answer says which kind of request it answers. The browser implementation stands in for the
 // WeChat app: payment goes through the cashier sheet, which settles the payment in the sandbox;
 // a login authorisation is answered by the WeChat API host's stand-in in the sandbox.
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import type { TqCashierOutcome } from './cashier_sheet';
 import { registerTestReset } from './test_reset';
 
@@ -75,7 +75,7 @@ function emit(answer: TqWechatAnswer): void {
 /** The authorisation as the WeChat app would answer it: the stand-in decides, by its scenario. */
 async function browserAuthorize(state: string): Promise<TqWechatAnswer> {
   try {
-    const response = await fetch(`${settings.wxApiHost.replace(/\/+$/, '')}/sandbox/authorize`, { method: 'POST' });
+    const response = await fetch(`${serviceSettings.wxApiHost.replace(/\/+$/, '')}/sandbox/authorize`, { method: 'POST' });
     const answer = (await response.json()) as { errCode?: unknown; code?: unknown };
     const errCode = typeof answer.errCode === 'number' ? answer.errCode : tqWechatErrCode.common;
     return { kind: 'auth', errCode, code: typeof answer.code === 'string' ? answer.code : null, state };

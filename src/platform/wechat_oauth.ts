@@ -1,7 +1,7 @@
 // WeChat's OAuth token exchange: a plain POST without a body to the WeChat API host, outside the
 // REST client (no common parameters, no signature, no token). The app secret goes out in the
 // query, as WeChat asks; it is never recorded or printed.
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import { registerTestReset } from './test_reset';
 
 export interface TqWechatTokenRequest {
@@ -14,7 +14,7 @@ type Exchange = (request: TqWechatTokenRequest) => Promise<unknown>;
 
 async function exchangeOverHttp(request: TqWechatTokenRequest): Promise<unknown> {
   const query = new URLSearchParams({ appid: request.appid, secret: request.secret, code: request.code, grant_type: 'authorization_code' });
-  const response = await fetch(`${settings.wxApiHost.replace(/\/+$/, '')}/sns/oauth2/access_token?${query.toString()}`, { method: 'POST' });
+  const response = await fetch(`${serviceSettings.wxApiHost.replace(/\/+$/, '')}/sns/oauth2/access_token?${query.toString()}`, { method: 'POST' });
   return JSON.parse(await response.text()) as unknown;
 }
 

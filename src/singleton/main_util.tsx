@@ -56,7 +56,7 @@ export class TqMainUtil {
    */
   initPlugin(): Promise<void> {
     // Their code is not part of the first screen: it loads when they start.
-    this.pluginStart ??= import('./plugin_start').then(
+    this.pluginStart ??= import('./services_later_code').then((m) => m.loadPluginStart()).then(
       ({ startPlugins }) => {
         // Nothing starts for an app run that has ended meanwhile (a test's reset).
         if (TqMainUtil._instance === this) this.pushClient = startPlugins();

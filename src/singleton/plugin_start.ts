@@ -1,7 +1,7 @@
 // The outside services that start with consent, once the first screen has its content: push
 // (with the notification-open rule), WeChat, analytics, the map keys, the toast style and the
 // crash reporter. Each step runs on its own: a failing one is reported and the others still start.
-import { settings } from '../settings';
+import { serviceSettings } from '../service_settings';
 import { TqConstant } from '../common/utils_macros';
 import { TqToast } from '../common/util/toast_util';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
@@ -31,7 +31,7 @@ export function startPlugins(): TqPushClient {
   runStep('analytics', () => initPlatformState());
   runStep('map', () => initMapKeys());
   runStep('toast', () => TqToast.configureStyle());
-  runStep('crash', () => TqCrashReport.init({ androidAppId: settings.buglyAndroidAppId, iosAppId: settings.buglyIosAppId }));
+  runStep('crash', () => TqCrashReport.init({ androidAppId: serviceSettings.buglyAndroidAppId, iosAppId: serviceSettings.buglyIosAppId }));
   return client;
 }
 
@@ -54,7 +54,7 @@ function initJPush(client: TqPushClient): void {
     console.warn('push handlers not registered', error);
   }
   try {
-    client.setup({ appKey: settings.jpushAppKey, channel: TqPlatform.isAndroid() ? 'Android' : 'iOS', production: false, debug: true });
+    client.setup({ appKey: serviceSettings.jpushAppKey, channel: TqPlatform.isAndroid() ? 'Android' : 'iOS', production: false, debug: true });
     client.applyPushAuthority({ sound: true, alert: true, badge: true });
     client
       .getRegistrationID()
@@ -81,7 +81,7 @@ function onOpenNotification(client: TqPushClient, message: TqPushMessage): void 
 }
 
 async function initFluwx(): Promise<void> {
-  await TqWechat.register({ appId: TqConstant.wx_AppID, universalLink: settings.wxUniversalLink });
+  await TqWechat.register({ appId: TqConstant.wx_AppID, universalLink: serviceSettings.wxUniversalLink });
   await TqWechat.isInstalled();
 }
 

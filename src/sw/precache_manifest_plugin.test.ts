@@ -7,6 +7,8 @@ describe('precacheEntries', () => {
   it.each([
     { path: 'assets/doctor_info_page-CkDxuiMn.js', revised: false },
     { path: 'assets/index-DaxUTIDL.css', revised: false },
+    { path: 'assets/Ck-xu_Mn.js', revised: false },
+    { path: 'assets/8H8HwWAi.css', revised: false },
     { path: 'index.html', revised: true },
     { path: 'favicon.png', revised: true },
     { path: 'assets/images/login_logo.png', revised: true },

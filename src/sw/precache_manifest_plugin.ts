@@ -14,8 +14,8 @@ export interface TqPrecacheEntry {
   revision: string | null;
 }
 
-// Vite names chunks and assets "<name>-<hash>.<ext>" under assets/.
-const hashedName = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+// The build names chunks and assets "<name>-<hash>.<ext>" or "<hash>.<ext>" under assets/.
+const hashedName = /^assets\/(?:[^/]+-)?[\w-]{8}\.\w+$/;
 
 /** The precache list of the files at `paths` (relative to the build folder, "/" separated). */
 export function precacheEntries(files: readonly { path: string; content: Buffer }[], workerFile: string): TqPrecacheEntry[] {

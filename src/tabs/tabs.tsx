@@ -8,12 +8,13 @@ import { TqTabShownContext } from '../widgets/page_shown';
 import { ptCss } from '../common/extension/pt';
 import { useTqContext } from '../widgets/navigator';
 import { TqEventBus } from '../singleton/event_bus';
+import { TqFirstScreen } from '../singleton/first_screen';
 import { TqTabsEventBus } from './tabs_event_bus';
 import { TqUserService } from '../pages/common/service/user_service';
 import { UmengAnalyticsPlugin } from '../common/util/umeng_util';
 import { openLoginPage } from '../pages/sign_in/others/sign_in_routes';
 import { loadDiscoverPage } from '../pages/discover/others/discover_routes';
-import { loadDoctorTabPage } from '../pages/doctor/others/doctor_tab_routes';
+import { loadDoctorTabPage, loadDoctorTabOpener } from '../pages/doctor/others/doctor_tab_routes';
 import { loadMinePage } from '../pages/mine/main/others/mine_tab_routes';
 import { TqHomePage } from '../pages/home/page/home_page';
 import './tabs.css';
@@ -73,6 +74,8 @@ export function TqTabs({ index }: { index: number }) {
   }, []);
 
   useEffect(() => TqEventBus.on(TqTabsEventBus, () => setSelected(0)), []);
+  // Offline, a tab's first showing loads it again.
+  useEffect(() => void TqFirstScreen.whenShown().then(loadDoctorTabOpener).catch(() => undefined), []);
   useEffect(() => setFocused(selected), [selected]);
 
   const onTabBarClick = async (i: number) => {

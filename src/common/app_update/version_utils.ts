@@ -1,10 +1,10 @@
 // Store page, package download and installation of an app update.
-import { settings } from '../../settings';
+import { serviceSettings } from '../../service_settings';
 import { appInstall } from '../../platform/app_install';
 import { TqLauncher } from '../../platform/launcher';
 
 /** Packages come over https only; plain http only where the build allows it (the sandbox). */
-export function isAllowedPackageUrl(url: string, allowHttp = settings.allowHttpUpdate): boolean {
+export function isAllowedPackageUrl(url: string, allowHttp = serviceSettings.allowHttpUpdate): boolean {
   let protocol: string;
   try {
     protocol = new URL(url).protocol;

@@ -1,6 +1,6 @@
 // Shared links: the deep-link service hands over a link's parameters; a doctor link opens that
 // doctor's details one second later.
-import { settings } from '../../settings';
+import { serviceSettings } from '../../service_settings';
 import { deepLink, type TqLinkParams } from '../../platform/deep_link';
 import { globalContext, type TqContext } from '../../widgets/navigator';
 import { TqNavigatorPageUtil } from './navigator_page_util';
@@ -48,7 +48,7 @@ export class TqJmLinkUtil {
   private async _initPlatformState(): Promise<void> {
     console.log('JMConfig init');
     await deepLink.setup({
-      appKey: settings.jpushAppKey,
+      appKey: serviceSettings.jpushAppKey,
       channel: 'devloper-default',
       useIDFA: false,
       production: true,

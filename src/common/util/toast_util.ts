@@ -29,7 +29,7 @@ let queue: Promise<void> = Promise.resolve();
 let generation = 0;
 
 function withToast(act: (toast: ToastView['Toast'], view: ToastView) => void): void {
-  loading ??= import('./toast_view');
+  loading ??= import('./toast_later_code').then((m) => m.loadToastView());
   const queuedIn = generation;
   queue = queue
     .then(() => loading!)

@@ -6,7 +6,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { TqPickedFile } from '../../platform/image_picker';
 import { TqPlatform } from '../../platform/platform';
 import { TqTempFiles } from '../../platform/temp_files';
-import { settings } from '../../settings';
+import { serviceSettings } from '../../service_settings';
 
 export enum TqOSSFileType {
   image = 'image',
@@ -45,9 +45,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export class TqOssUpLoad {
   private constructor() {}
 
-  static readonly kEndpoint: string = settings.ossEndpoint;
-  static readonly kAccessKey: string = settings.ossAccessKeyId;
-  static readonly kAccessSercet: string = settings.ossAccessKeySecret;
+  static readonly kEndpoint: string = serviceSettings.ossEndpoint;
+  static readonly kAccessKey: string = serviceSettings.ossAccessKeyId;
+  static readonly kAccessSercet: string = serviceSettings.ossAccessKeySecret;
   static uuid: () => string = () => crypto.randomUUID();
 
   /** A random UUID, ".", and the extension of `fileName`. */

@@ -2,7 +2,7 @@
 import { TqLauncher } from '../../platform/launcher';
 import { TqPlatform } from '../../platform/platform';
 import { TqToast } from './toast_util';
-import { settings } from '../../settings';
+import { serviceSettings } from '../../service_settings';
 
 export enum TqMapType {
   apple = 'apple',
@@ -23,7 +23,7 @@ export class TqMapModel {
 }
 
 /** The Tencent map developer key (a build setting). */
-export const tencentMapKey = settings.tencentMapKey;
+export const tencentMapKey = serviceSettings.tencentMapKey;
 
 /** UTF-8 percent-encoding; letters, digits and - _ . ! ~ * ' ( ) stay as they are. */
 export function encodeDestination(text: string): string {

@@ -12,7 +12,7 @@ import { TqDialogTurns } from '../../../singleton/dialog_turns';
 
 // The pop-up's code is not part of the first screen: it is asked for while a launch advertisement
 // covers the app (the only start at whose end a pop-up can show) and at the latest when one shows.
-const loadPopUp = () => import('../../../singleton/activity_pop_util');
+const loadPopUp = () => import('../../../singleton/services_later_code').then((m) => m.loadActivityPopUtil());
 
 /** Warms the browser's picture cache, so the pop-up shows its picture at once. */
 function precache(url: string): void {

@@ -13,14 +13,14 @@ import { themeText } from '../../../widgets/theme_text';
 import { pushWebViewPage } from '../../common/others/common_routes';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
-import { settings } from '../../../settings';
+import { serviceSettings } from '../../../service_settings';
 
 export const countdownTotalMs = 5000;
 const tickMs = 1000;
 
 /** App Store app pages (iOS part of a "ios,android" link) and the buckets of the installation packages (Android part). */
-export const appStorePrefix = settings.adAppStorePrefix;
-export const packagePrefixes = settings.adPackagePrefixes;
+export const appStorePrefix = serviceSettings.adAppStorePrefix;
+export const packagePrefixes = serviceSettings.adPackagePrefixes;
 
 async function launch(url: string): Promise<void> {
   if (!(await TqLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);

@@ -1,7 +1,9 @@
 // Openers of the city pages that other features open.
-import { openPage } from '../../../widgets/navigator/page_opener';
+import { keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
 
+const laterCode = keptLoad(() => import('./city_later_code'));
+
 export function openCityPage(context: TqContext): Promise<void> {
-  return openPage(context, () => import('../page/city_page').then((m) => m.TqCityPage), {}, 'fullscreenDialog');
+  return openPage(context, () => laterCode().then((m) => m.loadCityPageCode()), {}, 'fullscreenDialog');
 }

@@ -1,11 +1,11 @@
 // The web view's pure rules: the decoration of every H5 address, the decision before each
 // navigation, and the window messages between the app and the page in the frame.
-import { settings } from '../../../settings';
+import { serviceSettings } from '../../../service_settings';
 import type { TqOs } from '../../../platform/platform';
 import type { TqPageCall } from './bridge_message';
 
 /** Tells the H5 pages that they are shown inside this app's web view (a build setting). */
-export const newChannelMarker: string = settings.newChannelMarker;
+export const newChannelMarker: string = serviceSettings.newChannelMarker;
 
 /**
  * Appends "isIPhoneX", "version" and "newChannel", in this order, after "?" or, when the address

@@ -1,3 +1,5 @@
 // The discover feature's tab page, loaded when its tab is first shown.
+import { keptLoad } from '../../../widgets/navigator/page_opener';
 
-export const loadDiscoverPage = () => import('../page/discover_page').then((m) => m.TqDiscoverPage);
+const laterCode = keptLoad(() => import('./discover_later_code'));
+export const loadDiscoverPage = () => laterCode().then((m) => m.loadDiscoverPageCode());

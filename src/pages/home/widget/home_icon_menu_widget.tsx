@@ -6,6 +6,7 @@ import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqHomeIconListModel } from '../model/home_icon_list_model';
+import { loadHomeMenuRouting } from '../others/home_page_routes';
 import './home_icon_menu.css';
 import './ink.css';
 
@@ -25,7 +26,7 @@ export const TqHomeIconMenuSliver = memo(function TqHomeIconMenuSliver({ context
   const onTap = (model: TqHomeIconListModel) => {
     if (pending.current.has(model)) return;
     pending.current.add(model);
-    import('../others/home_menu_routing')
+    loadHomeMenuRouting()
       .then(({ _onHomeMenuTap }) => _onHomeMenuTap(context, model))
       .catch((error: unknown) => console.error('菜单打开失败', error))
       .finally(() => pending.current.delete(model));

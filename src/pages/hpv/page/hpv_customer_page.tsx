@@ -6,7 +6,7 @@ import { TqDialogUtil } from '../../../common/util/dialog_util';
 import { TqPermissionUtil } from '../../../common/util/permission_util';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqCaptureLayer } from '../../../platform/capture';
-import { settings } from '../../../settings';
+import { serviceSettings } from '../../../service_settings';
 import { TqAppBar } from '../../../widgets/app_bar';
 import { TqLoadImage } from '../../../widgets/load_image';
 import { useTqContext } from '../../../widgets/navigator';
@@ -15,7 +15,7 @@ import { themeText } from '../../../widgets/theme_text';
 import { savePngToPhoto } from '../../../widgets/util';
 
 /** The same address in both editions: the object store's copy of the service's code. */
-export const customerQrCodeUrl = (): string => `${settings.ossEndpoint}/images/velomira_qr_code.jpg`;
+export const customerQrCodeUrl = (): string => `${serviceSettings.ossEndpoint}/images/velomira_qr_code.jpg`;
 
 function MoreIcon() {
   return (

@@ -10,7 +10,7 @@ import { TqDevice } from '../../../platform/device';
 import { TqPlatform } from '../../../platform/platform';
 import { TqWechat, type TqWechatAnswer } from '../../../platform/wechat';
 import { TqWechatOAuth } from '../../../platform/wechat_oauth';
-import { settings } from '../../../settings';
+import { serviceSettings } from '../../../service_settings';
 import { TqEventBus } from '../../../singleton/event_bus';
 import { TqMineReloadEventBus } from '../../../singleton/events';
 import { TqLoadImage } from '../../../widgets/load_image';
@@ -145,7 +145,7 @@ export function TqLoginThirdSignInWidget({ isAgree, isInstallWechat }: TqLoginTh
           scopes: ['email', 'fullName'],
           nonce: randomState(),
           state,
-          webAuthenticationOptions: { clientId: settings.appleServiceId, redirectUri: settings.appleRedirectUri },
+          webAuthenticationOptions: { clientId: serviceSettings.appleServiceId, redirectUri: serviceSettings.appleRedirectUri },
         });
       } catch {
         return;

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../common/util/json_read';
 import { TqAppleSignIn } from '../../../../platform/apple_sign_in';
 import { tqWechatErrCode, type TqWechatAnswer } from '../../../../platform/wechat';
 import { TqWechatOAuth } from '../../../../platform/wechat_oauth';
-import { settings } from '../../../../settings';
+import { serviceSettings } from '../../../../service_settings';
 import type { TqBindWechatParams } from '../service/mine_service';
 
 export function freshState(): string {
@@ -41,7 +41,7 @@ export async function appleCredentialForBinding(): Promise<TqAppleBinding> {
       scopes: ['email', 'fullName'],
       nonce: freshState(),
       state,
-      webAuthenticationOptions: { clientId: settings.appleServiceId, redirectUri: settings.appleRedirectUri },
+      webAuthenticationOptions: { clientId: serviceSettings.appleServiceId, redirectUri: serviceSettings.appleRedirectUri },
     });
     if (credential.state !== state) return { kind: 'none' };
     if (!credential.userIdentifier) return { kind: 'empty' };

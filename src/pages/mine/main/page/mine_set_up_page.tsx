@@ -13,7 +13,7 @@ import { TqConstant } from '../../../../common/utils_macros';
 import { TqDevice } from '../../../../platform/device';
 import { TqPlatform } from '../../../../platform/platform';
 import { TqWechat, type TqWechatAnswer } from '../../../../platform/wechat';
-import { settings } from '../../../../settings';
+import { serviceSettings } from '../../../../service_settings';
 import { TqEventBus } from '../../../../singleton/event_bus';
 import { TqTabsEventBus, TqUserChangeEventBus } from '../../../../singleton/events';
 import { TqAppBar } from '../../../../widgets/app_bar';
@@ -236,7 +236,7 @@ export function TqMineSetUpPage({ userInfo }: TqMineSetUpPageProps) {
         openAgreement(position === 2 ? 1 : 2);
         return;
       default:
-        void TqLauncherUtil.call(settings.customerServicePhone);
+        void TqLauncherUtil.call(serviceSettings.customerServicePhone);
     }
   };
 
