@@ -2,7 +2,7 @@
 // and title menus. A menu choice reloads from page 1 behind the loading overlay with the old rows
 // still shown, then jumps to the top. The list's model exists from the first render, so a choice
 // made while the first page loads is kept.
-import { memo, useCallback, useEffect, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import { TqNavigatorPageUtil } from '../../../common/util/navigator_page_util';
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
@@ -172,8 +172,12 @@ export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) 
     [context, comeType],
   );
 
+  // The bar and the divider stay as they are while a menu opens or closes: that tap renders the menus only.
+  const appBar = useMemo(() => <TqAppBar centerTitle="医生" isBack={showBack} isShowDivider />, [showBack]);
+  const divider = useMemo(() => <TqThemeDivider />, []);
+
   return (
-    <TqScaffold appBar={<TqAppBar centerTitle="医生" isBack={showBack} isShowDivider />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+    <TqScaffold appBar={appBar} bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
       <TqDoctorListDropDownBodyWidget
         titles={titles}
         openIndex={openIndex}
@@ -185,7 +189,7 @@ export function TqDoctorInfoPage({ comeType, showBack }: TqDoctorInfoPageProps) 
         onComplexTap={onComplexTap}
         onLevelTap={onLevelTap}
       />
-      <TqThemeDivider />
+      {divider}
       <div ref={listWrapper} style={{ flex: 1, minHeight: 0 }}>
         <DoctorList model={model} jumpToTop={jumpToTop} wrapper={listWrapper} onTap={openDoctor} />
       </div>

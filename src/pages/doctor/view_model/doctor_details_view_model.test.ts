@@ -166,6 +166,14 @@ describe('switching the visiting hospital', () => {
 
 describe('the details asked for at the tap', () => {
   it.each([
+    { name: 'with the tap\'s request', early: () => TqEarlyRequest.start(() => new Promise<TqDoctorDetailsModel>(() => {})), busy: true },
+    { name: 'without one', early: () => undefined, busy: false },
+  ])('a model $name is busy before its first load starts: $busy', ({ early, busy }) => {
+    // The page's first render then draws the loading view, not an empty page replaced in the same task.
+    expect(new TqDoctorDetailsViewModel(1000, early()).isBusy).toBe(busy);
+  });
+
+  it.each([
     { name: 'a reply', early: () => Promise.resolve(reply({ btnWant: 1, shareUrl: 'tap' })), firstShown: 'tap' },
     { name: 'a failure', early: () => Promise.reject(new Error('Exception: 服务繁忙')), firstShown: undefined },
   ])('the first load takes $name as its own; the next load asks anew', async ({ early, firstShown }) => {

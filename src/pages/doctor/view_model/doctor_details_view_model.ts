@@ -40,6 +40,9 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
   ) {
     super();
     this.early = early;
+    // The tap's request is on its way: the page's first render draws the loading view at once,
+    // not the empty page that the first load would replace within the same task.
+    if (early) this.setBusy();
   }
 
   override async loadData(pageNum: number): Promise<TqDoctorDetailsItem[]> {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autoScrollForTest } from '../../../platform/auto_scroll';
 import { TqArrange, TqDoctorDetailsModel, TqVisitHosListItemModel } from '../model/doctor_details_model';
-import { TqDoctorDetailsArrangeWidget, firstDrawnSlots } from './doctor_details_arrange_widget';
+import { TqDoctorDetailsArrangeWidget, firstDrawnSlots, firstDrawnSlotsBesideAdvance } from './doctor_details_arrange_widget';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -37,6 +37,18 @@ describe('the schedule strip at a reply', () => {
     await frameDrawn();
     expect(cards()).toHaveLength(14);
     expect(autoScrollForTest.recorded()).toEqual([{ index: 9, position: 'middle' }]);
+  });
+
+  it.each([
+    ['without the advance card', 0, firstDrawnSlots],
+    ['beside the advance card', 1, firstDrawnSlotsBesideAdvance],
+  ])('%s the reply draws the cards its strip shows at its start', async (_case, btnWant, first) => {
+    const details = Object.assign(reply(14, 0), { btnWant });
+    render(draw(details));
+    expect(cards()).toHaveLength(first);
+    expect(screen.queryAllByTestId('tq-advance-card')).toHaveLength(btnWant === 1 ? 1 : 0);
+    await frameDrawn();
+    expect(cards()).toHaveLength(14);
   });
 
   it('a short schedule is drawn whole at once', () => {

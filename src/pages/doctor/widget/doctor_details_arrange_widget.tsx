@@ -80,13 +80,17 @@ function slotsOf(details: TqDoctorDetailsModel | null): TqArrange[] {
 
 /** The cards drawn with a reply: what the strip shows at its start on a phone's width. */
 export const firstDrawnSlots = 5;
+/** Beside the advance card the strip is 200 (pt) wide: its start shows two cards and the edge of a third. */
+export const firstDrawnSlotsBesideAdvance = 3;
 
 export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, onArrangeTap, onAppointTap, loadFinished }: TqDoctorDetailsArrangeWidgetProps) {
   const [scroller] = useState(() => new TqAutoScrollController('horizontal'));
   const scrolledFor = useRef<TqDoctorDetailsModel | null>(null);
   const allSlots = slotsOf(detailsModel);
-  const allDrawn = useSettledFor(detailsModel, afterThisFrame, allSlots.length <= firstDrawnSlots);
-  const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawnSlots);
+  const advance = showsAdvanceCard(detailsModel?.btnWant);
+  const firstDrawn = advance ? firstDrawnSlotsBesideAdvance : firstDrawnSlots;
+  const allDrawn = useSettledFor(detailsModel, afterThisFrame, allSlots.length <= firstDrawn);
+  const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawn);
   const activityName = detailsModel?.activityName ?? '';
 
   useEffect(() => {
@@ -101,12 +105,12 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
     <div data-testid="tq-schedule" className={TqThemeUtils.isDark() ? 'tq-schedule tq-schedule--dark' : 'tq-schedule'}>
       <div ref={scroller.attach} className="tq-schedule__strip">
         {slots.map((slot, i) => (
-          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className={i < firstDrawnSlots ? 'tq-slot-cell' : 'tq-slot-cell tq-slot-cell--later'}>
+          <div key={`${slot.arrangeId ?? 'p'}-${i}`} ref={scroller.item(i)} className={i < firstDrawn ? 'tq-slot-cell' : 'tq-slot-cell tq-slot-cell--later'}>
             <TqDoctorDetailsArrangeItemWidget arrangeModel={slot} currentHosModel={currentHosModel} activityName={activityName} onTap={onArrangeTap} />
           </div>
         ))}
       </div>
-      {showsAdvanceCard(detailsModel?.btnWant) && (
+      {advance && (
         <div className="tq-schedule__advance">
           <TqDoctorDetailsArrangeAppointWidget doctorInfo={detailsModel?.doctorInfo ?? null} activityName={activityName} onTap={onAppointTap} />
         </div>
