@@ -46,7 +46,7 @@ export function usePullDown(list: RefObject<HTMLElement | null>, head: RefObject
   latest.current = options;
   const { enabled, watching } = options;
   // Told by the head's observer whether the list stands at its top.
-  const heardAtTop = useRef<(atTop: boolean) => void>(() => {});
+  const heardAtTop = useRef<((atTop: boolean) => void) | null>(null);
 
   useEffect(() => {
     const element = list.current;
@@ -123,7 +123,7 @@ export function usePullDown(list: RefObject<HTMLElement | null>, head: RefObject
     return () => {
       alive = false;
       clearTimeout(closeTimer);
-      heardAtTop.current = () => {};
+      heardAtTop.current = null;
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
@@ -134,16 +134,9 @@ export function usePullDown(list: RefObject<HTMLElement | null>, head: RefObject
   // The head is the content's first box: it meets the list's top edge only while the list stands
   // at its top (a box of no height counts when it touches the edge).
   useEffect(() => {
-    const element = list.current;
     const top = head.current;
-    if (!element || !top || !enabled || !watching) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) heardAtTop.current(last.isIntersecting);
-      },
-      { root: element },
-    );
+    if (!top || !enabled || !watching) return undefined;
+    const observer = new IntersectionObserver((entries) => heardAtTop.current?.(entries.at(-1)?.isIntersecting === true), { root: list.current });
     observer.observe(top);
     return () => observer.disconnect();
   }, [list, head, enabled, watching]);
