@@ -19,7 +19,8 @@ export function TqActivityWidget({ text }: { text?: string }) {
         fontSize: ptCss(10),
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
+        // Clipped, not a scroll container: a long list draws one of these in many of its rows.
+        overflow: 'clip',
         textOverflow: 'ellipsis',
       }}
     >

@@ -22,6 +22,8 @@ export interface TqPullDownOptions {
   completeDelay: number;
   /** Must not reject. */
   onRefresh: () => Promise<void>;
+  /** Whether the head is watched (the page is shown): a hidden page's observer would run at every frame. */
+  watching: boolean;
 }
 
 /** The head grows ever slower the further the finger goes. */
@@ -34,12 +36,17 @@ export function pullDistance(drag: number, headHeight: number): number {
 
 const closed: TqPullState = { height: 0, status: 'pulling', dragging: false };
 
-/** Pull down from the top of `list` (its own scroll container) to refresh. */
-export function usePullDown(list: RefObject<HTMLElement | null>, options: TqPullDownOptions): TqPullState {
+/**
+ * Pull down from the top of `list` (its own scroll container) to refresh; `head` is the first box
+ * of its content (no height while closed), watched to know when the list stands at its top.
+ */
+export function usePullDown(list: RefObject<HTMLElement | null>, head: RefObject<HTMLElement | null>, options: TqPullDownOptions): TqPullState {
   const [state, setState] = useState<TqPullState>(closed);
   const latest = useRef(options);
   latest.current = options;
-  const { enabled } = options;
+  const { enabled, watching } = options;
+  // Told by the head's observer whether the list stands at its top.
+  const heardAtTop = useRef<((atTop: boolean) => void) | null>(null);
 
   useEffect(() => {
     const element = list.current;
@@ -99,30 +106,40 @@ export function usePullDown(list: RefObject<HTMLElement | null>, options: TqPull
 
     // A blocking touchmove listener makes every move of every finger on the list wait for this
     // page's script before the list scrolls; a pull starts only at the top, so the listener is
-    // there only while the list stands at its top.
+    // there only while the list stands at its top. That is heard from the head's observer (below),
+    // not by reading scrollTop at every scroll event, which lays the page out in mid-scroll.
     let blocking = false;
-    const listenWhileAtTop = () => {
-      const atTop = element.scrollTop <= 0;
+    const listenWhileAtTop = (atTop: boolean) => {
       if (atTop === blocking) return;
       blocking = atTop;
       if (atTop) element.addEventListener('touchmove', onMove, { passive: false });
       else element.removeEventListener('touchmove', onMove);
     };
-    listenWhileAtTop();
-    element.addEventListener('scroll', listenWhileAtTop, { passive: true });
+    listenWhileAtTop(element.scrollTop <= 0);
+    heardAtTop.current = listenWhileAtTop;
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
       alive = false;
       clearTimeout(closeTimer);
-      element.removeEventListener('scroll', listenWhileAtTop);
+      heardAtTop.current = null;
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
   }, [list, enabled]);
+
+  // The head is the content's first box: it meets the list's top edge only while the list stands
+  // at its top (a box of no height counts when it touches the edge).
+  useEffect(() => {
+    const top = head.current;
+    if (!top || !enabled || !watching) return undefined;
+    const observer = new IntersectionObserver((entries) => heardAtTop.current?.(entries.at(-1)?.isIntersecting === true), { root: list.current });
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [list, head, enabled, watching]);
 
   return state;
 }

@@ -49,21 +49,32 @@ function DoctorListPage({ fetchPage }: { fetchPage: Page }) {
 
 const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `医生${from + i}`);
 
-// The footer's observer: by default it reports the footer in view (a short list); a test can keep
-// it out and report it later, as a scroll that reaches the end does.
+// The list's observers. The footer's by default reports the footer in view (a short list); a test
+// can keep it out and report it later, as a scroll that reaches the end does. The head's reports
+// whether it meets the list's top edge (the list's scrollTop is 0), when observed and after each
+// `reportHeads()`, as the browser does after a scroll.
 let footerInView = true;
 const observers = new Set<(shown: boolean) => void>();
-class FooterObserver {
+const headObservers = new Set<() => void>();
+class ListObserver {
   private readonly report: (shown: boolean) => void;
+  private readonly reportHead: () => void;
   constructor(callback: IntersectionObserverCallback) {
     this.report = (shown) => callback([{ isIntersecting: shown } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    this.reportHead = () => this.report(screen.getByTestId('tq-refresh-list').scrollTop <= 0);
   }
-  observe() {
+  observe(target: Element) {
+    if (target.getAttribute('data-testid') === 'tq-refresh-head') {
+      headObservers.add(this.reportHead);
+      this.reportHead();
+      return;
+    }
     observers.add(this.report);
     this.report(footerInView);
   }
   disconnect() {
     observers.delete(this.report);
+    headObservers.delete(this.reportHead);
   }
   unobserve() {}
   takeRecords() {
@@ -74,7 +85,7 @@ const showFooter = () => act(async () => observers.forEach((report) => report(tr
 
 beforeEach(() => {
   footerInView = true;
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
+  vi.stubGlobal('IntersectionObserver', ListObserver);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   TqConnectivity.setForTest(true);
@@ -183,8 +194,10 @@ describe('a list page', () => {
 });
 
 describe('a list in a tab page', () => {
-  it('watches its footer only while its tab is shown', async () => {
+  it('watches its footer and its head only while its tab is shown', async () => {
     observers.clear();
+    headObservers.clear();
+    const watched = () => [observers.size, headObservers.size];
     const fetchPage = vi.fn<Page>(async () => names(10));
     const Tab = ({ shown }: { shown: boolean }) => (
       <TqTabShownContext.Provider value={shown}>
@@ -193,11 +206,11 @@ describe('a list in a tab page', () => {
     );
     const { rerender } = render(<Tab shown />);
     await flush();
-    expect(observers.size).toBe(1);
+    expect(watched()).toEqual([1, 1]);
     rerender(<Tab shown={false} />);
-    expect(observers.size).toBe(0);
+    expect(watched()).toEqual([0, 0]);
     rerender(<Tab shown />);
-    expect(observers.size).toBe(1);
+    expect(watched()).toEqual([1, 1]);
   });
 });
 
@@ -265,6 +278,7 @@ describe('the pull-down', () => {
     const scrollTo = (top: number) => {
       list().scrollTop = top;
       fireEvent.scroll(list());
+      headObservers.forEach((report) => report());
     };
 
     const held = [0, 300, 10, 0].map((top) => {

@@ -58,7 +58,17 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     }
   };
   const headHeight = header.height + header.offset;
-  const pull = usePullDown(scrollRef, { enabled: !!onRefresh, headHeight, threshold: headHeight, completeDelay: header.completeDuration, onRefresh: refresh });
+  const headRef = useRef<HTMLDivElement>(null);
+  // Watched only while the page is shown, as the footer is (below).
+  const shown = usePageShown();
+  const pull = usePullDown(scrollRef, headRef, {
+    enabled: !!onRefresh,
+    watching: shown,
+    headHeight,
+    threshold: headHeight,
+    completeDelay: header.completeDuration,
+    onRefresh: refresh,
+  });
   // The head's icon and text are built at the first pull, not with the list: a list's first frame
   // would lay out a picture and a line nobody sees. Once built they stay, for the closing slide.
   const [headBuilt, setHeadBuilt] = useState(false);
@@ -84,7 +94,6 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
   const hasFooter = !!onLoading;
   // Watched only while the page is shown: a hidden tab's list would be measured at every frame of
   // the shown page's scroll.
-  const shown = usePageShown();
   useEffect(() => {
     const list = scrollRef.current;
     const foot = footerRef.current;
@@ -172,6 +181,7 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
     >
       {onRefresh && (
         <div
+          ref={headRef}
           data-testid="tq-refresh-head"
           aria-hidden={pull.height === 0 || undefined}
           style={{ height: pull.height, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', transition: pull.dragging ? 'none' : 'height 0.3s ease-out' }}

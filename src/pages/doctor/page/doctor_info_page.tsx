@@ -24,6 +24,7 @@ import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorViewModel } from '../view_model/doctor_view_model';
 import { TqDoctorListDropDownBodyWidget } from '../widget/doctor_list_drop_down_body_widget';
 import { TqDoctorWidget } from '../widget/doctor_widget';
+import './doctor_info_page.css';
 
 export interface TqDoctorInfoPageProps {
   comeType: TqOrderComeType;
@@ -53,6 +54,27 @@ const DoctorRow = memo(function DoctorRow({ doctor, divided, onTap }: { doctor: 
     </div>
   );
 });
+
+const rowsPerBlock = 10;
+
+/**
+ * The rows in blocks of ten, each block painted as one (`isolation`): while the list scrolls, the
+ * browser records its paint again every few hundred px, and a block it painted whole before is
+ * taken over as it was instead of walking its rows again; a touch's hit test skips the blocks
+ * away from the finger. No box of its own for the screen reader (`role="none"`).
+ */
+function DoctorRows({ list, onTap }: { list: readonly TqDoctorModel[]; onTap: (doctor: TqDoctorModel) => void }) {
+  const blocks: TqDoctorModel[][] = [];
+  for (let from = 0; from < list.length; from += rowsPerBlock) blocks.push(list.slice(from, from + rowsPerBlock));
+  return blocks.map((block, b) => (
+    <div key={b} role="none" className="tq-doctor-rows-block">
+      {block.map((doctor, i) => {
+        const index = b * rowsPerBlock + i;
+        return <DoctorRow key={`${doctor.id ?? 'x'}-${index}`} doctor={doctor} divided={index > 0} onTap={onTap} />;
+      })}
+    </div>
+  ));
+}
 
 /** The list area: the loading placeholder only for the first load, then the rows, the error view or "暂无数据". */
 const listError = new TqViewStateError(TqViewStateErrorType.defaultError);
@@ -86,9 +108,7 @@ function DoctorListBody({ model: m, jumpToTop, wrapper, onTap }: DoctorListBodyP
       }}
     >
       <div role="list" aria-label="医生列表">
-        {m.list.map((doctor, i) => (
-          <DoctorRow key={`${doctor.id ?? 'x'}-${i}`} doctor={doctor} divided={i > 0} onTap={onTap} />
-        ))}
+        <DoctorRows list={m.list} onTap={onTap} />
       </div>
     </TqRefreshList>
   );

@@ -28,7 +28,7 @@ describe('a doctor row', () => {
         <TqDoctorWidget model={doctor(null)} divided onTap={onTap} />
       </>,
     );
-    const rows = screen.getAllByRole('button', { name: /李明 主任医师.*挂号.*儿科 青禾医院.*擅长: 儿科.*已接诊: 12人/ });
+    const rows = screen.getAllByRole('button', { name: /李明 主任医师.*挂号.*儿科 青禾医院.*擅长: 儿科.*已接诊: 12人/s });
     expect(rows.map((row) => row.classList.contains('tq-doctor-row--divided'))).toEqual([false, true]);
     fireEvent.click(rows[1]);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -40,9 +40,13 @@ export function TqDoctorWidget({ model, onTap, divided = false }: TqDoctorWidget
           </span>
           <span className="tq-doctor-row__tag">挂号</span>
         </span>
-        <span className="tq-doctor-row__line">{`${model.departName ?? ''} ${model.hospitalName ?? ''}`}</span>
-        <span className="tq-doctor-row__line">{`擅长: ${model.like ?? ''}`}</span>
-        <span className="tq-doctor-row__line tq-doctor-row__line--count">{`已接诊: ${model.count ?? ''}人`}</span>
+        {/* Three lines of one clipped box, each cut short by its own ellipsis: a box per line
+            would be a clip per line, and hundreds of clips slow every paint and hit test of a
+            scrolling list. */}
+        <span className="tq-doctor-row__lines">
+          {`${model.departName ?? ''} ${model.hospitalName ?? ''}\n擅长: ${model.like ?? ''}\n`}
+          <span className="tq-doctor-row__count">{`已接诊: ${model.count ?? ''}人`}</span>
+        </span>
       </span>
     </button>
   );
