@@ -11,7 +11,7 @@ import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import { TqHomeService } from '../service/home_service';
-import { afterThisFrame, TqFirstScreen } from '../../../singleton/first_screen';
+import { TqFirstScreen } from '../../../singleton/first_screen';
 import { registerTestReset } from '../../../platform/test_reset';
 
 /** The lists asked for one city, once the stored location is read. */
@@ -46,15 +46,12 @@ const settled = (p: Promise<unknown>): Promise<void> =>
   );
 
 /**
- * Settles once the home tab's first frame and the menu's lists (or their failure) have been drawn:
- * the start's gate for the lists drawn below the menu. Sent before, their signing and sending, and
- * their replies' decoding, took the main thread in the very frames that draw the tab bar and the
- * menu, which are the first screen.
+ * Settles once the menu's lists have settled and the home tab's first frame has been drawn: the
+ * start's gate for the lists drawn below the menu. Sent before, their signing and sending, and their
+ * replies' decoding, took the main thread in the very frames that draw the tab bar and the menu.
  */
 export function afterHomeMenuDrawn(menu: Promise<unknown>): Promise<void> {
-  return settled(menu)
-    .then(() => TqFirstScreen.whenPageDrawn())
-    .then(afterThisFrame);
+  return settled(menu).then(() => TqFirstScreen.whenPageDrawn());
 }
 
 /**
