@@ -30,7 +30,7 @@ const exceptions = [
   ['^src/(common/util/dialog_util|singleton/activity_pop_util)[.]tsx$', '^src/pages/common/others/common_routes[.]ts$', 'agreement and advertisement links open in the web view'],
   ['^src/common/util/navigator_page_util[.]ts$', '^src/pages/doctor/others/doctor_routes[.]ts$', 'shared links and notifications open a doctor'],
   ['^src/common/util/ali_auth_util[.]tsx$', '^src/pages/common/widgets/common_webview_widget[.]tsx$', 'the Alipay authorisation runs in a web view'],
-  ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_util[.]ts$', 'the home page shows the pop-up advertisement'],
+  ['^src/pages/home/view_model/home_view_model[.]ts$', '^src/pages/ad/others/app_ad_gate[.]ts$', 'the home page shows the pop-up advertisement'],
   ['^src/singleton/activity_pop_util[.]tsx$', '^src/pages/ad/model/launch_screen_model[.]ts$', 'the pop-up holder shows a pop-up advertisement'],
   [`${core}|^src/pages/`, '^src/tabs/tabs_event_bus[.]ts$', 'any page may switch the tab'],
   ['^src/pages/graphic_query/page/graphic_query_edit_page[.]tsx$', '^src/pages/register/(widget/register_form_rows[.]tsx|others/text_editing_controller[.]ts)$', "the consultation's ask form is built from the patient form's rows"],

@@ -8,7 +8,7 @@ import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
 import { TqPermissionUtil } from './common/util/permission_util';
 import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
-import { TqAppAdUtil } from './pages/ad/others/app_ad_util';
+import { loadAppAdUtil } from './pages/ad/others/ad_later_code';
 import { firstInstallKey } from './common/util/first_install';
 import { loadSplashPage } from './pages/common/others/splash_routes';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -50,7 +50,7 @@ export async function initService(context: TqContext): Promise<void> {
   runStep('links', () => import('./singleton/services_later_code').then((m) => m.loadJmLinkUtil()).then(({ TqJmLinkUtil }) => TqJmLinkUtil.instance().registerJMLinkHandler(context)));
   await TqFirstScreen.whenShown();
   runStep('update', versionUpdate);
-  runStep('pop-up ads', () => TqAppAdUtil.instance.getAdDataSource());
+  runStep('pop-up ads', () => loadAppAdUtil().then((util) => util.instance.getAdDataSource()));
   runStep('notification permission', () => TqPermissionUtil.canNotification(context));
 }
 

@@ -1,14 +1,14 @@
 // What a start reads and asks for before the app's own code has arrived: whether this is a first
 // start and whether a launch advertisement is to be shown, so that the first frame is already the
 // start screen (no loading frame, no blank advertisement frame when there is none); with consent
-// stored, the location and the home tab's first requests that the first screen waits for; without
-// it, the agreement dialog's code. It ships in the edition's entry, without React or any page, and
+// stored, the location and the home tab's first requests (the menu's at once, the rest once the
+// menu is drawn); without it, the agreement dialog's code. It ships in the edition's entry, without React or any page, and
 // runs while the rest of the app is still loading.
 import { agreePrivacyPolicyKey } from './common/util/privacy_consent';
 import { firstInstallKey } from './common/util/first_install';
 import { TqLaunchAdUtil } from './pages/ad/others/launch_ad_util';
 import { TqLocationUtil } from './pages/city/others/location_util';
-import { preloadHomeFirstPage } from './pages/home/others/home_first_page';
+import { afterHomeMenuDrawn, preloadHomeFirstPage } from './pages/home/others/home_first_page';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
 import { registerTestReset } from './platform/test_reset';
@@ -35,7 +35,7 @@ export function preloadStart(appArrived?: Promise<unknown>): void {
         return;
       }
       TqLocationUtil().preload();
-      if (!firstInstall) preloadHomeFirstPage(appArrived);
+      if (!firstInstall) preloadHomeFirstPage(appArrived, afterHomeMenuDrawn);
     })
     .catch((error: unknown) => TqCrashReport.report(error, 'async'));
 }

@@ -4,6 +4,7 @@ import { withSandbox } from '../../../../test/sandbox_fetch';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { TqActivityPopUtil } from '../../../singleton/activity_pop_util';
 import { TqNavigatorHost } from '../../../widgets/navigator';
+import { TqAppAdGate } from './app_ad_gate';
 import { TqAppAdUtil } from './app_ad_util';
 
 const pop = () => document.querySelector('[data-testid="tq-activity-pop"]');
@@ -58,6 +59,33 @@ describe('TqAppAdUtil.showAppAd', () => {
     await startUp;
     expect(pop()).not.toBeNull();
     expect(sandbox.current.state.log.filter((r) => r.path.includes('OpenScreenAd'))).toHaveLength(1);
+  });
+});
+
+describe('TqAppAdGate.showAppAdInTurn', () => {
+  withSandbox();
+  beforeEach(() => {
+    TqAppAdUtil.resetForTest();
+    localStorage.setItem('CapacitorStorage.isFirstInstall', 'false');
+  });
+
+  it.each([
+    { name: 'the home tab loaded as the turn starts: the pop-up shows and the turn ends when it closes', before: true, after: true, shown: true },
+    { name: 'the home tab still loading as the turn starts: nothing, however soon it then finishes', before: false, after: true, shown: false },
+  ])('$name', async ({ before, after, shown }) => {
+    TqAppAdGate.canShow = before;
+    let ended = false;
+    const turn = TqAppAdGate.showAppAdInTurn({ routeKey: null }).then(() => (ended = true));
+    TqAppAdGate.canShow = after;
+    if (shown) {
+      await waitFor(() => expect(pop()).not.toBeNull(), { timeout: 5000 });
+      expect(ended).toBe(false);
+      act(() => {
+        document.querySelector('[data-testid="tq-activity-pop"] [aria-label="关闭"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+    }
+    await act(() => turn);
+    expect([ended, pop()]).toEqual([true, null]);
   });
 });
 

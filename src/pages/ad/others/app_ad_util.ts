@@ -7,7 +7,7 @@ import { firstInstallKey } from '../../../common/util/first_install';
 import type { TqLaunchScreenModel } from '../model/launch_screen_model';
 import { TqAdService } from '../service/ad_service';
 import { registerTestReset } from '../../../platform/test_reset';
-import { TqDialogTurns } from '../../../singleton/dialog_turns';
+import { TqAppAdGate } from './app_ad_gate';
 
 
 // The pop-up's code is not part of the first screen: it is asked for while a launch advertisement
@@ -36,11 +36,18 @@ export class TqAppAdUtil {
   /** Test hook: a new app run. */
   static resetForTest(): void {
     TqAppAdUtil._instance = null;
+    TqAppAdGate.resetForTest();
   }
 
   adList: TqLaunchScreenModel[] = [];
-  /** Opened by the home tab at the end of its first load; never closed again. */
-  canShow = false;
+  /** Opened by the home tab at the end of its first load; never closed again (`TqAppAdGate`). */
+  get canShow(): boolean {
+    return TqAppAdGate.canShow;
+  }
+
+  set canShow(open: boolean) {
+    TqAppAdGate.canShow = open;
+  }
 
   private fetching: Promise<TqLaunchScreenModel[]> | null = null;
 
@@ -86,13 +93,11 @@ export class TqAppAdUtil {
     return true;
   }
 
-  /** The pop-up in its turn among the start-up dialogs; the turn ends when it has closed. */
-  showAppAdInTurn(context: TqContext): Promise<void> {
-    return TqDialogTurns.take(async () => {
-      if (!(await this.showAppAd(context))) return;
-      const { TqActivityPopUtil } = await loadPopUp();
-      await TqActivityPopUtil().whenClosed();
-    });
+  /** Shows the pop-up, if it may show, and settles once it has closed (the turn is `TqAppAdGate`'s). */
+  async showAppAdUntilClosed(context: TqContext): Promise<void> {
+    if (!(await this.showAppAd(context))) return;
+    const { TqActivityPopUtil } = await loadPopUp();
+    await TqActivityPopUtil().whenClosed();
   }
 }
 

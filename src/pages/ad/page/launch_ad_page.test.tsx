@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { TqNavigatorHost } from '../../../widgets/navigator';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
-import { TqAppAdUtil } from '../others/app_ad_util';
+import { TqAppAdGate } from '../others/app_ad_gate';
 import { TqLaunchAdPage } from './launch_ad_page';
 
 afterEach(() => {
@@ -17,7 +17,7 @@ describe('TqLaunchAdPage without a stored advertisement', () => {
     { name: 'the choice comes after the first frame: the view shows once it is known', preloaded: false },
   ])('$name', async ({ preloaded }) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.spyOn(TqAppAdUtil.instance, 'showAppAd').mockResolvedValue(false);
+    vi.spyOn(TqAppAdGate, 'showAppAdInTurn').mockResolvedValue();
     const downloadNext = vi.spyOn(TqLaunchAdUtil(), 'downloadNext').mockResolvedValue();
     if (preloaded) {
       TqLaunchAdUtil().preload();
@@ -36,7 +36,7 @@ describe('TqLaunchAdPage without a stored advertisement', () => {
     expect(TqLaunchAdGate.covering).toBe(false);
     expect(screen.queryByTestId('tq-launch-ad')).toBe(preloaded ? null : screen.getByTestId('tq-launch-ad'));
     // Either way the end of the advertisement offers the pop-up once, and the next one downloads.
-    expect(TqAppAdUtil.instance.showAppAd).toHaveBeenCalledTimes(1);
+    expect(TqAppAdGate.showAppAdInTurn).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(5000));
     expect(downloadNext).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqLaunchAdGate } from '../../../singleton/launch_ad_gate';
 import { useTqContext } from '../../../widgets/navigator';
 import { TqLazyView } from '../../../widgets/navigator/page_load';
-import { TqAppAdUtil } from '../others/app_ad_util';
+import { TqAppAdGate } from '../others/app_ad_gate';
 import { TqLaunchAdUtil } from '../others/launch_ad_util';
 
 const loadLaunchAdWidget = () => import('../widget/launch_ad_widget').then((m) => m.TqLaunchAdWidget);
@@ -17,7 +17,7 @@ export function TqLaunchAdPage({ child }: { child: ReactNode }) {
   const [index, setIndex] = useState(() => {
     if (!showsAd) return 1;
     TqLaunchAdGate.cover();
-    TqAppAdUtil.instance.preloadPopUp();
+    TqAppAdGate.preloadPopUp();
     return 0;
   });
   const mounted = useRef(false);
@@ -26,7 +26,7 @@ export function TqLaunchAdPage({ child }: { child: ReactNode }) {
   const _onSkip = () => {
     setIndex(1);
     // The pop-up takes its turn before the gate opens, so the dialogs waiting on the gate come after it.
-    void TqAppAdUtil.instance.showAppAdInTurn(context);
+    void TqAppAdGate.showAppAdInTurn(context);
     TqLaunchAdGate.uncover();
   };
   const onSkip = useRef(_onSkip);

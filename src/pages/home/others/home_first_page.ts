@@ -1,6 +1,6 @@
-// The home tab's first requests, asked for at the start while the app's code is still loading:
-// the icon menu, the ticker, the departments and the region list, and the experts and recommended
-// doctors of the city the stored location points to. The home tab's first page takes them
+// The home tab's first requests, asked for at the start: the icon menu and the ticker while the
+// app's code is still loading; the departments and the region list, and the experts and recommended
+// doctors of the city the stored location points to, once the menu is on the screen. The home tab's first page takes them
 // (`TqHomeViewModel`); the city's lists only when its location then gives that very city.
 import { TqLocationUtil } from '../../city/others/location_util';
 import type { TqCityModel } from '../../city/model/city_model';
@@ -11,6 +11,7 @@ import type { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
 import type { TqHomeProfessorModel } from '../model/home_professor_model';
 import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import { TqHomeService } from '../service/home_service';
+import { TqFirstScreen } from '../../../singleton/first_screen';
 import { registerTestReset } from '../../../platform/test_reset';
 
 /** The lists asked for one city, once the stored location is read. */
@@ -38,19 +39,32 @@ function quiet<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
-/**
- * Asks for the first page's lists. The menu's two at once; the rest, drawn below the menu after the
- * first frame, once `appArrived` has settled: asked earlier, their replies would share the line with
- * the app's code, and the tab bar waits for all of that code.
- */
-export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.resolve()): void {
-  if (early) return;
-  const icons = quiet(TqHomeService.getIconList());
-  const rolls = quiet(TqHomeService.getMarqueeRollList());
-  const later = appArrived.then(
+const settled = (p: Promise<unknown>): Promise<void> =>
+  p.then(
     () => undefined,
     () => undefined,
   );
+
+/**
+ * Settles once the menu's lists have settled and the home tab's first frame has been drawn: the
+ * start's gate for the lists drawn below the menu. Sent before, their signing and sending, and their
+ * replies' decoding, took the main thread in the very frames that draw the tab bar and the menu.
+ */
+export function afterHomeMenuDrawn(menu: Promise<unknown>): Promise<void> {
+  return settled(menu).then(() => TqFirstScreen.whenPageDrawn());
+}
+
+/**
+ * Asks for the first page's lists. The menu's two at once; the rest, drawn below the menu after the
+ * first frame, once `appArrived` has settled and then `restWaits` (given the menu's requests) has:
+ * asked earlier, their replies would share the line with the app's code, which the tab bar waits
+ * for, and their work the main thread with the first frames (the start passes `afterHomeMenuDrawn`).
+ */
+export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.resolve(), restWaits: (menu: Promise<unknown>) => Promise<unknown> = () => Promise.resolve()): void {
+  if (early) return;
+  const icons = quiet(TqHomeService.getIconList());
+  const rolls = quiet(TqHomeService.getMarqueeRollList());
+  const later = settled(appArrived).then(() => settled(restWaits(Promise.all([icons, rolls]))));
   const departments = quiet(later.then(() => TqHomeService.getDepartmentList()));
   const regions = quiet(later.then(() => TqCityService.getCityList()));
   const cityLists = quiet(

@@ -3,15 +3,22 @@ import { TqHttpUtil } from '../../../common/service/http_service';
 import type { TqParams } from '../../../common/service/signature_service';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { asJsonObject, isJsonObject, listOrNull, type Json } from '../../../common/util/json_read';
-import { TqHomeDepartmentModel } from '../model/home_department_model';
+import type { TqHomeDepartmentModel } from '../model/home_department_model';
 import { TqHomeIconListModel } from '../model/home_icon_list_model';
 import { TqHomeMarqueeRollModel } from '../model/home_marquee_roll_model';
-import { TqHomeProfessorModel } from '../model/home_professor_model';
-import { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
+import type { TqHomeProfessorModel } from '../model/home_professor_model';
+import type { TqHomeRecommendDoctorModel } from '../model/home_recommend_doctor_model';
 import type { DoctorList, HospitalList, TqHomeSearchResultModel } from '../model/home_search_result_model';
 
 // The search's records are not part of the first screen: they load with the first search.
 const searchModels = () => import('../model/home_search_result_model');
+// Nor are those of the lists below the menu: their code loads beside their request (a failed
+// request reports itself, and the code's load is then not waited for).
+function sectionModels() {
+  const code = import('../model/home_section_models');
+  code.catch(() => undefined);
+  return code;
+}
 
 /** A list reply: each element decoded in order; a data part that is not a list gives none. */
 function decodeList<T>(data: unknown, decode: (json: Json) => T): T[] {
@@ -53,11 +60,15 @@ export class TqHomeService {
   }
 
   static async getProfessorList(cityName: string): Promise<TqHomeProfessorModel[]> {
-    return decodeList(await TqHttpUtil.post(TqHomeService.kProfessor, { cityName }), TqHomeProfessorModel.fromJson);
+    const models = sectionModels();
+    const data = await TqHttpUtil.post(TqHomeService.kProfessor, { cityName });
+    return decodeList(data, (await models).TqHomeProfessorModel.fromJson);
   }
 
   static async getDepartmentList(): Promise<TqHomeDepartmentModel[]> {
-    return decodeList(await TqHttpUtil.post(TqHomeService.kDepartmentList), TqHomeDepartmentModel.fromJson);
+    const models = sectionModels();
+    const data = await TqHttpUtil.post(TqHomeService.kDepartmentList);
+    return decodeList(data, (await models).TqHomeDepartmentModel.fromJson);
   }
 
   static async getSearchResult(keyword: string): Promise<TqHomeSearchResultModel> {
@@ -89,8 +100,9 @@ export class TqHomeService {
   }
 
   static async getRecommendDoctorList(cityName: string, page: number, options: TqRecommendDoctorOptions = {}): Promise<TqHomeRecommendDoctorModel[]> {
+    const models = sectionModels();
     const data = asJsonObject(await TqHttpUtil.post(TqHomeService.kRecommendDoctor, TqHomeService.recommendDoctorParams(cityName, page, options)));
-    return listOrNull(data, 'doctorList', TqHomeRecommendDoctorModel.fromJson) ?? [];
+    return listOrNull(data, 'doctorList', (await models).TqHomeRecommendDoctorModel.fromJson) ?? [];
   }
 
   /** The H5 address of the outside online-doctor service: for one doctor, or the general entry (`flag` from the personal centre). */

@@ -130,6 +130,27 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     expect([model.isError, model.iconList.length, model.departmentList.length > 0, model.list.length > 0]).toEqual([false, 8, true, true]);
   });
 
+  it('the start\'s gate: the lists below the menu wait until it is given the menu\'s requests and settles', async () => {
+    const all = () => sandbox.current.state.log.map((r) => r.path);
+    const gate = deferred<void>();
+    let given: Promise<unknown> | null = null;
+    preloadHomeFirstPage(Promise.resolve(), (menu) => {
+      given = menu;
+      return gate.promise;
+    });
+    await vi.waitFor(() => expect(all()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(all().sort()).toEqual([TqHomeService.kIconList, TqHomeService.kMarqueeRollList].sort());
+    // The gate is handed the menu's two lists, to wait until they are drawn.
+    expect(((await given!) as unknown[][]).map((list) => list.length)).toEqual([8, 3]);
+
+    gate.resolve();
+    const model = new TqHomeViewModel();
+    await model.initData();
+    expect(all()).toHaveLength(6);
+    expect([model.isError, model.departmentList.length > 0, model.list.length > 0]).toEqual([false, true, true]);
+  });
+
   it('serves the first page only: a pull-down asks again, after locating again', async () => {
     permissions.setForTest('location', 'granted');
     locationForTest.scriptFix(hangzhou);

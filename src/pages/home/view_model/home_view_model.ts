@@ -6,7 +6,7 @@
 // "重试" during a load) the latest wins, for all five lists and the stored ids as for the doctors.
 import type { TqLoad } from '../../../provider/view_state_model';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
-import { TqAppAdUtil } from '../../ad/others/app_ad_util';
+import { TqAppAdGate } from '../../ad/others/app_ad_gate';
 import type { TqCityModel } from '../../city/model/city_model';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { TqCityService } from '../../city/service/city_service';
@@ -123,7 +123,7 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
       this.professorList = professors;
       this.departmentList = departments;
       this.cityList = regions;
-      TqAppAdUtil.instance.canShow = true;
+      TqAppAdGate.canShow = true;
       await location.ready();
       await location.saveProvinceCityId(provinceCityIds(this.cityList, location.currentProvince, location.currentCity));
     } catch (error) {
