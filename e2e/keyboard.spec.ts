@@ -103,7 +103,12 @@ test('a list menu reopens on its chosen row; Tab past its last row closes it and
   const sortTitle = page.locator('.tq-drop-down-title').nth(1);
   const menu = page.locator('.tq-drop-down-panel');
   await sortTitle.click();
+  // The choice reloads the list: its new rows must be in before the walk, or they would replace the
+  // row the walk has just focused.
+  const sorted = page.waitForResponse((r) => r.url().includes('/doctorSearch/index'));
   await menu.getByRole('button', { name: '预约量', exact: true }).click();
+  await sorted;
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await expect(menu).toBeHidden();
   await sortTitle.focus();
   await page.keyboard.press('Enter');

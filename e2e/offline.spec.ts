@@ -95,7 +95,10 @@ test.describe('offline before the app is precached', () => {
     let keptFailure = true;
     await page.route(/\.js$/, async (route) => {
       const response = await route.fetch();
-      if (!doctorTabChunk.test(await response.text())) return route.fulfill({ response });
+      // A request the page dropped meanwhile (the reload) has no body left to read, nor anyone to answer.
+      const text = await response.text().catch(() => null);
+      if (text === null) return route.abort().catch(() => {});
+      if (!doctorTabChunk.test(text)) return route.fulfill({ response });
       if (route.request().resourceType() === 'fetch') keptFailure = false;
       else if (keptFailure) return route.abort('internetdisconnected');
       return route.fulfill({ response });
