@@ -54,6 +54,8 @@ interface TqSizeProps {
   fit?: TqBoxFit;
   /** Extra style of the outer element (for example a size given by the surrounding layout). */
   style?: CSSProperties;
+  /** A class of the outer element, for a picture sized and fitted by its widget's style sheet. */
+  className?: string;
 }
 
 export interface TqLoadAssetImageProps extends TqSizeProps {
@@ -62,14 +64,14 @@ export interface TqLoadAssetImageProps extends TqSizeProps {
 }
 
 /** A picture shipped with the app, "assets/images/<image>.<format>"; decorative to screen readers. */
-export function TqLoadAssetImage({ image, width, height, fit, format = 'png', style }: TqLoadAssetImageProps): ReactElement {
+export function TqLoadAssetImage({ image, width, height, fit, format = 'png', style, className }: TqLoadAssetImageProps): ReactElement {
   return (
     <img
       src={assetImagePath(image, format)}
       alt=""
       aria-hidden
       draggable={false}
-      className="tq-image__picture"
+      className={className ? `tq-image__picture ${className}` : 'tq-image__picture'}
       style={{ width, height, objectFit: fit, ...style }}
     />
   );
@@ -87,8 +89,9 @@ export interface TqLoadImageProps extends TqSizeProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
+function NetworkImage({ src, placeholder, width, height, fit, format, shape, className }: {
   src: string;
+  className?: string;
   placeholder: string;
   width?: TqLength;
   height?: TqLength;
@@ -99,7 +102,7 @@ function NetworkImage({ src, placeholder, width, height, fit, format, shape }: {
   const [state, setState] = useState<LoadState>('loading');
   const loaded = state === 'loaded';
   return (
-    <div data-state={state} className="tq-image" style={{ width, height, ...shape }}>
+    <div data-state={state} className={className ? `tq-image ${className}` : 'tq-image'} style={{ width, height, ...shape }}>
       {!loaded && <TqLoadAssetImage image={placeholder} width={width} height={height} fit={fit} format={format} />}
       {state !== 'failed' && (
         <img
@@ -129,6 +132,7 @@ export function TqLoadImage({
   isCircle = false,
   isOriginal = false,
   style,
+  className,
 }: TqLoadImageProps): ReactElement {
   // A size given through `style` is the picture's size, like `width` and `height`.
   const { width: styleWidth, height: styleHeight, ...rest } = style ?? {};
@@ -139,8 +143,8 @@ export function TqLoadImage({
   if (kind === 'network') {
     const src = networkImageUrl(image!, isOriginal);
     // A new address starts over with the placeholder.
-    return <NetworkImage key={src} src={src} placeholder={placeholder} width={width} height={height} fit={fit} format={format} shape={shape} />;
+    return <NetworkImage key={src} src={src} placeholder={placeholder} width={width} height={height} fit={fit} format={format} shape={shape} className={className} />;
   }
   const name = kind === 'asset' ? image! : placeholder;
-  return <TqLoadAssetImage image={name} width={width} height={height} fit={fit} format={format} style={shape} />;
+  return <TqLoadAssetImage image={name} width={width} height={height} fit={fit} format={format} style={shape} className={className} />;
 }

@@ -115,7 +115,10 @@ export function usePullDown(list: RefObject<HTMLElement | null>, head: RefObject
       if (atTop) element.addEventListener('touchmove', onMove, { passive: false });
       else element.removeEventListener('touchmove', onMove);
     };
-    listenWhileAtTop(element.scrollTop <= 0);
+    // A list is mounted (or its pull turned on) standing at its top, and the head's observer below
+    // reports at once where it stands: reading scrollTop here would lay the whole page out inside
+    // the task that mounts it. Whether a finger may pull is read at its touchstart.
+    listenWhileAtTop(true);
     heardAtTop.current = listenWhileAtTop;
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchend', onEnd);

@@ -10,6 +10,7 @@ import { TqClassicFooter, TqClassicHeader } from './classic_header';
 import { usePullDown, type TqPullStatus } from './pull_down';
 import type { TqRefreshController } from './refresh_controller';
 import type { TqRefreshFooter, TqRefreshHeader, TqRefreshStatus } from './refresh_indicator';
+import './refresh_list.css';
 
 const defaultHeader = TqClassicHeader();
 const defaultFooter = TqClassicFooter();
@@ -177,14 +178,16 @@ export function TqRefreshList({ controller, onRefresh, onLoading, header = defau
       ref={scrollRef}
       data-testid="tq-refresh-list"
       onWheel={onWheel}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      className="tq-refresh-list"
+      style={style}
     >
       {onRefresh && (
         <div
           ref={headRef}
           data-testid="tq-refresh-head"
           aria-hidden={pull.height === 0 || undefined}
-          style={{ height: pull.height, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', transition: pull.dragging ? 'none' : 'height 0.3s ease-out' }}
+          className="tq-refresh-list__head"
+          style={{ height: pull.height, transition: pull.dragging ? 'none' : undefined }}
         >
           {headBuilt && (
             <div style={{ height: headHeight, flexShrink: 0, paddingTop: header.offset, boxSizing: 'border-box', width: '100%' }}>{header.render(headerStatus(pull.status))}</div>

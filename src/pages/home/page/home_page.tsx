@@ -20,10 +20,11 @@ import { openCityPage } from '../../city/others/city_routes';
 import { TqLocationUtil } from '../../city/others/location_util';
 import { loadHomeSections, openHomeSearch } from '../others/home_page_routes';
 import { TqHomeViewModel } from '../view_model/home_view_model';
-import { navBarHeight, TqHomeAppBarWidget } from '../widget/home_app_bar_widget';
+import { TqHomeAppBarWidget } from '../widget/home_app_bar_widget';
 import { TqHomeIconMenuSliver } from '../widget/home_icon_menu_widget';
 import { TqHomeMarqueeWidget } from '../widget/home_marquee_widget';
 import { TqHomeSectionSliver } from '../widget/home_section_widget';
+import './home_page.css';
 
 // The spinner under a menu drawn in the page's first frame waits until that frame is on the
 // screen: the start's first home frame holds only what it has to show at once.
@@ -105,11 +106,10 @@ export function TqHomePage() {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: TqThemeUtils.getBackgroundColor() }}>
-      {/* First in the reading order; drawn over the top of the content. */}
+    <div className="tq-home-page">
+      {/* First in the reading order; drawn over the top of the content, which starts below it. */}
       <TqHomeAppBarWidget city={TqLocationUtil().searchCity} onCity={onCity} onSearch={onSearch} />
-      <div aria-hidden style={{ flexShrink: 0, height: `calc(env(safe-area-inset-top) + ${navBarHeight - 10}px)` }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="tq-home-page__content">
         <TqProviderWidget model={model} onModelBound={firstLoad} builder={(m) => <HomeContent context={context} model={m} />} />
       </div>
     </div>

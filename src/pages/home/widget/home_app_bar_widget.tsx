@@ -8,7 +8,7 @@ export const navBarHeight = 44;
 
 export function TqSearchIcon({ color = '#999999' }: { color?: string }) {
   return (
-    <svg viewBox="0 0 16 16" width={ptCss(14)} height={ptCss(14)} aria-hidden style={{ flexShrink: 0 }}>
+    <svg viewBox="0 0 16 16" width={ptCss(14)} height={ptCss(14)} aria-hidden className="tq-search-icon">
       <circle cx="7" cy="7" r="5.2" fill="none" stroke={color} strokeWidth="1.6" />
       <path d="M11 11 L14.5 14.5" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
     </svg>

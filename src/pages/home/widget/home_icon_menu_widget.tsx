@@ -2,15 +2,12 @@
 // an entry leads is decided at the tap (its code loads then); a second tap on an entry while its
 // first is still opening does nothing.
 import { memo, useRef } from 'react';
-import { ptCss } from '../../../common/extension/pt';
 import { TqLoadImage } from '../../../widgets/load_image';
 import type { TqContext } from '../../../widgets/navigator';
 import type { TqHomeIconListModel } from '../model/home_icon_list_model';
 import { loadHomeMenuRouting } from '../others/home_page_routes';
 import './home_icon_menu.css';
 import './ink.css';
-
-const iconSize = ptCss(44);
 
 export interface TqHomeIconMenuSliverProps {
   context: TqContext;
@@ -37,7 +34,7 @@ export const TqHomeIconMenuSliver = memo(function TqHomeIconMenuSliver({ context
       {list.map((model, i) => (
         <div role="listitem" key={`${model.id ?? 'x'}-${i}`} className="tq-home-menu__entry">
           <button type="button" className="tq-tap tq-ink tq-home-menu__button" onClick={() => onTap(model)}>
-            <TqLoadImage image={model.img ?? ''} width={iconSize} height={iconSize} fit="cover" />
+            <TqLoadImage image={model.img ?? ''} className="tq-home-menu__icon" />
             <span className="tq-home-menu__name">{model.name ?? ''}</span>
           </button>
         </div>

@@ -88,8 +88,8 @@ export const TqHomeMarqueeWidget = memo(function TqHomeMarqueeWidget({ list }: {
   const strip = count > 1 ? [...list, list[0]] : list;
   const lines = allBuilt || position > 0 ? strip : strip.slice(0, 1);
   return (
-    <div data-testid="tq-home-marquee" style={{ height: ptCss(lineHeight), overflow: 'hidden', pointerEvents: 'none' }}>
-      <div style={{ transform: `translateY(calc(${-position} * ${ptCss(lineHeight)}))`, transition: animate ? 'transform 400ms ease' : 'none' }}>
+    <div data-testid="tq-home-marquee" className="tq-home-marquee">
+      <div style={position > 0 || animate ? { transform: `translateY(calc(${-position} * ${ptCss(lineHeight)}))`, transition: animate ? 'transform 400ms ease' : 'none' } : undefined}>
         {lines.map((model, i) => (
           // Screen readers read the line in view; the others are off screen.
           <div key={i} data-testid="tq-home-marquee-line" aria-hidden={i !== position || undefined}>
