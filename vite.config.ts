@@ -116,6 +116,7 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string | undefined>
 
 // The chunks every start loads: the ones a later import need not list (see `modulePreload`).
 const startChunkNames = ['start', 'app', 'rolldown-runtime'];
+const startChunkFile = new RegExp(`^assets/(${startChunkNames.join('|')})-[\\w-]{8}[.]js$`);
 
 // One build per edition: `--mode corvalen` or `--mode velomira` picks the entry point.
 const editions = ['corvalen', 'velomira'];
@@ -148,7 +149,7 @@ export default defineConfig(({ mode }) => {
       // not ask for them again, and every such import would carry them in its list of files.
       // No polyfill: every engine the app runs in follows modulepreload, and one that did not would
       // still load each chunk at its import, only later.
-      modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !/^assets\/(start|app|rolldown-runtime)-[\w-]{8}\.js$/.test(dep)) },
+      modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !startChunkFile.test(dep)) },
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
       // The picture service worker is a second entry with a stable name at the root of the build.

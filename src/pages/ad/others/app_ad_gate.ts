@@ -6,15 +6,8 @@ import { TqDialogTurns } from '../../../singleton/dialog_turns';
 import { registerTestReset } from '../../../platform/test_reset';
 import { loadAppAdUtil } from './ad_later_code';
 
-let canShow = false;
-
 export const TqAppAdGate = {
-  get canShow(): boolean {
-    return canShow;
-  },
-  set canShow(open: boolean) {
-    canShow = open;
-  },
+  canShow: false,
 
   /** Loads the pop-up's code while a launch advertisement covers the app. */
   preloadPopUp(): void {
@@ -30,14 +23,14 @@ export const TqAppAdGate = {
    */
   showAppAdInTurn(context: TqContext): Promise<void> {
     return TqDialogTurns.take(async () => {
-      if (!canShow) return;
+      if (!TqAppAdGate.canShow) return;
       const util = await loadAppAdUtil();
       await util.instance.showAppAdUntilClosed(context);
     });
   },
 
   resetForTest(): void {
-    canShow = false;
+    TqAppAdGate.canShow = false;
   },
 };
 
