@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { agreePrivacyPolicyKey } from './common/util/privacy_consent';
 import { loadAgreementDialog, peekPreloadedStart, takePreloadedStart } from './start_preload';
 import { TqDoubleTapExitApp } from './common/util/double_tap_exit_app_util';
-import { TqPermissionUtil } from './common/util/permission_util';
 import { TqThemeUtils } from './common/util/theme_util';
 import { TqLaunchAdPage } from './pages/ad/page/launch_ad_page';
 import { loadAppAdUtil } from './pages/ad/others/ad_later_code';
@@ -51,7 +50,7 @@ export async function initService(context: TqContext): Promise<void> {
   await TqFirstScreen.whenShown();
   runStep('update', versionUpdate);
   runStep('pop-up ads', () => loadAppAdUtil().then((util) => util.instance.getAdDataSource()));
-  runStep('notification permission', () => TqPermissionUtil.canNotification(context));
+  runStep('notification permission', () => import('./common/util/permission_util').then(({ TqPermissionUtil }) => TqPermissionUtil.canNotification(context)));
 }
 
 async function applyPrivacyPolicy(context: TqContext): Promise<void> {

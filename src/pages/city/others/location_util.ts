@@ -2,12 +2,14 @@
 // city, the ids of the current ones in the server's region list, and the current city's code and
 // coordinates. Everything learnt is written to the preferences store; the getters read a snapshot
 // of it loaded once, so they answer at once (empty until the store has been read).
-import { TqConstant } from '../../../common/utils_macros';
-import { TqPermissionUtil } from '../../../common/util/permission_util';
 import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
-import { amapLocation, type TqLocationRecord } from '../../../platform/location';
+import type { TqLocationRecord } from '../../../platform/location';
 import { TqPreferences } from '../../../platform/preferences';
 import { registerTestReset } from '../../../platform/test_reset';
+import { TqFirstScreen } from '../../../singleton/first_screen';
+
+// The location service and the permission check load with the first fix or search.
+const locating = () => import('./location_later_code');
 
 export const provinceKey = 'provinceKey';
 export const cityKey = 'cityKey';
@@ -147,12 +149,13 @@ export class TqLocationUtilInstance {
   }
 
   /**
-   * Starts this run's first location while the first screen is still being drawn (the start calls
-   * it, with consent stored); the next `getLocation` answers it instead of locating again.
+   * Starts this run's first location once the first page has been drawn (the start calls it, with
+   * consent stored): its code and its permission checks are not part of the first screen. The next
+   * `getLocation` answers it instead of locating again.
    */
   preload(): void {
     if (this.early) return;
-    this.early = this.locate({ isShowTip: false });
+    this.early = TqFirstScreen.whenPageDrawn().then(() => this.locate({ isShowTip: false }));
     // The caller that takes it sees a failure; until then it is not unhandled.
     this.early.catch(() => undefined);
   }
@@ -165,22 +168,12 @@ export class TqLocationUtilInstance {
   }
 
   private async locate({ isShowTip = true }: { isShowTip?: boolean }): Promise<TqLocationRecord | null> {
-    await amapLocation.setUp(TqConstant.aMap_app_ios_key);
-    const granted = await TqPermissionUtil.canLocation(undefined, { isShowTip });
-    let record: TqLocationRecord | null = null;
-    if (granted) {
-      try {
-        record = await amapLocation.locateOnce({ timeoutMs: locationTimeoutMs });
-        this.locationProvince = record.province ?? '';
-        this.locationCity = withoutShi(record.city ?? '');
-        this.cityLocated = this.locationCity !== '';
-        await this.write({ [lastCityKey]: this.locationCity });
-      } catch (error) {
-        console.error('定位失败', error);
-        this.locationProvince = fallbackProvince;
-        this.locationCity = fallbackCity;
-        this.cityLocated = false;
-      }
+    const record = await (await locating()).fixOnce({ isShowTip, timeoutMs: locationTimeoutMs });
+    if (record) {
+      this.locationProvince = record.province ?? '';
+      this.locationCity = withoutShi(record.city ?? '');
+      this.cityLocated = this.locationCity !== '';
+      await swallow(() => this.write({ [lastCityKey]: this.locationCity }), '保存定位城市');
     } else {
       this.locationProvince = fallbackProvince;
       this.locationCity = fallbackCity;
@@ -229,6 +222,7 @@ export class TqLocationUtilInstance {
 
   /** Looks the address up and stores the first hit's city code and coordinates; a miss stores nothing. */
   async getCityCodeAndLatLng({ address, city }: { address: string; city: string }): Promise<void> {
+    const { amapLocation } = await locating();
     const pois = await amapLocation.searchKeyword({ keyword: address, city, page: 1, pageSize: 20 });
     const first = pois[0];
     if (!first) return;

@@ -218,6 +218,18 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
     await model.initData();
     expect([model.isError, model.iconList.length, model.rollList.length]).toEqual([false, 8, 3]);
   });
+
+  it('draws the start\'s menu as soon as it comes, before the location has answered', async () => {
+    const fix = deferred<null>();
+    vi.spyOn(TqLocationUtil(), 'getLocation').mockReturnValue(fix.promise);
+    preloadHomeFirstPage();
+    const model = new TqHomeViewModel();
+    const loading = model.initData();
+    await vi.waitFor(() => expect([model.isBusy, model.hasEarlyMenu, model.iconList.length]).toEqual([true, true, 8]));
+    fix.resolve(null);
+    await loading;
+    expect([model.isError, model.iconList.length]).toEqual([false, 8]);
+  });
 });
 
 describe('TqHomeViewModel lists', () => {

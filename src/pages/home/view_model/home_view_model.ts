@@ -104,10 +104,12 @@ export class TqHomeViewModel extends TqViewStateRefreshListModel<TqHomeRecommend
     // The menu drawn from the start's lists stays while this first page takes the same lists.
     if (this.menuFromStart) this.earlyMenuLoad = load;
     try {
+      // The start's menu lists are drawn as soon as they are in: they name no city.
+      if (taken) void this.drawMenuEarly(load, taken.icons, taken.rolls);
       await located;
       const iconRequest = taken?.icons ?? TqHomeService.getIconList();
       const rollRequest = taken?.rolls ?? TqHomeService.getMarqueeRollList();
-      void this.drawMenuEarly(load, iconRequest, rollRequest);
+      if (!taken) void this.drawMenuEarly(load, iconRequest, rollRequest);
       const cityLists = await early;
       const [icons, rolls, professors, departments, regions] = await allSettled<[TqHomeIconListModel[], TqHomeMarqueeRollModel[], TqHomeProfessorModel[], TqHomeDepartmentModel[], TqCityModel[]]>([
         iconRequest,
