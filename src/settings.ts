@@ -38,9 +38,13 @@ export const settings = {
   appVersion: settingOr(env.VITE_APP_VERSION, '1.0.0'),
   /** Makes a browser build behave as 'ios' or 'android' (journeys of phone-only roads). */
   platform: settingOr(env.VITE_PLATFORM, ''),
-  /** Keys and ids of the outside services, per edition. */
+  /**
+   * Keys and ids of the outside services, per edition. A build is one edition's (its entry fixes
+   * the edition before any other code runs): it carries that edition's values only, not the other's
+   * (keys do not compress, and every start loads them). Outside a build (the tests) both are there.
+   */
   editions: {
-    corvalen: {
+    corvalen: import.meta.env.MODE === 'velomira' ? null : {
       aMapAndroidKey: settingOr(env.VITE_CRVLN_AMAP_ANDROID_KEY, '9c4b27e1f0a3d685b2e9c7140f6a3d58'),
       aMapIosKey: settingOr(env.VITE_CRVLN_AMAP_IOS_KEY, '5e1d9a3c7b2f0e84a6d3c9b15f7e2a60'),
       umengAndroidKey: settingOr(env.VITE_CRVLN_UMENG_ANDROID_KEY, 'd8e27b40a6c15f93b7e0d24c'),
@@ -50,7 +54,7 @@ export const settings = {
       wxSecretIos: settingOr(env.VITE_CRVLN_WX_SECRET_IOS, 'e6a0d4c8f2b75193a8e6c0d4f7b2e519'),
       wxSecretOther: settingOr(env.VITE_CRVLN_WX_SECRET_OTHER, '0b9f5d1a7e3c6b28d0f4a9e5c1b73d62'),
     },
-    velomira: {
+    velomira: import.meta.env.MODE === 'corvalen' ? null : {
       aMapAndroidKey: settingOr(env.VITE_VLM_AMAP_ANDROID_KEY, '3a7e0c5b9d1f2864e0b7c3a95d8f1e26'),
       aMapIosKey: settingOr(env.VITE_VLM_AMAP_IOS_KEY, 'd2b8a4f6e07c1935b8e2d6a04c7f9b13'),
       umengAndroidKey: settingOr(env.VITE_VLM_UMENG_ANDROID_KEY, 'a03c8e61d5f94b27e0c6a18d'),

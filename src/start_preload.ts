@@ -11,6 +11,7 @@ import { TqLocationUtil } from './pages/city/others/location_util';
 import { afterHomeMenuDrawn, preloadHomeFirstPage } from './pages/home/others/home_first_page';
 import { TqCrashReport } from './platform/crash_report';
 import { TqPreferences } from './platform/preferences';
+import { TqFirstScreen } from './singleton/first_screen';
 import { registerTestReset } from './platform/test_reset';
 
 export interface TqPreloadedStart {
@@ -34,8 +35,8 @@ export function preloadStart(appArrived?: Promise<unknown>): void {
         loadAgreementDialog().catch(() => undefined);
         return;
       }
-      TqLocationUtil().preload();
-      if (!firstInstall) preloadHomeFirstPage(appArrived, afterHomeMenuDrawn);
+      // Locating goes with the lists below the home menu, or after the guide's first frame.
+      TqLocationUtil().preload(firstInstall ? TqFirstScreen.whenPageDrawn() : preloadHomeFirstPage(appArrived, afterHomeMenuDrawn));
     })
     .catch((error: unknown) => TqCrashReport.report(error, 'async'));
 }

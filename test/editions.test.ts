@@ -80,6 +80,15 @@ describe('a release build', () => {
     expect(new Set(journey.code.match(hookNames))).toEqual(new Set(['__tqJourney', '__tqPush', '__tqAnalytics', '__tqLaunched', '__tqInstalled', '__tqInstalledApps']));
   });
 
+  // The AMap iOS key of each edition, as the settings hold it by default.
+  const aMapIosKeys = { corvalen: '5e1d9a3c7b2f0e84a6d3c9b15f7e2a60', velomira: 'd2b8a4f6e07c1935b8e2d6a04c7f9b13' };
+  it.each([
+    ['corvalen', 'velomira'],
+    ['velomira', 'corvalen'],
+  ] as const)('%s carries its own keys of the outside services, not those of %s', (edition, other) => {
+    expect([release[edition].code.includes(aMapIosKeys[edition]), release[edition].code.includes(aMapIosKeys[other])]).toEqual([true, false]);
+  });
+
   it.each(['corvalen', 'velomira'] as const)('%s: its picture worker imports nothing (a worker cannot load the app\'s chunks)', (edition) => {
     expect(release[edition].worker).not.toMatch(/^\s*import\b|\bimport\s*\{[^}]*\}\s*from/);
   });

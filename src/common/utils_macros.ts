@@ -4,7 +4,10 @@ import { TqPlatform } from '../platform/platform';
 import { TqChannelUtil } from './util/channel_util';
 
 const isVelomira = () => TqChannelUtil.instance().isVelomira;
-const keys = settings.editions;
+// Only the build's own edition has its keys: the other one's are left out of the build.
+const corvalen = () => settings.editions.corvalen ?? absentKeys;
+const velomira = () => settings.editions.velomira ?? absentKeys;
+const absentKeys = { aMapAndroidKey: '', aMapIosKey: '', umengAndroidKey: '', umengIosKey: '', wxAppIdIos: '', wxAppIdOther: '', wxSecretIos: '', wxSecretOther: '', wxAppId: '', wxSecret: '' };
 
 export class TqConstant {
   private constructor() {}
@@ -28,29 +31,29 @@ export class TqConstant {
   }
 
   static get aMap_app_android_key(): string {
-    return isVelomira() ? keys.velomira.aMapAndroidKey : keys.corvalen.aMapAndroidKey;
+    return isVelomira() ? velomira().aMapAndroidKey : corvalen().aMapAndroidKey;
   }
 
   static get aMap_app_ios_key(): string {
-    return isVelomira() ? keys.velomira.aMapIosKey : keys.corvalen.aMapIosKey;
+    return isVelomira() ? velomira().aMapIosKey : corvalen().aMapIosKey;
   }
 
   static get umeng_app_key_android(): string {
-    return isVelomira() ? keys.velomira.umengAndroidKey : keys.corvalen.umengAndroidKey;
+    return isVelomira() ? velomira().umengAndroidKey : corvalen().umengAndroidKey;
   }
 
   static get umeng_app_key_ios(): string {
-    return isVelomira() ? keys.velomira.umengIosKey : keys.corvalen.umengIosKey;
+    return isVelomira() ? velomira().umengIosKey : corvalen().umengIosKey;
   }
 
   static get wx_AppID(): string {
-    if (isVelomira()) return keys.velomira.wxAppId;
-    return TqPlatform.isIOS() ? keys.corvalen.wxAppIdIos : keys.corvalen.wxAppIdOther;
+    if (isVelomira()) return velomira().wxAppId;
+    return TqPlatform.isIOS() ? corvalen().wxAppIdIos : corvalen().wxAppIdOther;
   }
 
   static get wx_secret(): string {
-    if (isVelomira()) return keys.velomira.wxSecret;
-    return TqPlatform.isIOS() ? keys.corvalen.wxSecretIos : keys.corvalen.wxSecretOther;
+    if (isVelomira()) return velomira().wxSecret;
+    return TqPlatform.isIOS() ? corvalen().wxSecretIos : corvalen().wxSecretOther;
   }
 
   /** Product name shown in the privacy-agreement dialog. */

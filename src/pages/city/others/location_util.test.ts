@@ -3,7 +3,7 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import { locationForTest } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
 import { TqPreferences } from '../../../platform/preferences';
-import { TqFirstScreen } from '../../../singleton/first_screen';
+import { deferred } from '../../../../test/deferred';
 import { TqLocationUtil } from './location_util';
 
 const store = (entries: Record<string, string>) => {
@@ -73,14 +73,15 @@ describe('getLocation', () => {
     expect([stored('lastCityKey'), stored('cityCodeKey'), stored('cityLatKey')]).toEqual(['杭州', '0571', '30.27']);
   });
 
-  it('a location started at the start waits for the first page to be drawn, then answers the next getLocation; the one after locates again', async () => {
+  it('a location started at the start waits for its moment, then answers the next getLocation; the one after locates again', async () => {
     locationForTest.scriptFix(hangzhou);
     const location = await util();
     const fixes = () => locationForTest.recorded().filter((c) => c.method === 'locateOnce');
-    location.preload();
-    await new Promise((r) => setTimeout(r, 50));
+    const firstScreen = deferred<void>();
+    location.preload(firstScreen.promise);
+    await new Promise((r) => setTimeout(r, 20));
     expect(fixes()).toHaveLength(0);
-    TqFirstScreen.pageBuilt();
+    firstScreen.resolve();
     await vi.waitFor(() => expect(fixes()).toHaveLength(1));
     await expect(location.getLocation({ isShowTip: false })).resolves.toEqual(hangzhou);
     expect(fixes()).toHaveLength(1);

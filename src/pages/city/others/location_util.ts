@@ -6,7 +6,6 @@ import { UmengAnalyticsPlugin } from '../../../common/util/umeng_util';
 import type { TqLocationRecord } from '../../../platform/location';
 import { TqPreferences } from '../../../platform/preferences';
 import { registerTestReset } from '../../../platform/test_reset';
-import { TqFirstScreen } from '../../../singleton/first_screen';
 
 // The location service and the permission check load with the first fix or search.
 const locating = () => import('./location_later_code');
@@ -149,13 +148,13 @@ export class TqLocationUtilInstance {
   }
 
   /**
-   * Starts this run's first location once the first page has been drawn (the start calls it, with
-   * consent stored): its code and its permission checks are not part of the first screen. The next
-   * `getLocation` answers it instead of locating again.
+   * Starts this run's first location once `after` has settled (the start calls it, with consent
+   * stored, and waits for the first screen: its code and its permission checks are not part of it).
+   * The next `getLocation` answers it instead of locating again.
    */
-  preload(): void {
+  preload(after: Promise<unknown>): void {
     if (this.early) return;
-    this.early = TqFirstScreen.whenPageDrawn().then(() => this.locate({ isShowTip: false }));
+    this.early = after.then(() => this.locate({ isShowTip: false }));
     // The caller that takes it sees a failure; until then it is not unhandled.
     this.early.catch(() => undefined);
   }

@@ -29,7 +29,8 @@ export interface TqHomeFirstPage {
   cityLists: Promise<TqHomeCityLists>;
 }
 
-let early: TqHomeFirstPage | null = null;
+// With the moment the lists below the menu are asked for.
+let early: (TqHomeFirstPage & { later: Promise<void> }) | null = null;
 // The menu's two lists once both have been delivered, while the early requests are not yet taken.
 let deliveredMenu: [TqHomeIconListModel[], TqHomeMarqueeRollModel[]] | null = null;
 
@@ -55,13 +56,13 @@ export function afterHomeMenuDrawn(menu: Promise<unknown>): Promise<void> {
 }
 
 /**
- * Asks for the first page's lists. The menu's two at once; the rest, drawn below the menu after the
+ * Asks for the first page's lists; answers when the rest is asked for. The menu's two at once; the rest, drawn below the menu after the
  * first frame, once `appArrived` has settled and then `restWaits` (given the menu's requests) has:
  * asked earlier, their replies would share the line with the app's code, which the tab bar waits
  * for, and their work the main thread with the first frames (the start passes `afterHomeMenuDrawn`).
  */
-export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.resolve(), restWaits: (menu: Promise<unknown>) => Promise<unknown> = () => Promise.resolve()): void {
-  if (early) return;
+export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.resolve(), restWaits: (menu: Promise<unknown>) => Promise<unknown> = () => Promise.resolve()): Promise<void> {
+  if (early) return early.later;
   const icons = quiet(TqHomeService.getIconList());
   const rolls = quiet(TqHomeService.getMarqueeRollList());
   const later = settled(appArrived).then(() => settled(restWaits(Promise.all([icons, rolls]))));
@@ -74,7 +75,7 @@ export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.reso
         return { city, professors: quiet(TqHomeService.getProfessorList(city)), doctors: quiet(TqHomeService.getRecommendDoctorList(city, 1)) };
       }),
   );
-  const page = { icons, rolls, departments, regions, cityLists };
+  const page = { icons, rolls, departments, regions, cityLists, later };
   early = page;
   Promise.all([icons, rolls]).then(
     (menu) => {
@@ -82,6 +83,7 @@ export function preloadHomeFirstPage(appArrived: Promise<unknown> = Promise.reso
     },
     () => undefined,
   );
+  return later;
 }
 
 /**
