@@ -98,7 +98,7 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     permissions.setForTest('location', fix ? 'granted' : 'permanentlyDenied');
     if (fix) locationForTest.scriptFix(fix);
 
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     // The start asks before the page has located.
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     const model = new TqHomeViewModel();
@@ -118,7 +118,7 @@ describe('TqHomeViewModel first page asked for at the start', () => {
   ])('the app\'s code %s: the menu\'s lists are asked at once, the rest only after it settles', async (_case, settleApp) => {
     const all = () => sandbox.current.state.log.map((r) => r.path);
     let settle!: AppLoad;
-    preloadHomeFirstPage(new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    void preloadHomeFirstPage(new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
     await vi.waitFor(() => expect(all()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(all().sort()).toEqual([TqHomeService.kIconList, TqHomeService.kMarqueeRollList].sort());
@@ -134,7 +134,7 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     const all = () => sandbox.current.state.log.map((r) => r.path);
     const gate = deferred<void>();
     let given: Promise<unknown> | null = null;
-    preloadHomeFirstPage(Promise.resolve(), (menu) => {
+    void preloadHomeFirstPage(Promise.resolve(), (menu) => {
       given = menu;
       return gate.promise;
     });
@@ -155,7 +155,7 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     permissions.setForTest('location', 'granted');
     locationForTest.scriptFix(hangzhou);
     await TqPreferences.setString('lastCityKey', '杭州');
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     const model = new TqHomeViewModel();
     await model.initData();
     await model.refresh();
@@ -167,7 +167,7 @@ describe('TqHomeViewModel first page asked for at the start', () => {
     sandbox.current.state.failures.set(TqCityService.kCityList, { kind: 'status0', info: '地区加载失败' });
     permissions.setForTest('location', 'granted');
     locationForTest.scriptFix(hangzhou);
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     const model = new TqHomeViewModel();
     await model.initData();
     expect([model.isError, model.viewStateError?.message, TqAppAdUtil.instance.canShow]).toEqual([true, 'Error: 出错了', false]);
@@ -194,7 +194,7 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
     ['the set-up then fails: the error view, and the menu goes', true, 0],
   ])('%s', async (_name, fail, iconsAfter) => {
     const release = holdExperts();
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     await vi.waitFor(() => expect(peekDeliveredHomeMenu()).not.toBeNull());
     const model = new TqHomeViewModel();
     // The page's first frame draws the menu, not the spinner.
@@ -212,7 +212,7 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
   });
 
   it('a page built before the lists are delivered starts with the spinner and takes them as they come', async () => {
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     const model = new TqHomeViewModel();
     expect([model.firstFrameHasMenu, model.iconList.length, model.rollList.length]).toEqual([false, 0, 0]);
     await model.initData();
@@ -222,7 +222,7 @@ describe('TqHomeViewModel menu delivered before the page is built', () => {
   it('draws the start\'s menu as soon as it comes, before the location has answered', async () => {
     const fix = deferred<null>();
     vi.spyOn(TqLocationUtil(), 'getLocation').mockReturnValue(fix.promise);
-    preloadHomeFirstPage();
+    void preloadHomeFirstPage();
     const model = new TqHomeViewModel();
     const loading = model.initData();
     await vi.waitFor(() => expect([model.isBusy, model.hasEarlyMenu, model.iconList.length]).toEqual([true, true, 8]));
