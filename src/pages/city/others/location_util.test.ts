@@ -123,6 +123,30 @@ describe('getLocation', () => {
   });
 });
 
+describe('listCity: the city a list asks for', () => {
+  it.each<{ name: string; prefs: Record<string, string>; expected: string }>([
+    { name: 'a city located before', prefs: { lastCityKey: '南京' }, expected: '南京' },
+    { name: 'a hand-made choice', prefs: { provinceKey: '广东', cityKey: '深圳' }, expected: '深圳' },
+  ])('$name: at once, without a fix', async ({ prefs, expected }) => {
+    store(prefs);
+    await expect(TqLocationUtil().listCity()).resolves.toBe(expected);
+    expect(locationForTest.recorded().filter((c) => c.method === 'locateOnce')).toEqual([]);
+  });
+
+  it('nothing known yet: waits for the first fix of the run, then names its city', async () => {
+    locationForTest.scriptFix(hangzhou);
+    const firstScreen = deferred<void>();
+    const location = await util();
+    location.preload(firstScreen.promise);
+    let answered: string | null = null;
+    void location.listCity().then((city) => (answered = city));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered).toBeNull();
+    firstScreen.resolve();
+    await vi.waitFor(() => expect(answered).toBe('杭州'));
+  });
+});
+
 describe('getCityCodeAndLatLng', () => {
   it('stores the first hit of the keyword search in the city', async () => {
     locationForTest.scriptSearch([

@@ -26,6 +26,8 @@ export const fallbackProvince = '北京市';
 export const fallbackCity = '北京';
 export const fallbackCityCode = '010';
 export const locationTimeoutMs = 1000;
+/** How long a list waits for this run's first fix when no city is known yet. */
+export const firstFixWaitMs = 3000;
 
 const withoutShi = (name: string) => name.replaceAll('市', '');
 
@@ -135,6 +137,19 @@ export class TqLocationUtilInstance {
     const city = this.currentCity;
     if (city === '') return this.snapshot?.get(lastCityKey) ?? '---';
     return city.includes('全部') ? this.currentProvince : city;
+  }
+
+  /**
+   * The city a list asks for: `searchCity`, "北京" for none. With nothing chosen and no city located
+   * before, `searchCity` names no city ("---") until this run's first fix, which the start makes
+   * once the first screen is drawn: a list asked for before waits for it (at most `firstFixWaitMs`).
+   */
+  async listCity(): Promise<string> {
+    await this.ready();
+    if (this.currentCity === '' && !this.snapshot?.has(lastCityKey)) {
+      await Promise.race([this.located, new Promise((resolve) => setTimeout(resolve, firstFixWaitMs))]);
+    }
+    return this.searchCity || '北京';
   }
 
   /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
@@ -7,6 +7,9 @@ import { TqDoctorDetailsModel, TqDoctorEvaluateModel, TqVisitHosListItemModel } 
 import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorDetailsViewModel, overlayHideDelayMs } from './doctor_details_view_model';
 import { deferred } from '../../../../test/deferred';
+
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
 
 
 const reply = (json: Record<string, unknown>) => TqDoctorDetailsModel.fromJson(json);

@@ -68,7 +68,7 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
         if (load !== this.loads) return [];
       }
       if (showsSchedule(details.btnWant)) return await TqDoctorService.getDoctorEvaluateList(this.doctorId, pageNum);
-      const city = TqLocationUtil().searchCity || '北京';
+      const city = await TqLocationUtil().listCity();
       return await TqHomeService.getRecommendDoctorList(city, pageNum, similarDoctorOptions(details.doctorInfo));
     } catch (e) {
       console.error('医生详情加载失败', e);

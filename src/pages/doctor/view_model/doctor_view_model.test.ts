@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqDoctorModel } from '../model/doctor_model';
 import { TqDoctorService } from '../service/doctor_service';
 import { TqDoctorViewModel } from './doctor_view_model';
 import { deferred } from '../../../../test/deferred';
+
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
 
 const doctors = (n: number) => Array.from({ length: n }, () => TqDoctorModel.fromJson({}));
 

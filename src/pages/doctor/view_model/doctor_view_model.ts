@@ -28,7 +28,7 @@ export class TqDoctorViewModel extends TqViewStateRefreshListModel<TqDoctorModel
     };
     try {
       const list = await TqDoctorService.getDoctorSearch({
-        cityName: TqLocationUtil().searchCity || '北京',
+        cityName: await TqLocationUtil().listCity(),
         firstId: this.firstId,
         levelId: this.levelId,
         order: this.order,

@@ -27,7 +27,7 @@ export class TqHospitalPublicViewModel extends TqViewStateRefreshListModel<TqHom
       const experts = await TqHospitalService.getHospitalPublicDoctor(this.secondId);
       if (load === this.firstPageLoad) this.hospitalDoctorModel = experts;
     }
-    const city = TqLocationUtil().searchCity || '北京';
+    const city = await TqLocationUtil().listCity();
     return TqHomeService.getRecommendDoctorList(city, pageNum, publicRecommendOptions(this.secondId, this.hospitalDoctorModel?.provinceId));
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { TqException } from '../../../common/service/exception';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewState } from '../../../provider/view_state';
@@ -14,6 +14,9 @@ import { TqHospitalListViewModel } from './hospital_list_view_model';
 import { publicRecommendOptions, TqHospitalPublicViewModel } from './hospital_public_view_model';
 import { deferred } from '../../../../test/deferred';
 import { watchToast } from '../../../../test/toast_watch';
+
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
 
 
 const departs = (...names: string[]) => names.map((name, i) => new TqHospitalDepartModel(i + 1, name));

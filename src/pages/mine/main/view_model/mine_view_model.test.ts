@@ -10,6 +10,9 @@ import { TqOrderQuantityModel } from '../model/mine_records_model';
 import { TqMineService } from '../service/mine_service';
 import { TqMineRecommendDoctorViewModel } from './mine_view_model';
 
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
+
 const stored = new TqUserInfoModel({ userId: 1001, token: 't', username: '旧名' });
 const fresh = new TqUserInfoModel({ userId: 1001, token: 't', username: '林晓' });
 const counts = (waitNum: number) => TqOrderQuantityModel.fromJson({ waitNum });

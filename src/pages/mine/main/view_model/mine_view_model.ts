@@ -18,7 +18,7 @@ export class TqMineRecommendDoctorViewModel extends TqViewStateUserListModel<TqH
 
   override async loadData(pageNum: number, load: TqLoad): Promise<TqHomeRecommendDoctorModel[]> {
     if (pageNum === 1) await this.loadUserAndCounts(load);
-    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum, { position: '2' });
+    return TqHomeService.getRecommendDoctorList(await TqLocationUtil().listCity(), pageNum, { position: '2' });
   }
 
   protected override forgetUserData(): void {

@@ -7,6 +7,9 @@ import { ComeFromType } from '../model/come_from_type';
 import { TqOrderDetailsViewModel } from '../view_model/order_view_model';
 import { TqOrderService } from './order_service';
 
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
+
 const sandbox = withSandbox();
 const paths = () => sandbox.current.state.log.map((r) => r.path);
 const signIn = (userId: number, token: string) => TqUserStore.save(new TqUserInfoModel({ userId, token }));

@@ -60,7 +60,7 @@ export class TqOrderDetailsViewModel extends TqViewStateRefreshListModel<TqHomeR
       if (load.isLatest) this.model = order;
     }
     const data = order?.registerData;
-    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum, {
+    return TqHomeService.getRecommendDoctorList(await TqLocationUtil().listCity(), pageNum, {
       position: '4',
       type: '2',
       provinceId: data?.provinceId ?? -1,

@@ -37,7 +37,7 @@ export class TqVideoPromiseOrderDetailsViewModel extends TqViewStateRefreshListM
       if (load.isLatest) this.details = details;
     }
     const doctor = details?.doctorInfo;
-    return TqHomeService.getRecommendDoctorList(TqLocationUtil().searchCity || '北京', pageNum, {
+    return TqHomeService.getRecommendDoctorList(await TqLocationUtil().listCity(), pageNum, {
       position: '4',
       type: '2',
       provinceId: doctor?.provinceId ?? -1,
