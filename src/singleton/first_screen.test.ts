@@ -32,6 +32,22 @@ describe('TqFirstScreen', () => {
 });
 
 describe('TqFirstScreen first page', () => {
+  it('opens once the frame after the first page\'s own has been drawn too', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    const started = vi.fn();
+    void TqFirstScreen.whenPageDrawn().then(started);
+    TqFirstScreen.pageBuilt();
+    await drawFrame();
+    expect(started).not.toHaveBeenCalled();
+    await drawFrame();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the services until the frame that shows the first page (after the tab bar) has been drawn', async () => {
     const started = vi.fn();
     void TqFirstScreen.whenPageDrawn().then(started);

@@ -16,8 +16,11 @@ export function afterThisFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** A moment of the start that work waits for: opened once the frame that shows it has been drawn, or after the fallback. */
-function frameGate() {
+/**
+ * A moment of the start that work waits for: opened once the frame that shows it has been drawn
+ * (and `framesAfter` frames more), or after the fallback.
+ */
+function frameGate(framesAfter = 0) {
   let opened = false;
   let waiting: Promise<void> | null = null;
   let release: (() => void) | null = null;
@@ -33,7 +36,9 @@ function frameGate() {
     reached(): void {
       if (opened) return;
       const thisRun = run;
-      void afterThisFrame().then(() => thisRun === run && open());
+      let drawn = afterThisFrame();
+      for (let i = 0; i < framesAfter; i++) drawn = drawn.then(afterThisFrame);
+      void drawn.then(() => thisRun === run && open());
     },
     when(): Promise<void> {
       if (opened) return Promise.resolve();
@@ -53,7 +58,10 @@ function frameGate() {
 }
 
 const content = frameGate();
-const firstPage = frameGate();
+// What waits for the first page (the services, the lists below the home menu, locating) came in one
+// burst of work: run just after the page's frame it held up the next one, in which the page's
+// first content is known to be on the screen. It goes after that one.
+const firstPage = frameGate(1);
 
 export const TqFirstScreen = {
   /** The first page has ended: open once the frame that shows it has been drawn. */
