@@ -17,10 +17,19 @@ export function afterThisFrame(): Promise<void> {
 }
 
 /**
- * A moment of the start that work waits for: opened once the frame that shows it has been drawn
- * (and `framesAfter` frames more), or after the fallback.
+ * Settles once the frame being prepared and the one after it have been drawn: work that, run right
+ * after the first, would hold up the next one, in which what the first shows is known to be on the
+ * screen.
  */
-function frameGate(framesAfter = 0) {
+export function afterNextFrame(): Promise<void> {
+  return afterThisFrame().then(afterThisFrame);
+}
+
+/**
+ * A moment of the start that work waits for: opened once the frame that shows it has been drawn
+ * (with `frameAfter`, and the one after it), or after the fallback.
+ */
+function frameGate(frameAfter = false) {
   let opened = false;
   let waiting: Promise<void> | null = null;
   let release: (() => void) | null = null;
@@ -36,9 +45,7 @@ function frameGate(framesAfter = 0) {
     reached(): void {
       if (opened) return;
       const thisRun = run;
-      let drawn = afterThisFrame();
-      for (let i = 0; i < framesAfter; i++) drawn = drawn.then(afterThisFrame);
-      void drawn.then(() => thisRun === run && open());
+      void (frameAfter ? afterNextFrame() : afterThisFrame()).then(() => thisRun === run && open());
     },
     when(): Promise<void> {
       if (opened) return Promise.resolve();
@@ -61,7 +68,7 @@ const content = frameGate();
 // What waits for the first page (the services, the lists below the home menu, locating) came in one
 // burst of work: run just after the page's frame it held up the next one, in which the page's
 // first content is known to be on the screen. It goes after that one.
-const firstPage = frameGate(1);
+const firstPage = frameGate(true);
 
 export const TqFirstScreen = {
   /** The first page has ended: open once the frame that shows it has been drawn. */
