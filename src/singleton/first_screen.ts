@@ -16,17 +16,30 @@ export function afterThisFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * Runs each of `steps` in a task of its own, in their order: work released at one moment (after
+ * the first content's frame) then leaves room between its pieces for the next frame and for input,
+ * instead of running as one long task.
+ */
+function runInTurn(steps: (() => void)[]): void {
+  const step = steps.shift();
+  if (!step) return;
+  step();
+  if (steps.length > 0) setTimeout(() => runInTurn(steps), 0);
+}
+
 /** A moment of the start that work waits for: opened once the frame that shows it has been drawn, or after the fallback. */
 function frameGate() {
   let opened = false;
-  let waiting: Promise<void> | null = null;
-  let release: (() => void) | null = null;
+  let waiting: (() => void)[] = [];
   let fallback: ReturnType<typeof setTimeout> | undefined;
   const open = () => {
+    if (opened) return;
     opened = true;
     clearTimeout(fallback);
-    release?.();
-    release = null;
+    fallback = undefined;
+    runInTurn(waiting);
+    waiting = [];
   };
   return {
     isOpen: (): boolean => opened,
@@ -37,17 +50,14 @@ function frameGate() {
     },
     when(): Promise<void> {
       if (opened) return Promise.resolve();
-      waiting ??= new Promise<void>((resolve) => {
-        release = resolve;
-        fallback = setTimeout(open, firstScreenFallbackMs);
-      });
-      return waiting;
+      fallback ??= setTimeout(open, firstScreenFallbackMs);
+      return new Promise<void>((resolve) => waiting.push(resolve));
     },
     reset(): void {
       clearTimeout(fallback);
+      fallback = undefined;
       opened = false;
-      waiting = null;
-      release = null;
+      waiting = [];
     },
   };
 }
