@@ -25,7 +25,7 @@ function runInTurn(steps: (() => void)[]): void {
   const step = steps.shift();
   if (!step) return;
   step();
-  if (steps.length > 0) setTimeout(() => runInTurn(steps), 0);
+  setTimeout(() => runInTurn(steps), 0);
 }
 
 /** A moment of the start that work waits for: opened once the frame that shows it has been drawn, or after the fallback. */
@@ -33,11 +33,10 @@ function frameGate() {
   let opened = false;
   let waiting: (() => void)[] = [];
   let fallback: ReturnType<typeof setTimeout> | undefined;
+  // Opened by its frame or by the fallback, whichever comes first: the second finds nobody waiting.
   const open = () => {
-    if (opened) return;
     opened = true;
     clearTimeout(fallback);
-    fallback = undefined;
     runInTurn(waiting);
     waiting = [];
   };

@@ -22,12 +22,9 @@ const errorHeading = /<div><h1>(.*?)<\/h1><\/div>/;
 // The file store serves downloads only, never a start's requests: its code loads with the first download.
 const tempFiles = () => import('../../platform/temp_files').then((m) => m.TqTempFiles);
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 interface TqTaskScheduler {
   postTask(callback: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<void>;
 }
-const taskScheduler = () => (globalThis as { scheduler?: Partial<TqTaskScheduler> }).scheduler;
 
 /**
  * A reply's waits: for its decoding (a turn of the event loop) and before its delivery. Where the
@@ -36,8 +33,8 @@ const taskScheduler = () => (globalThis as { scheduler?: Partial<TqTaskScheduler
  * reply was decoded up to 100 ms after its body had come in, and delivered 300-450 ms after that).
  */
 function replyWait(ms: number): Promise<void> {
-  const engine = taskScheduler();
-  return typeof engine?.postTask === 'function' ? engine.postTask(() => undefined, { priority: 'user-blocking', delay: ms }) : sleep(ms);
+  const engine = (globalThis as { scheduler?: Partial<TqTaskScheduler> }).scheduler;
+  return engine?.postTask ? engine.postTask(() => undefined, { priority: 'user-blocking', delay: ms }) : new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 // Requests being signed that have not yet been handed to the network, and who waits for them.
