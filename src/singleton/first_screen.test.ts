@@ -65,4 +65,22 @@ describe('TqFirstScreen first page', () => {
     expect(content).not.toHaveBeenCalled();
     await expect(TqFirstScreen.whenPageDrawn()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['the first page', () => TqFirstScreen.whenPageDrawn(), () => TqFirstScreen.pageBuilt()],
+    ['the first content', () => TqFirstScreen.whenShown(), () => TqFirstScreen.shown()],
+  ])('releases the work waiting for %s one piece per task, in the order it asked', async (_case, when, reach) => {
+    // A piece's own follow-up (its promise chain) ends before the next piece starts: the pieces
+    // are not one long task after the frame.
+    const order: string[] = [];
+    void when().then(() => {
+      order.push('first');
+      queueMicrotask(() => queueMicrotask(() => order.push('first, followed up')));
+    });
+    void when().then(() => order.push('second'));
+    void when().then(() => order.push('third'));
+    reach();
+    await vi.waitFor(() => expect(order).toHaveLength(4));
+    expect(order).toEqual(['first', 'first, followed up', 'second', 'third']);
+  });
 });

@@ -17,6 +17,7 @@ export function afterThisFrame(): Promise<void> {
 }
 
 /**
+/**
  * Settles once the frame being prepared and the one after it have been drawn: work that, run right
  * after the first, would hold up the next one, in which what the first shows is known to be on the
  * screen.
@@ -26,19 +27,31 @@ export function afterNextFrame(): Promise<void> {
 }
 
 /**
+ * Runs each of `steps` in a task of its own, in their order: work released at one moment then
+ * leaves room between its pieces for the next frame and for input, instead of running as one long
+ * task.
+ */
+function runInTurn(steps: (() => void)[]): void {
+  const step = steps.shift();
+  if (!step) return;
+  step();
+  setTimeout(() => runInTurn(steps), 0);
+}
+
+/**
  * A moment of the start that work waits for: opened once the frame that shows it has been drawn
  * (with `frameAfter`, and the one after it), or after the fallback.
  */
 function frameGate(frameAfter = false) {
   let opened = false;
-  let waiting: Promise<void> | null = null;
-  let release: (() => void) | null = null;
+  let waiting: (() => void)[] = [];
   let fallback: ReturnType<typeof setTimeout> | undefined;
+  // Opened by its frame or by the fallback, whichever comes first: the second finds nobody waiting.
   const open = () => {
     opened = true;
     clearTimeout(fallback);
-    release?.();
-    release = null;
+    runInTurn(waiting);
+    waiting = [];
   };
   return {
     isOpen: (): boolean => opened,
@@ -49,17 +62,14 @@ function frameGate(frameAfter = false) {
     },
     when(): Promise<void> {
       if (opened) return Promise.resolve();
-      waiting ??= new Promise<void>((resolve) => {
-        release = resolve;
-        fallback = setTimeout(open, firstScreenFallbackMs);
-      });
-      return waiting;
+      fallback ??= setTimeout(open, firstScreenFallbackMs);
+      return new Promise<void>((resolve) => waiting.push(resolve));
     },
     reset(): void {
       clearTimeout(fallback);
+      fallback = undefined;
       opened = false;
-      waiting = null;
-      release = null;
+      waiting = [];
     },
   };
 }

@@ -129,6 +129,27 @@ describe('TqHttpUtil.post: the reply', () => {
     expect(delivered).toEqual({ n: 1 });
   });
 
+  it('waits for the decoding and the delivery in user-blocking tasks where the engine has task priorities', async () => {
+    // A timer's task waits behind the start's frames and loads; a user-blocking task runs once due.
+    const waits: unknown[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (callback: () => void, options: { delay: number }) => {
+        waits.push(options);
+        return new Promise<void>((resolve) => setTimeout(() => resolve(callback()), options.delay));
+      },
+    });
+    try {
+      fail({ kind: 'json', body: { status: 1, data: { n: 2 } } });
+      await expect(TqHttpUtil.post('test/echo')).resolves.toEqual({ n: 2 });
+      expect(waits).toEqual([
+        { priority: 'user-blocking', delay: 0 },
+        { priority: 'user-blocking', delay: 250 },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   // Columns: the reply, the text the failure carries, the toast (the app's own for a silent refusal).
   it.each<[string, FailureMode, string, string]>([
     ['status 0 with info', { kind: 'status0', info: '号源已约满' }, '号源已约满', '号源已约满'],

@@ -22,7 +22,20 @@ const errorHeading = /<div><h1>(.*?)<\/h1><\/div>/;
 // The file store serves downloads only, never a start's requests: its code loads with the first download.
 const tempFiles = () => import('../../platform/temp_files').then((m) => m.TqTempFiles);
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+interface TqTaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<void>;
+}
+
+/**
+ * A reply's waits: for its decoding (a turn of the event loop) and before its delivery. Where the
+ * engine has task priorities, each ends in a user-blocking task once due: a timer's task, due
+ * while a start's frames and loads keep the main thread busy, waited behind them (at CPU x6 a
+ * reply was decoded up to 100 ms after its body had come in, and delivered 300-450 ms after that).
+ */
+function replyWait(ms: number): Promise<void> {
+  const engine = (globalThis as { scheduler?: Partial<TqTaskScheduler> }).scheduler;
+  return engine?.postTask ? engine.postTask(() => undefined, { priority: 'user-blocking', delay: ms }) : new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 // Requests being signed that have not yet been handed to the network, and who waits for them.
 let unsent = 0;
@@ -122,7 +135,7 @@ async function decode(body: string): Promise<unknown> {
     TqToast.show(envelope.message || failureFallbackText);
     throw new TqException(envelope.message);
   }
-  await sleep(deliveryDelayMs);
+  await replyWait(deliveryDelayMs);
   return envelope.data;
 }
 
@@ -145,7 +158,7 @@ async function post(path: string, params: TqParams): Promise<unknown> {
     throw new TqException(text);
   }
   // Decoding waits one turn of the event loop, outside the transport's error handling.
-  await sleep(0);
+  await replyWait(0);
   return decode(body);
 }
 
