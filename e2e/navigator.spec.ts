@@ -62,3 +62,40 @@ test('while a page slides in, the covered page beneath takes no tap', async ({ p
   expect(first).toContain(await name.textContent());
   expect(second).not.toContain(await name.textContent());
 });
+
+test('a covered list, hidden once the page above has slid in, keeps its scroll position and comes back as it was', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '医生' }).click();
+  const tabs = page.locator('[data-route="/"]');
+  const rows = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row');
+  await expect(rows.nth(8)).toBeAttached();
+  // The list's own scroll box, scrolled down by some rows.
+  const scrolled = await rows.first().evaluate((row) => {
+    let box = row.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+    if (!box) throw new Error('no scroll box');
+    box.setAttribute('data-journey-scroll', '');
+    box.scrollTop = 400;
+    return box.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(300);
+  const box = page.locator('[data-journey-scroll]');
+  const row = rows.nth(6);
+  await expect(row).toBeInViewport();
+  const rowTop = (await row.boundingBox())?.y;
+
+  await row.click();
+  const details = page.locator('[data-route="TqDoctorDetailsPage"]');
+  await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(tabs).toHaveAttribute('data-nav-hidden', '');
+  await expect(tabs).toBeHidden();
+  await expect(row).toBeHidden();
+
+  await page.evaluate(() => history.back());
+  await expect(details).toHaveCount(0);
+  await expect(tabs).not.toHaveAttribute('data-nav-hidden');
+  await expect(row).toBeVisible();
+  expect(await box.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect((await row.boundingBox())?.y).toBe(rowTop);
+  await expect(page.getByRole('tab', { name: '医生' })).toHaveAttribute('aria-selected', 'true');
+});
