@@ -1,6 +1,7 @@
 // Keyboard and screen-reader roads: a birth date picked with the arrow keys, focus shown on text
 // fields and returned to the control that opened a sheet, picker, dialog or cashier; the list menus
-// close on Escape; the captcha dialog is named; Tab reaches every row of the home list.
+// close on Escape; the captcha dialog is named; Tab reaches every row of the home list and the
+// registration form's rows under its first screen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startApp } from './support';
 import { createOrder, openList, openWaiting, startSignedIn } from './support/orders';
@@ -23,6 +24,34 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 20 } =
   for (let i = 0; i < limit && !(await isFocused(target)); i++) await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   await expect(target).toBeFocused();
 }
+
+test('the rows under the form\'s first screen are named and reached by Tab before they were scrolled to, and come into view with the focus', async ({ page }) => {
+  await registrationForm(page);
+  const form = page.locator('[data-route="TqRegisterNormalPage"]');
+  const description = form.getByRole('textbox', { name: '疾病描述', exact: true });
+  const agreement = form.getByRole('checkbox', { name: '同意隐私政策' });
+  const policy = form.getByRole('button', { name: '隐私政策', exact: true });
+  // Under the first screen, which the browser draws only as they come near it, yet in the reading
+  // order with their names and states.
+  await expect(description).not.toBeInViewport();
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+  await expect(policy).toHaveCount(1);
+
+  await page.getByRole('radio', { name: '女' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(description).toBeFocused();
+  await expect(description).toBeInViewport();
+  expect(await outlineOf(description)).not.toBe('none');
+  await page.keyboard.type('胸闷两周');
+  await page.keyboard.press('Tab');
+  await expect(agreement).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(agreement).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Tab');
+  await expect(policy).toBeFocused();
+  await expect(policy).toBeInViewport();
+  await expect(description).toHaveValue('胸闷两周');
+});
 
 test('a birth date picked with the arrow keys; the fields show their focus and the picker gives it back', async ({ page }) => {
   await registrationForm(page);
