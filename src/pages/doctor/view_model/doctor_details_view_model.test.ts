@@ -20,8 +20,8 @@ afterEach(() => vi.useRealTimers());
 /** Fake timers that also run the frames (the list under the details waits for one). */
 const fakeTimersAndFrames = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-/** A frame drawn and the task after it. */
-const frameDrawn = () => vi.advanceTimersByTimeAsync(32);
+/** The frame that draws the details, the one after it, and the task after that. */
+const frameDrawn = () => vi.advanceTimersByTimeAsync(64);
 /** Time runs on by the millisecond until the model's load has ended. */
 async function untilLoaded(model: TqDoctorDetailsViewModel): Promise<void> {
   for (let ms = 0; !model.loadFinished && ms < 100; ms++) await vi.advanceTimersByTimeAsync(1);
@@ -77,6 +77,9 @@ describe('the details first, the list under them a frame later', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(model.detailsModel?.shareUrl).toBe('shown');
     expect(notified).toContain('shown');
+    expect(evaluate).not.toHaveBeenCalled();
+    // Not with the frame after the details' own either: its request would hold that one up.
+    await vi.advanceTimersByTimeAsync(20);
     expect(evaluate).not.toHaveBeenCalled();
     await frameDrawn();
     await load;

@@ -7,7 +7,7 @@
 import type { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqToast } from '../../../common/util/toast_util';
 import { TqViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
-import { afterThisFrame } from '../../../singleton/first_screen';
+import { afterNextFrame } from '../../../singleton/first_screen';
 import { TqLocationUtil } from '../../city/others/location_util';
 import type { TqHomeRecommendDoctorModel } from '../../home/model/home_recommend_doctor_model';
 import { TqHomeService } from '../../home/service/home_service';
@@ -62,9 +62,10 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
       this.setIdle();
       const details = this.detailsModel;
       if (details === null) return [];
-      // The details go on screen first; the list under them (and its request's signing) in the frames after.
+      // The details go on screen first; the list under them (and its request's signing) after the
+      // frame that follows theirs, which it would otherwise hold up.
       if (pageNum === 1) {
-        await afterThisFrame();
+        await afterNextFrame();
         if (load !== this.loads) return [];
       }
       if (showsSchedule(details.btnWant)) return await TqDoctorService.getDoctorEvaluateList(this.doctorId, pageNum);

@@ -11,7 +11,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(32));
+// The frame that draws the reply, the one after it, and the task after that.
+const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(64));
 
 /** A reply with `count` slots, only the one at `freeAt` with places. */
 function reply(count: number, freeAt: number): TqDoctorDetailsModel {

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
 import { TqAutoScrollController } from '../../../platform/auto_scroll';
-import { afterThisFrame } from '../../../singleton/first_screen';
+import { afterNextFrame } from '../../../singleton/first_screen';
 import { TqHotTagWidget } from '../../../widgets/hot_tag_widget';
 import { useSettledFor } from '../../../widgets/settled';
 import './doctor_details_arrange_widget.css';
@@ -89,7 +89,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
   const allSlots = slotsOf(detailsModel);
   const advance = showsAdvanceCard(detailsModel?.btnWant);
   const firstDrawn = advance ? firstDrawnSlotsBesideAdvance : firstDrawnSlots;
-  const allDrawn = useSettledFor(detailsModel, afterThisFrame, allSlots.length <= firstDrawn);
+  const allDrawn = useSettledFor(detailsModel, afterNextFrame, allSlots.length <= firstDrawn);
   const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawn);
   const activityName = detailsModel?.activityName ?? '';
 
