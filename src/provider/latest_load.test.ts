@@ -20,6 +20,9 @@ import { TqVideoPromiseOrderDetailsViewModel } from '../pages/mine/video_promise
 import type { TqViewStateRefreshListModel } from './view_state_refresh_list_model';
 import { TqViewStateRecordModel } from './view_state_record_model';
 
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
+
 class OneRecordModel extends TqViewStateRecordModel<{ name: string }> {
   readonly reads = { next: (): Promise<{ name: string }> => Promise.resolve({ name: '' }) };
 

@@ -29,6 +29,9 @@ import { TqVideoPromiseOrderListViewModel } from '../pages/mine/video_promise/vi
 import type { Sandbox } from '../../sandbox/server';
 import type { TqViewStateListModel } from './view_state_list_model';
 
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
+
 const userA = new TqUserInfoModel({ userId: 1001, token: 'sbx-token-1001', username: '林晓' });
 const userB = new TqUserInfoModel({ userId: 1002, token: 'sbx-token-1002' });
 

@@ -12,6 +12,9 @@ import { TqHpvHospitalDetailsViewModel } from './hpv_hospital_details_view_model
 import { TqHpvMineOrderDetailsViewModel } from './hpv_mine_order_details_view_model';
 import { TqHpvVaccinatorViewModel } from './hpv_vaccinator_view_model';
 
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
+
 const fix = (latitude: number | null, longitude: number | null): TqLocationRecord => ({ province: '上海', city: '上海', cityCode: '021', latitude, longitude });
 const clinics = (n: number) => Array.from({ length: n }, (_, i) => TqHpvHospitalRecommendModel.fromJson({ hospital_id: String(i) }));
 

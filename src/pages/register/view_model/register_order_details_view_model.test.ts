@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { withSandbox } from '../../../../test/sandbox_fetch';
 import { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqViewState } from '../../../provider/view_state';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
 import { TqRegisterService } from '../service/register_service';
 import { TqRegisterOrderDetailsViewModel, TqRegisterOverseaViewModel, askRegisterLoad } from './register_order_details_view_model';
+
+// A city located before: the lists ask at once instead of waiting for this run's first fix.
+beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
 
 const slot = (fields: Partial<TqArrange>) => TqArrange.of(fields);
 
