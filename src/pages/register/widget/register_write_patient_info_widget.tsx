@@ -97,15 +97,12 @@ export function TqRegisterWritePatientInfoWidget(props: TqRegisterWritePatientIn
         onTap={() => chooseBirth(context, birthController.text === '' ? birthStart : birthController.text, (date) => (birthController.text = date), birthStart)}
       />
       <TqRegisterGenderWidget title="性别" gender={gender} onChanged={onGenderTap} />
-      {/* Under the first screen: drawn once scrolled near it. */}
-      <div className="tq-form-below-fold">
-        <TqRegisterDiseaseDescWidget title="疾病描述" controller={descController} />
-        {tips.map((tip, i) => (
-          <TqRegisterTipWidget key={i} text={tip} />
-        ))}
-        <TqRegisterProtocolWidget isAgree onChanged={props.onPrivacyPolicySwitchTap} />
-        <div style={{ height: ptCss(40), background: '#FFFFFF' }} />
-      </div>
+      <TqRegisterDiseaseDescWidget title="疾病描述" controller={descController} />
+      {tips.map((tip, i) => (
+        <TqRegisterTipWidget key={i} text={tip} />
+      ))}
+      <TqRegisterProtocolWidget isAgree onChanged={props.onPrivacyPolicySwitchTap} />
+      <div style={{ height: ptCss(40), background: '#FFFFFF' }} />
     </div>
   );
 }
