@@ -149,7 +149,7 @@ export class TqLocationUtilInstance {
     if (this.currentCity === '' && !this.snapshot?.has(lastCityKey)) {
       await Promise.race([this.located, new Promise((resolve) => setTimeout(resolve, firstFixWaitMs))]);
     }
-    return this.searchCity || '北京';
+    return this.searchCity || fallbackCity;
   }
 
   /**
