@@ -129,6 +129,64 @@ describe('TqHttpUtil.post: the reply', () => {
     expect(delivered).toEqual({ n: 1 });
   });
 
+  describe('read by the caller (postRead)', () => {
+    /** Runs the exchange (real I/O turns) without moving the fake clock until `done` holds. */
+    const untilDecoded = async (done: () => boolean) => {
+      for (let turn = 0; turn < 100 && !done(); turn++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+
+    it('tells the model at the decoding and delivers that same model 250 ms later', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fail({ kind: 'json', body: { status: 1, data: { n: 3 } } });
+      const read: { n: number }[] = [];
+      let delivered: unknown;
+      void TqHttpUtil.postRead('test/echo', {}, { read: (data) => ({ n: (data as { n: number }).n }), onRead: (model) => read.push(model) }).then((model) => (delivered = model));
+      await untilDecoded(() => read.length > 0);
+      expect(read).toEqual([{ n: 3 }]);
+      await vi.advanceTimersByTimeAsync(249);
+      expect(delivered).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(delivered).toBe(read[0]);
+    });
+
+    it('a model that cannot be built fails the caller when the reply would have come, telling nobody', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fail({ kind: 'json', body: { status: 1, data: 'text' } });
+      const onRead = vi.fn();
+      const read = vi.fn(() => {
+        throw new TypeError('not an object');
+      });
+      let failed: unknown;
+      void TqHttpUtil.postRead('test/echo', {}, { read, onRead }).catch((e: unknown) => (failed = e));
+      await untilDecoded(() => read.mock.calls.length > 0);
+      await vi.advanceTimersByTimeAsync(249);
+      expect(failed).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failed).toBeInstanceOf(TypeError);
+      expect(onRead).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('a listener that throws does not keep the model from its caller', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fail({ kind: 'json', body: { status: 1, data: { n: 4 } } });
+      const onRead = () => {
+        throw new Error('listener broken');
+      };
+      await expect(TqHttpUtil.postRead('test/echo', {}, { read: (data) => data, onRead })).resolves.toEqual({ n: 4 });
+    });
+
+    it('a refused reply tells nobody', async () => {
+      fail({ kind: 'status0', info: '号源已约满' });
+      const onRead = vi.fn();
+      await expect(TqHttpUtil.postRead('test/echo', {}, { read: (data) => data, onRead })).rejects.toBeInstanceOf(TqException);
+      expect(onRead).not.toHaveBeenCalled();
+    });
+  });
+
   it('waits for the decoding and the delivery in user-blocking tasks where the engine has task priorities', async () => {
     // A timer's task waits behind the start's frames and loads; a user-blocking task runs once due.
     const waits: unknown[] = [];

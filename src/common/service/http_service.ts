@@ -120,7 +120,17 @@ async function exchange(url: string, form: FormData, onSent: () => void): Promis
   }
 }
 
-async function decode(body: string): Promise<unknown> {
+/**
+ * How a caller reads a successful reply's `data`: `read` builds its model as soon as the reply is
+ * decoded, and `onRead` is told that model then, while the reply is held before its delivery (a
+ * page draws it unseen meanwhile, and only shows it at the delivery). The delivery is that same model.
+ */
+export interface TqReplyReading<T> {
+  read: (data: unknown) => T;
+  onRead?: (value: T) => void;
+}
+
+async function decode<T>(body: string, reading: TqReplyReading<T> | undefined): Promise<unknown> {
   let json: unknown;
   try {
     json = JSON.parse(body);
@@ -135,11 +145,28 @@ async function decode(body: string): Promise<unknown> {
     TqToast.show(envelope.message || failureFallbackText);
     throw new TqException(envelope.message);
   }
+  if (!reading) {
+    await replyWait(deliveryDelayMs);
+    return envelope.data;
+  }
+  let value: T;
+  try {
+    value = reading.read(envelope.data);
+  } catch (error) {
+    // A reply its model cannot be built from fails its caller when the reply would have come.
+    await replyWait(deliveryDelayMs);
+    throw error;
+  }
+  try {
+    reading.onRead?.(value);
+  } catch (error) {
+    console.error('onRead failed', error);
+  }
   await replyWait(deliveryDelayMs);
-  return envelope.data;
+  return value;
 }
 
-async function post(path: string, params: TqParams): Promise<unknown> {
+async function post<T>(path: string, params: TqParams, reading?: TqReplyReading<T>): Promise<unknown> {
   let body: string;
   unsent += 1;
   let sent = false;
@@ -159,7 +186,7 @@ async function post(path: string, params: TqParams): Promise<unknown> {
   }
   // Decoding waits one turn of the event loop, outside the transport's error handling.
   await replyWait(0);
-  return decode(body);
+  return decode(body, reading);
 }
 
 export class TqHttpUtil {
@@ -171,6 +198,11 @@ export class TqHttpUtil {
    */
   static post(path: string, params: TqParams = {}): Promise<unknown> {
     return whilePending(post(path, params));
+  }
+
+  /** `post`, completing with the model `reading.read` builds of the reply's `data` (see TqReplyReading). */
+  static postRead<T>(path: string, params: TqParams, reading: TqReplyReading<T>): Promise<T> {
+    return whilePending(post(path, params, reading)) as Promise<T>;
   }
 
   /**

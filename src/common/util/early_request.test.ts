@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TqHttpUtil } from '../service/http_service';
 import { TqUserStore } from '../service/user_store';
-import { afterRequestsSent, requestsSentWaitMs } from './early_request';
+import { afterRequestsSent, requestsSentWaitMs, TqEarlyRequest } from './early_request';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,5 +31,38 @@ describe('a page loaded after the requests asked at the tap', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(page).toBe('page');
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("a tap's request that tells its model before the delivery", () => {
+  // `ask` keeps its onRead, so a case reads the reply at the moment it chooses.
+  const started = () => {
+    let tell: (value: string) => void = () => undefined;
+    const early = TqEarlyRequest.start<string>((onRead) => {
+      tell = onRead;
+      return new Promise(() => {});
+    });
+    return { early, tell: (value: string) => tell(value) };
+  };
+
+  it.each([
+    ['read after the page took it', false],
+    ['read before the page took it', true],
+  ])('%s: the taking load hears it once', (_name, readFirst) => {
+    const { early, tell } = started();
+    const heard: string[] = [];
+    if (readFirst) tell('details');
+    expect(early.take((value) => heard.push(value))).not.toBeNull();
+    if (!readFirst) tell('details');
+    expect(heard).toEqual(['details']);
+  });
+
+  it('a later load asks anew and hears nothing of it', () => {
+    const { early, tell } = started();
+    void early.take();
+    const later = vi.fn();
+    expect(early.take(later)).toBeNull();
+    tell('details');
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -5,21 +5,36 @@ import { TqHttpUtil } from '../service/http_service';
 
 export class TqEarlyRequest<T> {
   private request: Promise<T> | null;
+  // The reply's model once decoded (it is held a moment before its delivery), and who is told.
+  private read: { value: T } | null = null;
+  private onRead: ((value: T) => void) | null = null;
 
-  private constructor(request: Promise<T>) {
+  private constructor(ask: (onRead: (value: T) => void) => Promise<T>) {
+    const request = ask((value) => {
+      this.read = { value };
+      this.onRead?.(value);
+    });
     // The load that takes it sees its failure; until then it is not unhandled.
     request.catch(() => undefined);
     this.request = request;
   }
 
-  static start<T>(ask: () => Promise<T>): TqEarlyRequest<T> {
-    return new TqEarlyRequest(ask());
+  /** `ask` tells its `onRead` the reply's model as soon as it is decoded (see TqReplyReading). */
+  static start<T>(ask: (onRead: (value: T) => void) => Promise<T>): TqEarlyRequest<T> {
+    return new TqEarlyRequest(ask);
   }
 
-  /** The request, to the first load that asks; null to every one after it. */
-  take(): Promise<T> | null {
+  /**
+   * The request, to the first load that asks; null to every one after it. That load's `onRead` is
+   * told the decoded model, at once if it already is.
+   */
+  take(onRead?: (value: T) => void): Promise<T> | null {
     const taken = this.request;
     this.request = null;
+    if (taken && onRead) {
+      this.onRead = onRead;
+      if (this.read) onRead(this.read.value);
+    }
     return taken;
   }
 }

@@ -16,7 +16,7 @@ describe('opening a doctor', () => {
     const push = vi.spyOn(TqNavigator, 'push').mockImplementation(() => void order.push('push'));
     await openDoctorDetails(globalContext(), { doctorId: 1000, comeType: TqOrderComeType.OrderTypeTabbarDoctor });
     expect(order).toEqual(['details', 'push']);
-    expect(ask).toHaveBeenCalledWith(1000, '0');
+    expect(ask).toHaveBeenCalledWith(1000, '0', expect.any(Function));
     const element = push.mock.calls[0][1];
     expect(routeNameOf(element)).toBe('TqDoctorDetailsPage');
     const props = element.props as { doctorId: number; early: TqEarlyRequest<TqDoctorDetailsModel> };

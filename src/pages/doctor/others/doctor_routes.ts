@@ -3,6 +3,7 @@ import { afterRequestsSent, TqEarlyRequest } from '../../../common/util/early_re
 import { TqOrderComeType } from '../../../common/util/order_come_type';
 import { isOpeningFrom, keptLoad, openPage } from '../../../widgets/navigator/page_opener';
 import type { TqContext } from '../../../widgets/navigator';
+import type { TqDoctorDetailsModel } from '../model/doctor_details_model';
 import type { TqDoctorDetailsPageProps } from '../page/doctor_details_page';
 import type { TqDoctorDetailsSummaryPageProps } from '../page/doctor_details_summary_page';
 
@@ -12,7 +13,7 @@ const loadDoctorDetailsPage = afterRequestsSent(keptLoad(() => import('../page/d
 /** The details are asked for at once, while the page's code loads and renders; the page's first load takes the reply. */
 export function openDoctorDetails(context: TqContext, props: Omit<TqDoctorDetailsPageProps, 'early'>): Promise<void> {
   if (isOpeningFrom(context)) return Promise.resolve();
-  const early = TqEarlyRequest.start(() => loadDoctorService().then((service) => service.getDoctorDetail(props.doctorId, '0')));
+  const early = TqEarlyRequest.start<TqDoctorDetailsModel>((onRead) => loadDoctorService().then((service) => service.getDoctorDetail(props.doctorId, '0', onRead)));
   return openPage(context, loadDoctorDetailsPage, { ...props, early });
 }
 

@@ -33,7 +33,8 @@ describe('doctor details page', { timeout: 20_000 }, () => {
 
   it('a free slot opens the registration with the reply\'s doctor and department and the page\'s come type, once for a double tap', async () => {
     await open(1000);
-    const slot = (await screen.findByText('剩余3', {}, slow)).closest('button')!;
+    // By role: the content held before its delivery is drawn already, but not yet for anyone.
+    const slot = await screen.findByRole('button', { name: /剩余3/ }, slow);
     fireEvent.click(slot);
     fireEvent.click(slot);
     await waitFor(() => expect(openRegisterNormal).toHaveBeenCalledTimes(1), slow);
@@ -54,7 +55,7 @@ describe('doctor details page', { timeout: 20_000 }, () => {
 
   it('a failed favourite request puts the heart back and lets the next tap through', async () => {
     await open(1000);
-    await screen.findByText('剩余3', {}, slow);
+    await screen.findByRole('button', { name: /剩余3/ }, slow);
     sandbox.current.state.failures.set(TqDoctorService.kCollectDoctor, { kind: 'status0', info: '服务繁忙' });
     const heart = screen.getByRole('button', { name: '收藏' });
     fireEvent.click(heart);

@@ -13,6 +13,7 @@ import { TqEventBus } from '../../../singleton/event_bus';
 import { TqFavoriteDoctorEventBus, TqMineReloadEventBus } from '../../../singleton/events';
 import { TqAppBarWidget } from '../../../widgets/app_bar_widget';
 import { useTqContext } from '../../../widgets/navigator';
+import { TqHeldContent } from '../../../widgets/held_content';
 import { TqRefreshList } from '../../../widgets/refresh/refresh_list';
 import { TqStateLayout, TqStateType } from '../../../widgets/state_layout';
 import { TqWhiteClassicHeader } from '../../../widgets/tq_white_classic_header';
@@ -172,36 +173,40 @@ export function TqDoctorDetailsPage({ doctorId, comeType, early }: TqDoctorDetai
       onModelBound={(m) => m.initData()}
       builder={(m) => {
         const details = m.detailsModel;
-        const current = currentHospital(details);
+        // The content draws the details held before their delivery too, unseen (TqHeldContent).
+        const drawn = details ?? m.heldDetails;
+        const current = currentHospital(drawn);
         const evaluations = m.list as TqDoctorEvaluateModel[];
         return (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F5F5' }}>
             <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: stripHeight, background: detailsGradient }} />
             <div ref={wrapper} style={{ position: 'absolute', inset: 0 }}>
-              {details === null && m.isBusy ? (
+              {drawn === null && m.isBusy ? (
                 <TqStateLayout type={TqStateType.loading} />
               ) : (
-                <TqRefreshList controller={m.refreshController} header={TqWhiteClassicHeader({ offset: 20 })} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
-                  <TqDoctorDetailsHeaderWidget details={details} onInquiry={onInquiry} onIntroduction={onIntroduction} />
-                  {showsSchedule(details?.btnWant) ? (
-                    <>
-                      <TqHomeSectionSliver title="出诊医院" dividerHeight={0} />
-                      <TqDoctorVisitHosListWidget entries={details?.visitHosList ?? []} onTap={(entry) => m.switchHospital(entry)} />
-                      <TqHomeSectionSliver title="出诊时间" />
-                      <TqDoctorDetailsArrangeWidget detailsModel={details} currentHosModel={current} onArrangeTap={onArrangeTap} onAppointTap={onAppointTap} loadFinished={m.loadFinished} />
-                      <TqHomeSectionSliver
-                        title="用户评价"
-                        action={<span style={{ display: 'block', textAlign: 'right', fontSize: 13, color: '#FD6C6F', whiteSpace: 'nowrap' }}>{`好评率: ${details?.doctorInfo?.favorableRate ?? 0}%`}</span>}
-                      />
-                      {evaluations.length === 0 ? <TqDoctorDetailsEmptyEvaluateWidget /> : evaluations.map((e, i) => <TqDoctorDetailsEvaluateWidget key={i} evaluate={e} />)}
-                    </>
-                  ) : (
-                    <>
-                      <TqHomeSectionSliver title="相似医生资源" dividerHeight={0} />
-                      <TqDoctorDetailsRecommendDoctorSliver doctorList={m.list as TqHomeRecommendDoctorModel[]} />
-                    </>
-                  )}
-                </TqRefreshList>
+                <TqHeldContent held={details === null && drawn !== null}>
+                  <TqRefreshList controller={m.refreshController} header={TqWhiteClassicHeader({ offset: 20 })} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+                    <TqDoctorDetailsHeaderWidget details={drawn} onInquiry={onInquiry} onIntroduction={onIntroduction} />
+                    {showsSchedule(drawn?.btnWant) ? (
+                      <>
+                        <TqHomeSectionSliver title="出诊医院" dividerHeight={0} />
+                        <TqDoctorVisitHosListWidget entries={drawn?.visitHosList ?? []} onTap={(entry) => m.switchHospital(entry)} />
+                        <TqHomeSectionSliver title="出诊时间" />
+                        <TqDoctorDetailsArrangeWidget detailsModel={drawn} currentHosModel={current} onArrangeTap={onArrangeTap} onAppointTap={onAppointTap} loadFinished={m.loadFinished} />
+                        <TqHomeSectionSliver
+                          title="用户评价"
+                          action={<span style={{ display: 'block', textAlign: 'right', fontSize: 13, color: '#FD6C6F', whiteSpace: 'nowrap' }}>{`好评率: ${drawn?.doctorInfo?.favorableRate ?? 0}%`}</span>}
+                        />
+                        {evaluations.length === 0 ? <TqDoctorDetailsEmptyEvaluateWidget /> : evaluations.map((e, i) => <TqDoctorDetailsEvaluateWidget key={i} evaluate={e} />)}
+                      </>
+                    ) : (
+                      <>
+                        <TqHomeSectionSliver title="相似医生资源" dividerHeight={0} />
+                        <TqDoctorDetailsRecommendDoctorSliver doctorList={m.list as TqHomeRecommendDoctorModel[]} />
+                      </>
+                    )}
+                  </TqRefreshList>
+                </TqHeldContent>
               )}
             </div>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>

@@ -51,8 +51,9 @@ export class TqDoctorService {
     return decodeEach(asJsonList(await TqHttpUtil.post(TqDoctorService.kDoctorSearchLevels, {})), TqDoctorDropMenuLevelModel.fromJson);
   }
 
-  static async getDoctorDetail(id: number, flag: string): Promise<TqDoctorDetailsModel> {
-    return TqDoctorDetailsModel.fromJson(asJsonObject(await TqHttpUtil.post(TqDoctorService.kDoctorDetail, { id, flag })));
+  /** `onRead` is told the details as soon as the reply is decoded, before they are delivered. */
+  static getDoctorDetail(id: number, flag: string, onRead?: (details: TqDoctorDetailsModel) => void): Promise<TqDoctorDetailsModel> {
+    return TqHttpUtil.postRead(TqDoctorService.kDoctorDetail, { id, flag }, { read: (data) => TqDoctorDetailsModel.fromJson(asJsonObject(data)), onRead });
   }
 
   static async getDoctorEvaluateList(doctorId: number, page: number): Promise<TqDoctorEvaluateModel[]> {

@@ -151,7 +151,7 @@ describe('switching the visiting hospital', () => {
     expect(detail).toHaveBeenCalledTimes(1);
 
     model.switchHospital(TqVisitHosListItemModel.fromJson({ isCur: 0 }));
-    expect(detail).toHaveBeenLastCalledWith(-1, '1');
+    expect(detail).toHaveBeenLastCalledWith(-1, '1', expect.any(Function));
     expect(show).toHaveBeenCalledTimes(1);
     await untilLoaded(model);
     expect(model.loadFinished).toBe(true);
@@ -166,7 +166,7 @@ describe('switching the visiting hospital', () => {
     await refreshed;
     vi.advanceTimersByTime(overlayHideDelayMs * 2);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(detail).toHaveBeenLastCalledWith(-1, '1');
+    expect(detail).toHaveBeenLastCalledWith(-1, '1', expect.any(Function));
   });
 });
 
@@ -194,8 +194,34 @@ describe('the details asked for at the tap', () => {
     expect([model.loadFinished, model.isError, model.list.length]).toEqual([true, false, firstShown ? 2 : 0]);
 
     await model.refresh();
-    expect(detail).toHaveBeenCalledExactlyOnceWith(1000, '0');
+    expect(detail).toHaveBeenCalledExactlyOnceWith(1000, '0', expect.any(Function));
     expect(model.detailsModel?.shareUrl).toBe('asked');
+  });
+
+  it('details read before their delivery are held for the page until they are delivered, only while none are shown', async () => {
+    vi.spyOn(TqDoctorService, 'getDoctorEvaluateList').mockResolvedValue(evaluations(1));
+    const read = reply({ btnWant: 1, shareUrl: 'tap' });
+    let deliver: (details: TqDoctorDetailsModel) => void = () => undefined;
+    const early = TqEarlyRequest.start<TqDoctorDetailsModel>((onRead) => {
+      onRead(read);
+      return new Promise((resolve) => (deliver = resolve));
+    });
+    const model = new TqDoctorDetailsViewModel(1000, early);
+    const seen: [TqDoctorDetailsModel | null, TqDoctorDetailsModel | null][] = [];
+    model.addListener(() => seen.push([model.heldDetails, model.detailsModel]));
+    const loaded = model.initData();
+    await vi.waitFor(() => expect(model.heldDetails).toBe(read));
+    expect([model.detailsModel, model.isBusy]).toEqual([null, true]);
+    expect(seen).toContainEqual([read, null]);
+    deliver(read);
+    await loaded;
+    expect([model.heldDetails, model.detailsModel]).toEqual([null, read]);
+
+    // A reload with details shown (a pull-down) holds nothing: the page keeps showing the shown ones.
+    const next = reply({ btnWant: 1, shareUrl: 'asked' });
+    vi.spyOn(TqDoctorService, 'getDoctorDetail').mockImplementation(async (_id, _flag, onRead) => (onRead?.(next), next));
+    await model.refresh();
+    expect([model.heldDetails, model.detailsModel]).toEqual([null, next]);
   });
 
   it('a load-more does not take it, and a second page model of the same request gets nothing', async () => {

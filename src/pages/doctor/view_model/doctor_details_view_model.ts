@@ -27,6 +27,11 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
   detailsModel: TqDoctorDetailsModel | null = null;
   /** The doctor id the shown reply was asked for: the favourite names this doctor. */
   detailsDoctorId: number | null = null;
+  /**
+   * The first details, decoded but still held before their delivery: the page draws them unseen
+   * under its loading view meanwhile, so their delivery only has to show them. Null once delivered.
+   */
+  heldDetails: TqDoctorDetailsModel | null = null;
   private loads = 0;
   private overlay: number | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
@@ -48,15 +53,21 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
   override async loadData(pageNum: number): Promise<TqDoctorDetailsItem[]> {
     const load = ++this.loads;
     this.loadFinished = false;
+    const onRead = (read: TqDoctorDetailsModel) => {
+      if (load !== this.loads || this.detailsModel !== null) return;
+      this.heldDetails = read;
+      this.notifyListeners();
+    };
     // Only the page's very first load is the one the tap asked for.
-    const early = this.early?.take() ?? null;
+    const early = this.early?.take(onRead) ?? null;
     this.early = null;
     try {
       if (pageNum === 1) {
         const doctorId = this.doctorId;
-        const reply = await (early ?? TqDoctorService.getDoctorDetail(doctorId, this.flag));
+        const reply = await (early ?? TqDoctorService.getDoctorDetail(doctorId, this.flag, onRead));
         if (load !== this.loads) return [];
         this.detailsModel = reply;
+        this.heldDetails = null;
         this.detailsDoctorId = doctorId;
       }
       this.setIdle();
@@ -73,6 +84,7 @@ export class TqDoctorDetailsViewModel extends TqViewStateRefreshListModel<TqDoct
       return await TqHomeService.getRecommendDoctorList(city, pageNum, similarDoctorOptions(details.doctorInfo));
     } catch (e) {
       console.error('医生详情加载失败', e);
+      if (load === this.loads) this.heldDetails = null;
       return [];
     } finally {
       if (load === this.loads) this.endLoad();

@@ -36,7 +36,7 @@ const loadPrePage = afterRequestsSent(keptLoad(() => import('../page/register_pr
 
 /** The page's load, started at once while its code loads and renders, with the type its page asks with. */
 function askLoad(doctorId: number, registerType: number, slot: TqArrange | null): TqEarlyRequest<TqRegisterLoad> {
-  return TqEarlyRequest.start(() => loadAsk().then((ask) => ask(doctorId, registerType, slot)));
+  return TqEarlyRequest.start<TqRegisterLoad>((onRead) => loadAsk().then((ask) => ask(doctorId, registerType, slot, onRead)));
 }
 
 export function openRegisterNormal(context: TqContext, props: Omit<TqRegisterNormalPageProps, 'early'>): Promise<void> {

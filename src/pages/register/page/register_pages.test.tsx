@@ -111,6 +111,32 @@ describe('registration pages', () => {
       expect(screen.getByRole('button', { name: '选择就诊人' })).toBeTruthy();
     });
 
+    it('read but held before their delivery, the details and the form are drawn in place unseen under the loading view; the delivery shows them', async () => {
+      const delivered = deferred<TqRegisterOrderDetailsModel>();
+      const read = TqRegisterOrderDetailsModel.fromJson(details);
+      vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation((_request, onRead) => (onRead?.(read), delivered.promise));
+      reply(TqRegisterService.kPatient, patients);
+      render(<TqNavigatorHost home={<div>医生</div>} />);
+      act(() => TqNavigator.push({ routeKey: null }, normal()));
+      const tips = await waitFor(() => {
+        const text = screen.getByText('含挂号费');
+        expect(text.closest('[data-held]')?.getAttribute('aria-hidden')).toBe('true');
+        return text;
+      });
+      const name = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="姓名"]')!;
+      expect(name.closest('[data-held]')).toBeTruthy();
+      expect(name.closest('.tq-register-content--waiting')).toBeNull();
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      expect(screen.queryByText('马上抢约')).toBeNull();
+      expect(screen.queryByRole('textbox', { name: '姓名' })).toBeNull();
+
+      await act(async () => delivered.resolve(read));
+      await screen.findByText('马上抢约');
+      expect(document.querySelector('[data-held]')).toBeNull();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect([screen.getByText('含挂号费'), screen.getByLabelText('姓名')]).toEqual([tips, name]);
+    });
+
     it('stays out of sight under the error view; "重试" shows that same form', async () => {
       const { held, asked, name } = await openHeld();
       await act(async () => held.reject(new Error('号源已变更')));

@@ -36,25 +36,26 @@ export class TqRegisterService {
     return params;
   }
 
-  static async getRegisterOrderDetails(request: TqRegisterOrderDetailsRequest): Promise<TqRegisterOrderDetailsModel> {
-    const data = await TqHttpUtil.post(TqRegisterService.kRegisterInfo, TqRegisterService.registerOrderDetailsParams(request));
-    return TqRegisterOrderDetailsModel.fromJson(asJsonObject(data));
+  /** `onRead` is told the details as soon as the reply is decoded, before they are delivered. */
+  static getRegisterOrderDetails(request: TqRegisterOrderDetailsRequest, onRead?: (details: TqRegisterOrderDetailsModel) => void): Promise<TqRegisterOrderDetailsModel> {
+    return TqHttpUtil.postRead(TqRegisterService.kRegisterInfo, TqRegisterService.registerOrderDetailsParams(request), {
+      read: (data) => TqRegisterOrderDetailsModel.fromJson(asJsonObject(data)),
+      onRead,
+    });
   }
 
   /** The server answers the token's user; `userId` is sent as the design has it. */
-  static async getPatientList(): Promise<TqRegisterPatientModel[]> {
+  static async getPatientList(onRead?: (patients: TqRegisterPatientModel[]) => void): Promise<TqRegisterPatientModel[]> {
     const user = await TqUserService.userInfo();
-    const data = await TqHttpUtil.post(TqRegisterService.kPatient, { userId: user?.userId ?? -1 });
-    return asJsonList(data).map(patient);
+    return TqHttpUtil.postRead(TqRegisterService.kPatient, { userId: user?.userId ?? -1 }, { read: (data) => asJsonList(data).map(patient), onRead });
   }
 
   static async registerNormal(params: TqParams): Promise<Json> {
     return asJsonObject(await TqHttpUtil.post(TqRegisterService.kRegisterNormal, params));
   }
 
-  static async getOverseaDoctorInfo(doctorId: number): Promise<TqRegisterOrderDetailsModel> {
-    const data = await TqHttpUtil.post('OverseasDoctor/doctorInfo', { doctorId, registerType: 5 });
-    return TqRegisterOrderDetailsModel.fromJson(asJsonObject(data));
+  static getOverseaDoctorInfo(doctorId: number, onRead?: (details: TqRegisterOrderDetailsModel) => void): Promise<TqRegisterOrderDetailsModel> {
+    return TqHttpUtil.postRead('OverseasDoctor/doctorInfo', { doctorId, registerType: 5 }, { read: (data) => TqRegisterOrderDetailsModel.fromJson(asJsonObject(data)), onRead });
   }
 
   /** The new order's id; -1 when the reply holds no integer `orderId`. */

@@ -4,7 +4,7 @@ import { TqEarlyRequest } from '../../../common/util/early_request';
 import { TqViewState } from '../../../provider/view_state';
 import { TqArrange } from '../../doctor/model/doctor_details_model';
 import { TqRegisterService } from '../service/register_service';
-import { TqRegisterOrderDetailsViewModel, TqRegisterOverseaViewModel, askRegisterLoad } from './register_order_details_view_model';
+import { TqRegisterOrderDetailsViewModel, TqRegisterOverseaViewModel, askRegisterLoad, type TqRegisterLoad } from './register_order_details_view_model';
 
 // A city located before: the lists ask at once instead of waiting for this run's first fix.
 beforeEach(() => localStorage.setItem('CapacitorStorage.lastCityKey', '北京'));
@@ -15,9 +15,10 @@ describe('registration view models', () => {
   const sandbox = withSandbox();
   const reply = (path: string, data: unknown) => sandbox.current.state.failures.set(path, { kind: 'json', body: { status: 1, info: '成功', data } });
   const sent = (path: string) => sandbox.current.state.log.filter((r) => r.path === path).at(-1)?.fields;
+  // 'held': both replies read, and held before their delivery (the page draws them unseen).
   const states = (model: TqRegisterOrderDetailsViewModel | TqRegisterOverseaViewModel) => {
-    const seen: TqViewState[] = [];
-    model.addListener(() => seen.push(model.viewState));
+    const seen: (TqViewState | 'held')[] = [];
+    model.addListener(() => seen.push(model.isHeld ? 'held' : model.viewState));
     return seen;
   };
 
@@ -38,7 +39,7 @@ describe('registration view models', () => {
     expect(sent(TqRegisterService.kRegisterInfo)).toMatchObject(expected);
     expect(Object.keys(sent(TqRegisterService.kRegisterInfo)!).filter((k) => k in expected)).toEqual(Object.keys(expected));
     expect(sent(TqRegisterService.kPatient)).toBeDefined();
-    expect([model.orderDetailsModel?.doctorName, model.patientList.length, seen]).toEqual(['安晨曦', 1, [TqViewState.busy, TqViewState.idle]]);
+    expect([model.orderDetailsModel?.doctorName, model.patientList.length, seen]).toEqual(['安晨曦', 1, [TqViewState.busy, 'held', TqViewState.idle]]);
   });
 
   it('a failing patient list fails the whole load; a retry shows busy again and a later failure keeps the patients', async () => {
@@ -51,7 +52,7 @@ describe('registration view models', () => {
 
     reply(TqRegisterService.kPatient, [{ id: 1 }]);
     await model.initData();
-    expect(seen).toEqual([TqViewState.busy, TqViewState.error, TqViewState.busy, TqViewState.idle]);
+    expect(seen).toEqual([TqViewState.busy, TqViewState.error, TqViewState.busy, 'held', TqViewState.idle]);
     expect(model.orderDetailsModel?.doctorName).toBe('安晨曦');
 
     reply(TqRegisterService.kRegisterInfo, { doctorName: 7 });
@@ -73,14 +74,14 @@ describe('registration view models', () => {
     const failPatients = () => sandbox.current.state.failures.set(TqRegisterService.kPatient, { kind: 'status0', info: '请先登录' });
 
     it.each([
-      { name: 'answered', fail: false, first: [TqViewState.busy, TqViewState.idle] },
+      { name: 'answered', fail: false, first: [TqViewState.busy, 'held', TqViewState.idle] },
       { name: 'failed', fail: true, first: [TqViewState.busy, TqViewState.error] },
     ])('$name: the first load ends with it as its own would; a retry asks anew', async ({ fail, first }) => {
       reply(TqRegisterService.kRegisterInfo, { doctorName: '安晨曦' });
       if (fail) failPatients();
       else reply(TqRegisterService.kPatient, [{ id: 1, name: '甲' }]);
       const arrange = slot({ arrangeId: 77, apm: 1, dateFormatStr: '2026年12月28日' });
-      const early = TqEarlyRequest.start(() => askRegisterLoad(1003, 1, arrange));
+      const early = TqEarlyRequest.start<TqRegisterLoad>((onRead) => askRegisterLoad(1003, 1, arrange, onRead));
       const model = new TqRegisterOrderDetailsViewModel(1003, 1, arrange, early);
       const seen = states(model);
 
