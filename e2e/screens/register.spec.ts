@@ -23,6 +23,10 @@ async function fromDoctorDetails(page: Page, doctor: string, card: 'advance' | {
   if (card === 'advance') await details.getByTestId('tq-advance-card').click();
   else await details.locator('[data-testid="tq-slot"][data-bookable="true"]').filter({ hasText: card.places }).first().click();
   await expect(page.getByRole('heading', { name: '填写信息' })).toBeVisible();
+  // A tap on the form while it still slides in finds its target moving, and Playwright's retry
+  // scrolls the form to another offset before it taps.
+  const form = page.locator('.tq-nav-layer').last();
+  await expect.poll(() => form.evaluate((layer) => layer.getAnimations().length)).toBe(0);
 }
 
 test.describe('normal registration', () => {

@@ -73,7 +73,8 @@ export function TqCashierSheet({ request, onDone }: TqCashierSheetProps) {
 
   useEffect(() => {
     opener.current = document.activeElement;
-    sheet.current?.focus();
+    // Scrolling nothing: the sheet is still sliding up from below.
+    sheet.current?.focus({ preventScroll: true });
   }, []);
 
   const finish = (outcome: TqCashierOutcome) => {

@@ -60,10 +60,12 @@ export function TqRegisterPatientListWidget({ patientList, onChosen }: TqRegiste
   const sheet = useRef<HTMLDivElement>(null);
   const ticked = patientList.find((p) => p.isSelect);
 
-  // Focus moves into the sheet and back to where it was when the sheet closes.
+  // Focus moves into the sheet and back to where it was when the sheet closes. Moving in scrolls
+  // nothing: the sheet is still sliding up from below, and scrolling it into view moved the page
+  // behind it.
   useEffect(() => {
     const before = document.activeElement;
-    sheet.current?.focus();
+    sheet.current?.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
