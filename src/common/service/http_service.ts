@@ -130,7 +130,10 @@ export interface TqReplyReading<T> {
   onRead?: (value: T) => void;
 }
 
-async function decode<T>(body: string, reading: TqReplyReading<T> | undefined): Promise<unknown> {
+// A plain `post`'s reading: the reply's `data` as it is.
+const asIs: TqReplyReading<unknown> = { read: (data) => data };
+
+async function decode<T>(body: string, { read, onRead }: TqReplyReading<T>): Promise<T> {
   let json: unknown;
   try {
     json = JSON.parse(body);
@@ -145,20 +148,16 @@ async function decode<T>(body: string, reading: TqReplyReading<T> | undefined): 
     TqToast.show(envelope.message || failureFallbackText);
     throw new TqException(envelope.message);
   }
-  if (!reading) {
-    await replyWait(deliveryDelayMs);
-    return envelope.data;
-  }
   let value: T;
   try {
-    value = reading.read(envelope.data);
+    value = read(envelope.data);
   } catch (error) {
     // A reply its model cannot be built from fails its caller when the reply would have come.
     await replyWait(deliveryDelayMs);
     throw error;
   }
   try {
-    reading.onRead?.(value);
+    onRead?.(value);
   } catch (error) {
     console.error('onRead failed', error);
   }
@@ -166,7 +165,7 @@ async function decode<T>(body: string, reading: TqReplyReading<T> | undefined): 
   return value;
 }
 
-async function post<T>(path: string, params: TqParams, reading?: TqReplyReading<T>): Promise<unknown> {
+async function post<T>(path: string, params: TqParams, reading: TqReplyReading<T>): Promise<T> {
   let body: string;
   unsent += 1;
   let sent = false;
@@ -197,12 +196,12 @@ export class TqHttpUtil {
    * (TypeError). The caller's map is left as it was.
    */
   static post(path: string, params: TqParams = {}): Promise<unknown> {
-    return whilePending(post(path, params));
+    return whilePending(post(path, params, asIs));
   }
 
   /** `post`, completing with the model `reading.read` builds of the reply's `data` (see TqReplyReading). */
   static postRead<T>(path: string, params: TqParams, reading: TqReplyReading<T>): Promise<T> {
-    return whilePending(post(path, params, reading)) as Promise<T>;
+    return whilePending(post(path, params, reading));
   }
 
   /**
