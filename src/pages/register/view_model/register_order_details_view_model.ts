@@ -16,12 +16,12 @@ type TqOnRead<T> = (value: T) => void;
 function askOrderDetails(doctorId: number, registerType: number, slot: TqArrange | null, onRead?: TqOnRead<TqRegisterOrderDetailsModel>): Promise<TqRegisterOrderDetailsModel> {
   return TqRegisterService.getRegisterOrderDetails(
     {
-    apm: slot?.apm ?? -1,
-    arrangeId: slot?.arrangeId ?? -1,
-    attach: slot?.attach ?? '',
-    doctorId,
-    registerType,
-    visitDate: slot?.dateFormatStr ?? '',
+      apm: slot?.apm ?? -1,
+      arrangeId: slot?.arrangeId ?? -1,
+      attach: slot?.attach ?? '',
+      doctorId,
+      registerType,
+      visitDate: slot?.dateFormatStr ?? '',
     },
     onRead,
   );
