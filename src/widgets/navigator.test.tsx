@@ -515,16 +515,32 @@ describe('focus and inert layers', () => {
 
   const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(32));
 
-  it('a pushed page takes the focus once its first frame is drawn, the page below is inert at once, and a pop gives the focus back', async () => {
+  it('a pushed page takes the focus once its first frame is drawn, the page below is inert once it slid in, and a pop gives the focus back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    mount(<Opener />);
+    render(<TqNavigatorHost home={<Opener />} transitionMs={300} />);
     const opener = screen.getByRole('button', { name: '打开' });
     act(() => opener.focus());
     act(() => opener.click());
-    expect(layer('/').hasAttribute('inert')).toBe(true);
     expect(document.activeElement).not.toBe(layer('TqPageA'));
-    await frameDrawn();
+    // While the new page slides in, the page below takes no key and no focus, and its taps land on
+    // the shield: a key goes to the new page (Tab walks on from there, any other does nothing).
+    const keys = vi.fn();
+    opener.addEventListener('keydown', keys);
+    fireEvent.keyDown(opener, { key: 'Enter' });
+    expect(keys).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(layer('TqPageA'));
+    expect(fireEvent.keyDown(opener, { key: 'Tab' })).toBe(true);
+    expect(document.activeElement).toBe(layer('TqPageA'));
+    act(() => {
+      opener.blur();
+      opener.focus();
+    });
+    expect(document.activeElement).toBe(layer('TqPageA'));
+    expect(layer('/').nextElementSibling?.className).toBe('tq-nav-shield');
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(layer('/').hasAttribute('inert')).toBe(true);
 
     await act(() => TqNavigator.handleBack());
     await act(() => vi.advanceTimersByTimeAsync(300));

@@ -9,6 +9,7 @@ import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { afterThisFrame } from '../singleton/first_screen';
 import { repliesPending } from '../singleton/pending_replies';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
+import { installCoverGuard } from './navigator/cover_guard';
 import { installOneTap } from './navigator/one_tap';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -291,11 +292,10 @@ async function afterCoverSettled(slideMs: number): Promise<void> {
   }
 }
 
-function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string {
+function layerClass(route: TqRoute, leaving: Leaving): string {
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const classes = ['tq-nav-layer', modal ? `tq-nav-barrier tq-nav-${route.kind}` : 'tq-nav-page'];
   if (!modal && animated.has(route)) classes.push(route.kind === 'page' ? 'tq-nav-enter-right' : 'tq-nav-enter-up');
-  if (covered) classes.push('tq-nav-covered');
   // A popped route animates out; a replaced one just waits beneath its successor.
   if (leaving === 'over') classes.push('tq-nav-leaving');
   if (leaving === 'under') classes.push('tq-nav-replaced');
@@ -307,23 +307,26 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const layer = useRef<HTMLDivElement>(null);
   // Only the top route takes keys, focus and taps: whatever it covers (or stands over, for a
-  // dialog) is inert, whatever its own elements' styles say.
+  // dialog) is inert, whatever its own elements' styles say. A covered page goes inert when it is
+  // hidden, in one restyle after the slide; until then the shield and the cover guard stand in.
+  // Set outside React's own attributes, so a render of the layer leaves them as they are.
   useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    if (inert) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
-  }, [inert]);
-  // Set outside React's own attributes, so a render of the layer leaves it as it is.
-  useLayoutEffect(() => {
-    let el = covered ? layer.current : null;
+    let el = layer.current;
     if (!el) return undefined;
-    void afterCoverSettled(routeStore.transitionMs).then(() => el?.setAttribute('data-nav-hidden', ''));
+    if (!inert || !covered) {
+      if (inert) el.setAttribute('inert', '');
+      else el.removeAttribute('inert');
+      return undefined;
+    }
+    void afterCoverSettled(routeStore.transitionMs).then(() => {
+      el?.setAttribute('inert', '');
+      el?.setAttribute('data-nav-hidden', '');
+    });
     return () => {
       el?.removeAttribute('data-nav-hidden');
       el = null;
     };
-  }, [covered]);
+  }, [covered, inert]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
     if (event.detail > 1) return;
@@ -332,7 +335,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
   return (
     <div
       ref={layer}
-      className={layerClass(route, covered, leaving)}
+      className={layerClass(route, leaving)}
       data-route={route.name ?? route.kind}
       data-route-key={route.key}
       tabIndex={-1}
@@ -439,6 +442,7 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
   }, []);
 
   useEffect(installOneTap, []);
+  useEffect(installCoverGuard, []);
 
   // Escape closes a dialog or sheet that back may close, like the back button.
   useEffect(() => {
@@ -476,6 +480,13 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
     const layer = <RouteLayer key={route.key} route={route} covered={false} inert leaving={place} />;
     if (place === 'over') layers.push(layer);
     else layers.splice(Math.max(layers.length - 1, 0), 0, layer);
+  }
+  // Over the covered pages, under the page that covers them: the taps that land beside a page
+  // still sliding in reach nothing (one element, where `pointer-events` on the covered page
+  // restyled all of it).
+  if (firstShown > 0) {
+    const shown = layers.findIndex((layer) => layer.key === routes[firstShown].key);
+    layers.splice(shown, 0, <div key="tq-nav-shield" className="tq-nav-shield" aria-hidden />);
   }
   return (
     // The app's one landmark: every page, dialog and sheet is drawn inside it.

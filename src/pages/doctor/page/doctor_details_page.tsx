@@ -175,6 +175,7 @@ export function TqDoctorDetailsPage({ doctorId, comeType, early }: TqDoctorDetai
         const details = m.detailsModel;
         // The content draws the details held before their delivery too, unseen (TqHeldContent).
         const drawn = details ?? m.heldDetails;
+        const held = details === null && drawn !== null;
         const current = currentHospital(drawn);
         const evaluations = m.list as TqDoctorEvaluateModel[];
         return (
@@ -184,7 +185,7 @@ export function TqDoctorDetailsPage({ doctorId, comeType, early }: TqDoctorDetai
               {drawn === null && m.isBusy ? (
                 <TqStateLayout type={TqStateType.loading} />
               ) : (
-                <TqHeldContent held={details === null && drawn !== null}>
+                <TqHeldContent held={held}>
                   <TqRefreshList controller={m.refreshController} header={TqWhiteClassicHeader({ offset: 20 })} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
                     <TqDoctorDetailsHeaderWidget details={drawn} onInquiry={onInquiry} onIntroduction={onIntroduction} />
                     {showsSchedule(drawn?.btnWant) ? (
@@ -192,7 +193,7 @@ export function TqDoctorDetailsPage({ doctorId, comeType, early }: TqDoctorDetai
                         <TqHomeSectionSliver title="出诊医院" dividerHeight={0} />
                         <TqDoctorVisitHosListWidget entries={drawn?.visitHosList ?? []} onTap={(entry) => m.switchHospital(entry)} />
                         <TqHomeSectionSliver title="出诊时间" />
-                        <TqDoctorDetailsArrangeWidget detailsModel={drawn} currentHosModel={current} onArrangeTap={onArrangeTap} onAppointTap={onAppointTap} loadFinished={m.loadFinished} />
+                        <TqDoctorDetailsArrangeWidget detailsModel={drawn} currentHosModel={current} onArrangeTap={onArrangeTap} onAppointTap={onAppointTap} loadFinished={m.loadFinished} held={held} />
                         <TqHomeSectionSliver
                           title="用户评价"
                           action={<span style={{ display: 'block', textAlign: 'right', fontSize: 13, color: '#FD6C6F', whiteSpace: 'nowrap' }}>{`好评率: ${drawn?.doctorInfo?.favorableRate ?? 0}%`}</span>}

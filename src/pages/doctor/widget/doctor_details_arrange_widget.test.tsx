@@ -24,8 +24,8 @@ function reply(count: number, freeAt: number): TqDoctorDetailsModel {
 const openHospital = Object.assign(new TqVisitHosListItemModel(), { flagNum: 2 });
 const cards = () => screen.getAllByTestId('tq-slot');
 
-function draw(details: TqDoctorDetailsModel) {
-  return <TqDoctorDetailsArrangeWidget detailsModel={details} currentHosModel={openHospital} onArrangeTap={() => {}} onAppointTap={() => {}} loadFinished />;
+function draw(details: TqDoctorDetailsModel, held = false) {
+  return <TqDoctorDetailsArrangeWidget detailsModel={details} currentHosModel={openHospital} onArrangeTap={() => {}} onAppointTap={() => {}} loadFinished held={held} />;
 }
 
 describe('the schedule strip at a reply', () => {
@@ -49,6 +49,14 @@ describe('the schedule strip at a reply', () => {
     expect(cards()).toHaveLength(first);
     expect(screen.queryAllByTestId('tq-advance-card')).toHaveLength(btnWant === 1 ? 1 : 0);
     await frameDrawn();
+    expect(cards()).toHaveLength(14);
+  });
+
+  it('a reply drawn held draws all its cards at once, and its delivery keeps them', () => {
+    const details = reply(14, 9);
+    const { rerender } = render(draw(details, true));
+    expect(cards()).toHaveLength(14);
+    rerender(draw(details));
     expect(cards()).toHaveLength(14);
   });
 

@@ -1,7 +1,8 @@
 // The "出诊时间" band: the slot cards in a horizontal strip and, for doctors taking advance bookings,
 // the advance card fixed at its right. The strip centres the slot that matters once per reply:
 // with an open hospital the first slot with places, otherwise the first card. A reply draws the
-// cards the strip shows at its start; the others follow once that frame is drawn.
+// cards the strip shows at its start; the others follow once that frame is drawn (a reply drawn
+// held, unseen before its delivery, draws them all at once: its delivery then only shows them).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
@@ -69,6 +70,8 @@ export interface TqDoctorDetailsArrangeWidgetProps {
   onArrangeTap: (slot: TqArrange) => void;
   onAppointTap: () => void;
   loadFinished: boolean;
+  /** The details are drawn held, unseen until their delivery. */
+  held?: boolean;
 }
 
 /** The reply's slots; an empty schedule gets the two past-day placeholders (into the reply's own empty list, once). */
@@ -83,13 +86,13 @@ export const firstDrawnSlots = 5;
 /** Beside the advance card the strip is 200 (pt) wide: its start shows two cards and the edge of a third. */
 export const firstDrawnSlotsBesideAdvance = 3;
 
-export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, onArrangeTap, onAppointTap, loadFinished }: TqDoctorDetailsArrangeWidgetProps) {
+export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, onArrangeTap, onAppointTap, loadFinished, held = false }: TqDoctorDetailsArrangeWidgetProps) {
   const [scroller] = useState(() => new TqAutoScrollController('horizontal'));
   const scrolledFor = useRef<TqDoctorDetailsModel | null>(null);
   const allSlots = slotsOf(detailsModel);
   const advance = showsAdvanceCard(detailsModel?.btnWant);
   const firstDrawn = advance ? firstDrawnSlotsBesideAdvance : firstDrawnSlots;
-  const allDrawn = useSettledFor(detailsModel, afterNextFrame, allSlots.length <= firstDrawn);
+  const allDrawn = useSettledFor(detailsModel, afterNextFrame, held || allSlots.length <= firstDrawn);
   const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawn);
   const activityName = detailsModel?.activityName ?? '';
 
