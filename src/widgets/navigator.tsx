@@ -2,14 +2,13 @@
 // routes stay mounted (hidden), so pages keep their state; the top route slides in. The browser's
 // back and the Android back button both end in `TqNavigator.handleBack`.
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, FocusEvent as ReactFocusEvent, MouseEvent, ReactElement, ReactNode } from 'react';
 import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
 import { isNativeShell, nativeApp } from '../platform/native_shell';
 import { afterThisFrame } from '../singleton/first_screen';
 import { repliesPending } from '../singleton/pending_replies';
 import { installBrowserHistory, leaveBrowserHistory, syncBrowserHistory } from './navigator/browser_history';
-import { installCoverGuard } from './navigator/cover_guard';
 import { installOneTap } from './navigator/one_tap';
 import { isOpaque, newRouteKey, routeStore } from './navigator/route_store';
 import type { TqRoute, TqRouteKind } from './navigator/route_store';
@@ -308,7 +307,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
   const layer = useRef<HTMLDivElement>(null);
   // Only the top route takes keys, focus and taps: whatever it covers (or stands over, for a
   // dialog) is inert, whatever its own elements' styles say. A covered page goes inert when it is
-  // hidden, in one restyle after the slide; until then the shield and the cover guard stand in.
+  // hidden, in one restyle after the slide; until then its shield and `guardCovered` stand in.
   // Set outside React's own attributes, so a render of the layer leaves them as they are.
   useLayoutEffect(() => {
     let el = layer.current;
@@ -318,12 +317,9 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
       else el.removeAttribute('inert');
       return undefined;
     }
-    void afterCoverSettled(routeStore.transitionMs).then(() => {
-      el?.setAttribute('inert', '');
-      el?.setAttribute('data-nav-hidden', '');
-    });
+    // Inert and covered (`aria-hidden`), it is hidden too (navigator.css).
+    void afterCoverSettled(routeStore.transitionMs).then(() => el?.setAttribute('inert', ''));
     return () => {
-      el?.removeAttribute('data-nav-hidden');
       el = null;
     };
   }, [covered, inert]);
@@ -362,8 +358,10 @@ function layerOf(key: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.tq-nav-layer[data-route-key="${key}"]`);
 }
 
-// A pushed page takes the focus (a dialog or sheet: its first control), so keyboard and screen
-// reader users go on where the new route is; when it leaves, the focus goes back to where it was.
+// A pushed route takes the focus at once (a page: its layer; a dialog or sheet: its first control),
+// so keyboard and screen reader users go on where the new route is, and no key reaches the page
+// below; when it leaves, the focus goes back to where it was. (The page below is not restyled in
+// the tap's task, so the focus forces the style of the new route alone, which its frame needs.)
 function focusInto(route: TqRoute): void {
   const layer = layerOf(route.key);
   // A route that placed the focus itself keeps it.
@@ -372,30 +370,19 @@ function focusInto(route: TqRoute): void {
   target.focus({ preventScroll: true });
 }
 
-// A pushed page takes the focus once its first frame is drawn, when its style is known: focusing
-// it at once forced the style and layout of the whole stack inside the tap's own task. A dialog
-// or sheet takes it at once. A page no longer on top by then, or a stack taken down, is left alone.
-function focusIntoWhenDrawn(route: TqRoute, mounted: () => boolean): void {
-  if (!isOpaque(route)) {
-    focusInto(route);
-    return;
-  }
-  void afterThisFrame().then(() => {
-    if (mounted() && routeStore.top() === route) focusInto(route);
-  });
+// A page being covered is inert only once it is hidden (RouteLayer). Until then its shield takes
+// its taps (navigator.css), the new page has taken the focus, and focus that would go back into the
+// covered page (Shift+Tab, a tap on the shield) is turned to the new page.
+function guardCovered(event: ReactFocusEvent): void {
+  // The top route's layer is never `aria-hidden`; a leaving one is inert already.
+  const top = routeStore.top();
+  if (top && event.target.closest('.tq-nav-layer[aria-hidden]:not([inert])')) layerOf(top.key)?.focus({ preventScroll: true });
 }
 
 function useRouteFocus(routes: readonly TqRoute[]): void {
   const lastTop = useRef<string | null>(null);
   // Per open route: the element that had the focus when it opened.
   const returnTo = useRef(new Map<string, Element | null>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     const top = routes[routes.length - 1];
     if (!top || top.key === lastTop.current) return;
@@ -406,7 +393,7 @@ function useRouteFocus(routes: readonly TqRoute[]): void {
     if (previous !== null && !returnTo.current.has(top.key) && top !== routes[0]) {
       // Newly on top. A replacement hands on the place its predecessor came from.
       returnTo.current.set(top.key, previous !== null && !open.has(previous) ? (saved ?? null) : document.activeElement);
-      focusIntoWhenDrawn(top, () => mounted.current);
+      focusInto(top);
     } else if (previous !== null && !open.has(previous)) {
       const back = saved instanceof HTMLElement && saved.isConnected && !saved.closest('[inert]') ? saved : null;
       if (back) back.focus({ preventScroll: true });
@@ -442,7 +429,6 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
   }, []);
 
   useEffect(installOneTap, []);
-  useEffect(installCoverGuard, []);
 
   // Escape closes a dialog or sheet that back may close, like the back button.
   useEffect(() => {
@@ -481,16 +467,9 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
     if (place === 'over') layers.push(layer);
     else layers.splice(Math.max(layers.length - 1, 0), 0, layer);
   }
-  // Over the covered pages, under the page that covers them: the taps that land beside a page
-  // still sliding in reach nothing (one element, where `pointer-events` on the covered page
-  // restyled all of it).
-  if (firstShown > 0) {
-    const shown = layers.findIndex((layer) => layer.key === routes[firstShown].key);
-    layers.splice(shown, 0, <div key="tq-nav-shield" className="tq-nav-shield" aria-hidden />);
-  }
   return (
     // The app's one landmark: every page, dialog and sheet is drawn inside it.
-    <main className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties}>
+    <main className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties} onFocusCapture={guardCovered}>
       {layers}
     </main>
   );

@@ -46,17 +46,4 @@ describe('useSettledFor', () => {
     expect(screen.getByTestId('probe').textContent).toBe('甲 已到');
     expect(m.asked()).toBe(0);
   });
-
-  it('stays true for the key once `already` has held, and waits again for a new key', async () => {
-    const m = moments();
-    const view = render(<Probe k="甲" when={m.when} already />);
-    view.rerender(<Probe k="甲" when={m.when} />);
-    expect(screen.getByTestId('probe').textContent).toBe('甲 已到');
-    expect(m.asked()).toBe(0);
-
-    view.rerender(<Probe k="乙" when={m.when} />);
-    expect(screen.getByTestId('probe').textContent).toBe('乙 未到');
-    await m.release(0);
-    expect(screen.getByTestId('probe').textContent).toBe('乙 已到');
-  });
 });

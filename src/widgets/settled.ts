@@ -4,16 +4,12 @@ import { useEffect, useState } from 'react';
 
 /**
  * Whether the promise `when` gives has settled since `key` was first drawn: false again for a new
- * key, and true at once once `already` has held for the key (it stays so when `already` no longer
- * holds). A settling after the component has gone, or after the key has changed, sets nothing.
+ * key, and true at once while `already` holds. A settling after the component has gone, or after
+ * the key has changed, sets nothing.
  */
 export function useSettledFor<K>(key: K, when: () => Promise<unknown>, already = false): boolean {
   const [settledFor, setSettledFor] = useState<{ key: K } | null>(null);
-  const settledForKey = settledFor !== null && settledFor.key === key;
-  // Kept during the render itself (React draws again before committing): what `already` showed
-  // must not go away with it.
-  if (already && !settledForKey) setSettledFor({ key });
-  const settled = already || settledForKey;
+  const settled = already || (settledFor !== null && settledFor.key === key);
   useEffect(() => {
     if (settled) return undefined;
     let live = true;

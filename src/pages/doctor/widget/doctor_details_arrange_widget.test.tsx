@@ -52,9 +52,10 @@ describe('the schedule strip at a reply', () => {
     expect(cards()).toHaveLength(14);
   });
 
-  it('a reply drawn held draws all its cards at once, and its delivery keeps them', () => {
+  it('a reply drawn held draws all its cards without waiting for a frame, and its delivery keeps them', async () => {
     const details = reply(14, 9);
     const { rerender } = render(draw(details, true));
+    await act(async () => {});
     expect(cards()).toHaveLength(14);
     rerender(draw(details));
     expect(cards()).toHaveLength(14);

@@ -2,7 +2,7 @@
 // the advance card fixed at its right. The strip centres the slot that matters once per reply:
 // with an open hospital the first slot with places, otherwise the first card. A reply draws the
 // cards the strip shows at its start; the others follow once that frame is drawn (a reply drawn
-// held, unseen before its delivery, draws them all at once: its delivery then only shows them).
+// held, unseen before its delivery, draws them all before it: its delivery then only shows them).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TqObjectUtil } from '../../../common/util/object_util';
 import { TqThemeUtils } from '../../../common/util/theme_util';
@@ -81,6 +81,9 @@ function slotsOf(details: TqDoctorDetailsModel | null): TqArrange[] {
   return slots;
 }
 
+// Unseen until its delivery: the held reply's later cards need not wait for a frame.
+const drawnHeld = () => Promise.resolve();
+
 /** The cards drawn with a reply: what the strip shows at its start on a phone's width. */
 export const firstDrawnSlots = 5;
 /** Beside the advance card the strip is 200 (pt) wide: its start shows two cards and the edge of a third. */
@@ -92,7 +95,7 @@ export function TqDoctorDetailsArrangeWidget({ detailsModel, currentHosModel, on
   const allSlots = slotsOf(detailsModel);
   const advance = showsAdvanceCard(detailsModel?.btnWant);
   const firstDrawn = advance ? firstDrawnSlotsBesideAdvance : firstDrawnSlots;
-  const allDrawn = useSettledFor(detailsModel, afterNextFrame, held || allSlots.length <= firstDrawn);
+  const allDrawn = useSettledFor(detailsModel, held ? drawnHeld : afterNextFrame, allSlots.length <= firstDrawn);
   const slots = allDrawn ? allSlots : allSlots.slice(0, firstDrawn);
   const activityName = detailsModel?.activityName ?? '';
 
