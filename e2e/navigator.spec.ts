@@ -87,13 +87,14 @@ test('a covered list, hidden once the page above has slid in, keeps its scroll p
   await row.click();
   const details = page.locator('[data-route="TqDoctorDetailsPage"]');
   await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(tabs).toHaveAttribute('data-nav-hidden', '');
+  await expect(tabs).toHaveAttribute('inert', '');
   await expect(tabs).toBeHidden();
   await expect(row).toBeHidden();
 
   await page.evaluate(() => history.back());
   await expect(details).toHaveCount(0);
-  await expect(tabs).not.toHaveAttribute('data-nav-hidden');
+  await expect(tabs).not.toHaveAttribute('inert');
+  await expect(tabs).toBeVisible();
   await expect(row).toBeVisible();
   expect(await box.evaluate((el) => el.scrollTop)).toBe(scrolled);
   expect((await row.boundingBox())?.y).toBe(rowTop);

@@ -446,7 +446,8 @@ describe('transitions', () => {
 });
 
 describe('hiding a covered page', () => {
-  const hidden = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!.hasAttribute('data-nav-hidden');
+  // Hidden by the style sheet once covered and inert.
+  const hidden = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!.matches('[aria-hidden][inert]:not(.tq-nav-leaving, .tq-nav-replaced)');
   const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   /** A reply on its way; the answer hands it over. */
   const pendingReply = () => {
@@ -513,18 +514,21 @@ describe('focus and inert layers', () => {
   }
   const layer = (name: string) => document.querySelector(`.tq-nav-layer[data-route="${name}"]`)!;
 
-  const frameDrawn = () => act(() => vi.advanceTimersByTimeAsync(32));
-
-  it('a pushed page takes the focus once its first frame is drawn, the page below is inert at once, and a pop gives the focus back', async () => {
+  it('a pushed page takes the focus at once, the page below is inert once it slid in, and a pop gives the focus back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    mount(<Opener />);
+    render(<TqNavigatorHost home={<Opener />} transitionMs={300} />);
     const opener = screen.getByRole('button', { name: '打开' });
     act(() => opener.focus());
     act(() => opener.click());
-    expect(layer('/').hasAttribute('inert')).toBe(true);
-    expect(document.activeElement).not.toBe(layer('TqPageA'));
-    await frameDrawn();
     expect(document.activeElement).toBe(layer('TqPageA'));
+    // While the new page slides in the page below is not inert yet: focus that would go back into
+    // it (Shift+Tab, a tap on its shield) is turned to the new page.
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(layer('TqPageA'));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(layer('/').hasAttribute('inert')).toBe(true);
 
     await act(() => TqNavigator.handleBack());
     await act(() => vi.advanceTimersByTimeAsync(300));
@@ -532,28 +536,12 @@ describe('focus and inert layers', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('a stack taken down before its pushed page\'s first frame moves no focus once the frame comes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    const { unmount } = mount(<Opener />);
-    act(() => screen.getByRole('button', { name: '打开' }).click());
-    unmount();
-    // As when the page itself has gone (a test's teardown): its document is no longer there.
-    vi.stubGlobal('document', undefined);
-    try {
-      await vi.advanceTimersByTimeAsync(32);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('a dialog opened over a page before the page\'s first frame keeps the focus on its control', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  it('a dialog opened over a page just pushed takes the focus on its control', () => {
     mount();
     nav(() => TqNavigator.push(root, <PageA />));
     nav(() => {
       TqNavigator.showModal(root, () => <button type="button">确定</button>, { kind: 'dialog', label: '提示' });
     });
-    await frameDrawn();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
   });
 

@@ -2,7 +2,7 @@
 // routes stay mounted (hidden), so pages keep their state; the top route slides in. The browser's
 // back and the Android back button both end in `TqNavigator.handleBack`.
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, FocusEvent as ReactFocusEvent, MouseEvent, ReactElement, ReactNode } from 'react';
 import { TqNavigatorObserver } from '../common/util/navigator_observer';
 import type { TqRouteObserver } from '../common/util/navigator_observer';
 import { isNativeShell, nativeApp } from '../platform/native_shell';
@@ -291,11 +291,10 @@ async function afterCoverSettled(slideMs: number): Promise<void> {
   }
 }
 
-function layerClass(route: TqRoute, covered: boolean, leaving: Leaving): string {
+function layerClass(route: TqRoute, leaving: Leaving): string {
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const classes = ['tq-nav-layer', modal ? `tq-nav-barrier tq-nav-${route.kind}` : 'tq-nav-page'];
   if (!modal && animated.has(route)) classes.push(route.kind === 'page' ? 'tq-nav-enter-right' : 'tq-nav-enter-up');
-  if (covered) classes.push('tq-nav-covered');
   // A popped route animates out; a replaced one just waits beneath its successor.
   if (leaving === 'over') classes.push('tq-nav-leaving');
   if (leaving === 'under') classes.push('tq-nav-replaced');
@@ -307,23 +306,23 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
   const modal = route.kind === 'dialog' || route.kind === 'sheet';
   const layer = useRef<HTMLDivElement>(null);
   // Only the top route takes keys, focus and taps: whatever it covers (or stands over, for a
-  // dialog) is inert, whatever its own elements' styles say.
+  // dialog) is inert, whatever its own elements' styles say. A covered page goes inert when it is
+  // hidden, in one restyle after the slide; until then its shield and `guardCovered` stand in.
+  // Set outside React's own attributes, so a render of the layer leaves them as they are.
   useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    if (inert) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
-  }, [inert]);
-  // Set outside React's own attributes, so a render of the layer leaves it as it is.
-  useLayoutEffect(() => {
-    let el = covered ? layer.current : null;
+    let el = layer.current;
     if (!el) return undefined;
-    void afterCoverSettled(routeStore.transitionMs).then(() => el?.setAttribute('data-nav-hidden', ''));
+    if (!inert || !covered) {
+      if (inert) el.setAttribute('inert', '');
+      else el.removeAttribute('inert');
+      return undefined;
+    }
+    // Inert and covered (`aria-hidden`), it is hidden too (navigator.css).
+    void afterCoverSettled(routeStore.transitionMs).then(() => el?.setAttribute('inert', ''));
     return () => {
-      el?.removeAttribute('data-nav-hidden');
       el = null;
     };
-  }, [covered]);
+  }, [covered, inert]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     // The second tap of a double tap that opened a sheet lands on its barrier: it must not close it.
     if (event.detail > 1) return;
@@ -332,7 +331,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, leaving }: 
   return (
     <div
       ref={layer}
-      className={layerClass(route, covered, leaving)}
+      className={layerClass(route, leaving)}
       data-route={route.name ?? route.kind}
       data-route-key={route.key}
       tabIndex={-1}
@@ -359,8 +358,10 @@ function layerOf(key: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.tq-nav-layer[data-route-key="${key}"]`);
 }
 
-// A pushed page takes the focus (a dialog or sheet: its first control), so keyboard and screen
-// reader users go on where the new route is; when it leaves, the focus goes back to where it was.
+// A pushed route takes the focus at once (a page: its layer; a dialog or sheet: its first control),
+// so keyboard and screen reader users go on where the new route is, and no key reaches the page
+// below; when it leaves, the focus goes back to where it was. (The page below is not restyled in
+// the tap's task, so the focus forces the style of the new route alone, which its frame needs.)
 function focusInto(route: TqRoute): void {
   const layer = layerOf(route.key);
   // A route that placed the focus itself keeps it.
@@ -369,30 +370,19 @@ function focusInto(route: TqRoute): void {
   target.focus({ preventScroll: true });
 }
 
-// A pushed page takes the focus once its first frame is drawn, when its style is known: focusing
-// it at once forced the style and layout of the whole stack inside the tap's own task. A dialog
-// or sheet takes it at once. A page no longer on top by then, or a stack taken down, is left alone.
-function focusIntoWhenDrawn(route: TqRoute, mounted: () => boolean): void {
-  if (!isOpaque(route)) {
-    focusInto(route);
-    return;
-  }
-  void afterThisFrame().then(() => {
-    if (mounted() && routeStore.top() === route) focusInto(route);
-  });
+// A page being covered is inert only once it is hidden (RouteLayer). Until then its shield takes
+// its taps (navigator.css), the new page has taken the focus, and focus that would go back into the
+// covered page (Shift+Tab, a tap on the shield) is turned to the new page.
+function guardCovered(event: ReactFocusEvent): void {
+  // The top route's layer is never `aria-hidden`; a leaving one is inert already.
+  const top = routeStore.top();
+  if (top && event.target.closest('.tq-nav-layer[aria-hidden]:not([inert])')) layerOf(top.key)?.focus({ preventScroll: true });
 }
 
 function useRouteFocus(routes: readonly TqRoute[]): void {
   const lastTop = useRef<string | null>(null);
   // Per open route: the element that had the focus when it opened.
   const returnTo = useRef(new Map<string, Element | null>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     const top = routes[routes.length - 1];
     if (!top || top.key === lastTop.current) return;
@@ -403,7 +393,7 @@ function useRouteFocus(routes: readonly TqRoute[]): void {
     if (previous !== null && !returnTo.current.has(top.key) && top !== routes[0]) {
       // Newly on top. A replacement hands on the place its predecessor came from.
       returnTo.current.set(top.key, previous !== null && !open.has(previous) ? (saved ?? null) : document.activeElement);
-      focusIntoWhenDrawn(top, () => mounted.current);
+      focusInto(top);
     } else if (previous !== null && !open.has(previous)) {
       const back = saved instanceof HTMLElement && saved.isConnected && !saved.closest('[inert]') ? saved : null;
       if (back) back.focus({ preventScroll: true });
@@ -479,7 +469,7 @@ export function TqNavigatorHost({ home, observers = [], transitionMs = defaultTr
   }
   return (
     // The app's one landmark: every page, dialog and sheet is drawn inside it.
-    <main className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties}>
+    <main className="tq-nav-host" style={{ '--tq-nav-ms': `${transitionMs}ms` } as CSSProperties} onFocusCapture={guardCovered}>
       {layers}
     </main>
   );
