@@ -219,3 +219,18 @@ test('Tab reaches every row of the home list, also those not drawn yet', async (
   await expect(tabBar).toBeFocused();
   expect(reached.size).toBe(total);
 });
+
+test('a page opened by Enter takes the focus at once; Shift+Tab while it slides in stays out of the page below', async ({ page }) => {
+  await startApp(page);
+  await page.getByRole('tab', { name: '医生' }).click();
+  const row = page.locator('.tq-tabs__page:not([hidden])').getByTestId('tq-doctor-row').first();
+  await expect(row).toBeVisible();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Shift+Tab');
+  const details = page.locator('[data-route="TqDoctorDetailsPage"]');
+  await expect(details).toBeAttached();
+  // The focus never lands in a covered page, inert yet or not.
+  expect(await page.evaluate(() => document.activeElement?.closest('.tq-nav-layer[aria-hidden="true"]') ?? null)).toBeNull();
+  await expect.poll(() => details.evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+});
