@@ -81,7 +81,9 @@ export async function appTaps(browser, appUrl, { around = asIs, rate = 4 } = {})
 
     await freeSlot.waitFor();
     await settle(page);
-    await armTap(page, { submit: { css: 'button', text: '马上抢约' } });
+    // The form's own buttons: a search of every button of the pages below would be the watcher's
+    // cost in each frame, not the app's.
+    await armTap(page, { submit: { css: '[data-route="TqRegisterNormalPage"] button', text: '马上抢约' } });
     const form = await around('form', cdp, async () => {
       await freeSlot.tap();
       return armedResult(cdp, '马上抢约');

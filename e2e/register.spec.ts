@@ -114,8 +114,8 @@ test('while the details load only "加载中..." is seen and reached; a failed l
   await failEndpoint('order/doctorInfo', { kind: 'delay', ms: 2500 });
   await free.click();
   await expect(form.getByText('加载中...')).toBeVisible();
-  // The patient form is already built under the placeholder, yet neither seen, named nor reached.
-  await expect(form.locator('textarea').first()).toBeAttached();
+  // Nothing of the form is there to be seen, named or reached until the details come.
+  await expect(form.locator('textarea')).toHaveCount(0);
   await expect(form.getByRole('textbox')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '马上抢约' })).toHaveCount(0);
   for (let i = 0; i < 4; i++) {

@@ -116,23 +116,41 @@ function pageWatch() {
     const element = find(target);
     return element !== null && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop(element);
   };
-  /** When each target was drawn; `started()` gates the search (e.g. until the tap). */
+  /**
+   * When each target was drawn; `started()` gates the search (e.g. until the tap). The page is looked
+   * at in the frame after each change of its DOM, and then at every frame while a target is in it
+   * but not yet shown (hidden, covered, sliding in): a watcher that ran script at every frame would
+   * keep the page producing frames (style, layers) it would not produce by itself.
+   */
   const watch = (targets, started = () => true) => {
     const ready = {};
     const names = Object.keys(targets);
     return new Promise((resolve) => {
+      let looking = false;
+      const look = () => {
+        if (looking) return;
+        looking = true;
+        requestAnimationFrame(frame);
+      };
+      const changes = new MutationObserver(look);
       const frame = () => {
-        const seen = started() ? names.filter((name) => !(name in ready) && shown(targets[name])) : [];
+        looking = false;
+        const left = names.filter((name) => !(name in ready));
+        const seen = started() ? left.filter((name) => shown(targets[name])) : [];
         if (seen.length > 0) {
           requestAnimationFrame(() => {
             const at = performance.now();
             for (const name of seen) ready[name] ??= at;
-            if (Object.keys(ready).length === names.length) resolve(ready);
+            if (Object.keys(ready).length === names.length) {
+              changes.disconnect();
+              resolve(ready);
+            }
           });
         }
-        if (Object.keys(ready).length + seen.length < names.length) requestAnimationFrame(frame);
+        if (left.some((name) => !seen.includes(name) && find(targets[name]) !== null)) look();
       };
-      requestAnimationFrame(frame);
+      changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      look();
     });
   };
   window.__bench = {

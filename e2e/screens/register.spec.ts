@@ -105,6 +105,9 @@ test('the overseas doctor\'s form', async ({ page }) => {
   await expect.poll(() => form.evaluate((layer) => layer.getAnimations().length)).toBe(0);
   slidIn();
   await expect(page.getByText('擅长领域:')).toBeVisible();
-  await expectScreen(page, 'register_oversea');
+  // Its form's labels stand half a device pixel off the grid (y 289.75) and come out a device
+  // pixel row higher or lower from run to run (with the machine's load), with the same layout and
+  // nothing else changed: 738 pixels, always the same ones.
+  await expectScreen(page, 'register_oversea', { maxDiffPixels: 1200 });
   await expectAccessible(page);
 });

@@ -19,6 +19,8 @@ export interface ScreenOptions {
   fullPage?: boolean;
   /** The screen is of a loading view itself: it is not waited out. */
   loading?: boolean;
+  /** Device pixels allowed to differ (none by default): for a text row that rasters a pixel apart. */
+  maxDiffPixels?: number;
 }
 
 /** Compares the page as it is now with its baseline `<name>.png`. */
@@ -92,6 +94,7 @@ export async function expectScreen(page: Page, name: string, options: ScreenOpti
     caret: 'hide',
     stylePath: unstableStyle,
     fullPage: options.fullPage,
+    maxDiffPixels: options.maxDiffPixels,
   });
   await page.evaluate(() => (window as unknown as { __tqUnstable?: MutationObserver }).__tqUnstable?.disconnect());
 }

@@ -83,71 +83,54 @@ describe('registration pages', () => {
   });
 
   describe('the patient form while the details load', () => {
-    /** The normal page open with its details held back; the patients answer at once. */
-    async function openHeld() {
-      const held = deferred<TqRegisterOrderDetailsModel>();
-      const asked = vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation(() => held.promise);
-      reply(TqRegisterService.kPatient, patients);
-      render(<TqNavigatorHost home={<div>医生</div>} />);
-      act(() => TqNavigator.push({ routeKey: null }, normal()));
-      // Built a frame after the page, out of sight: no "马上抢约", no tips yet.
-      const name = await waitFor(() => {
-        const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="姓名"]');
-        expect(field?.closest('.tq-register-content--waiting')).toBeTruthy();
-        return field!;
-      });
-      expect(screen.queryByText('马上抢约')).toBeNull();
-      expect(screen.queryByText('含挂号费')).toBeNull();
-      return { held, asked, name };
-    }
+    const nameField = () => document.querySelector<HTMLTextAreaElement>('textarea[aria-label="姓名"]');
 
-    it('is built before the details come and kept, not built again, when they do', async () => {
-      const { held, name } = await openHeld();
-      await act(async () => held.resolve(TqRegisterOrderDetailsModel.fromJson(details)));
-      await screen.findByText('马上抢约');
-      expect(screen.getByLabelText('姓名')).toBe(name);
-      expect(name.closest('.tq-register-content--waiting')).toBeNull();
-      expect(screen.getByText('含挂号费')).toBeTruthy();
-      expect(screen.getByRole('button', { name: '选择就诊人' })).toBeTruthy();
-    });
-
-    it('read but held before their delivery, the details and the form are drawn in place unseen under the loading view; the delivery shows them', async () => {
+    it('is not built before the replies are read; read but held before their delivery, the details and the form are drawn in place unseen under the loading view; the delivery shows them', async () => {
       const delivered = deferred<TqRegisterOrderDetailsModel>();
-      const read = TqRegisterOrderDetailsModel.fromJson(details);
-      vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation((_request, onRead) => (onRead?.(read), delivered.promise));
+      const read = deferred<void>();
+      const model = TqRegisterOrderDetailsModel.fromJson(details);
+      vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation((_request, onRead) => {
+        void read.promise.then(() => onRead?.(model));
+        return delivered.promise;
+      });
       reply(TqRegisterService.kPatient, patients);
       render(<TqNavigatorHost home={<div>医生</div>} />);
       act(() => TqNavigator.push({ routeKey: null }, normal()));
+      await screen.findByText('加载中...');
+      expect(nameField()).toBeNull();
+
+      await act(async () => read.resolve());
       const tips = await waitFor(() => {
         const text = screen.getByText('含挂号费');
         expect(text.closest('[data-held]')?.getAttribute('aria-hidden')).toBe('true');
         return text;
       });
-      const name = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="姓名"]')!;
+      const name = nameField()!;
       expect(name.closest('[data-held]')).toBeTruthy();
-      expect(name.closest('.tq-register-content--waiting')).toBeNull();
       expect(screen.getByText('加载中...')).toBeTruthy();
       expect(screen.queryByText('马上抢约')).toBeNull();
       expect(screen.queryByRole('textbox', { name: '姓名' })).toBeNull();
 
-      await act(async () => delivered.resolve(read));
+      await act(async () => delivered.resolve(model));
       await screen.findByText('马上抢约');
       expect(document.querySelector('[data-held]')).toBeNull();
       expect(screen.queryByText('加载中...')).toBeNull();
       expect([screen.getByText('含挂号费'), screen.getByLabelText('姓名')]).toEqual([tips, name]);
     });
 
-    it('stays out of sight under the error view; "重试" shows that same form', async () => {
-      const { held, asked, name } = await openHeld();
-      await act(async () => held.reject(new Error('号源已变更')));
+    it('has no form under the error view; "重试" draws it', async () => {
+      const asked = vi.spyOn(TqRegisterService, 'getRegisterOrderDetails').mockImplementation(() => Promise.reject(new Error('号源已变更')));
+      reply(TqRegisterService.kPatient, patients);
+      render(<TqNavigatorHost home={<div>医生</div>} />);
+      act(() => TqNavigator.push({ routeKey: null }, normal()));
       const retry = await screen.findByRole('button', { name: '重试' });
-      expect(name.isConnected && name.closest('.tq-register-content--waiting')).toBeTruthy();
+      expect(nameField()).toBeNull();
       expect(screen.queryByText('马上抢约')).toBeNull();
 
       asked.mockImplementation(() => Promise.resolve(TqRegisterOrderDetailsModel.fromJson(details)));
       fireEvent.click(retry);
       await screen.findByText('马上抢约');
-      expect(screen.getByLabelText('姓名')).toBe(name);
+      expect(screen.getByRole('textbox', { name: '姓名' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     });
   });
