@@ -112,10 +112,7 @@ function pageWatch() {
     const hit = document.elementFromPoint(x, y);
     return box.width > 0 && box.height > 0 && hit !== null && (element === hit || element.contains(hit));
   };
-  const shown = (target) => {
-    const element = find(target);
-    return element !== null && element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop(element);
-  };
+  const shown = (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop(element);
   /**
    * When each target was drawn; `started()` gates the search (e.g. until the tap). The page is looked
    * at in the frame after each change of its DOM, and then at every frame while a target is in it
@@ -135,8 +132,8 @@ function pageWatch() {
       const changes = new MutationObserver(look);
       const frame = () => {
         looking = false;
-        const left = names.filter((name) => !(name in ready));
-        const seen = started() ? left.filter((name) => shown(targets[name])) : [];
+        const found = names.filter((name) => !(name in ready)).map((name) => [name, find(targets[name])]);
+        const seen = started() ? found.filter(([, element]) => element !== null && shown(element)).map(([name]) => name) : [];
         if (seen.length > 0) {
           requestAnimationFrame(() => {
             const at = performance.now();
@@ -147,7 +144,7 @@ function pageWatch() {
             }
           });
         }
-        if (left.some((name) => !seen.includes(name) && find(targets[name]) !== null)) look();
+        if (found.some(([name, element]) => element !== null && !seen.includes(name))) look();
       };
       changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       look();
