@@ -116,8 +116,8 @@ function pageWatch() {
   /**
    * When each target was drawn; `started()` gates the search (e.g. until the tap). The page is looked
    * at in the frame after each change of its DOM, and then at every frame while a target is in it
-   * but not yet shown (hidden, covered, sliding in): a watcher that ran script at every frame would
-   * keep the page producing frames (style, layers) it would not produce by itself.
+   * but not yet shown (hidden, covered, sliding in): a search of the whole page at every frame cost
+   * the larger page more, in the frames the figures time.
    */
   const watch = (targets, started = () => true) => {
     const ready = {};
