@@ -17,8 +17,6 @@ export interface ScreenOptions {
   mask?: (Locator | RegExp)[];
   /** The whole scroll height rather than the 375 x 667 viewport. */
   fullPage?: boolean;
-  /** The screen is of a loading view itself: it is not waited out. */
-  loading?: boolean;
   /** Device pixels allowed to differ (none by default): for a text row that rasters a pixel apart. */
   maxDiffPixels?: number;
 }
@@ -26,7 +24,7 @@ export interface ScreenOptions {
 /** Compares the page as it is now with its baseline `<name>.png`. */
 export async function expectScreen(page: Page, name: string, options: ScreenOptions = {}): Promise<void> {
   // A reply slowed by a busy machine leaves its loading view on screen: the picture waits for it.
-  if (options.loading !== true) await expect(page.locator('.tq-state__busy-text').filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('.tq-state__busy-text').filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
   // Fonts and pictures settle before the picture is taken, so a slow file is no false difference.
   // A lazy picture far off the screen never loads: it is not waited for.
   await page.evaluate(async () => {
